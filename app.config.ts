@@ -1,0 +1,34 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment at build time; see .env.example.
+const setting = (key: string): string => process.env[key] ?? '';
+
+const config: ExpoConfig = {
+  name: process.env.APP_EXECUTABLE_NAME || 'Velmora',
+  slug: 'velmora',
+  scheme: 'velmora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.velmora.customer', supportsTablet: false },
+  android: { package: 'com.velmora.customer' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-font', 'expo-status-bar'],
+  extra: {
+    API_HOST: setting('API_HOST'),
+    API_URL: setting('API_URL'),
+    STORE_GROUP_ID: setting('STORE_GROUP_ID'),
+    APP_VARIANT: setting('APP_VARIANT'),
+    LINKING_URL: setting('LINKING_URL'),
+    HEAP_APP_ID: setting('HEAP_APP_ID'),
+    APP_INSIGHTS_KEY: setting('APP_INSIGHTS_KEY'),
+    APP_EXECUTABLE_NAME: setting('APP_EXECUTABLE_NAME'),
+    GOOGLE_MAPS_API_KEY: setting('GOOGLE_MAPS_API_KEY'),
+    MAPBOX_API_KEY: setting('MAPBOX_API_KEY'),
+    GEOCODING_URL: setting('GEOCODING_URL'),
+    PLACE_SEARCH_URL: setting('PLACE_SEARCH_URL'),
+    CRASH_REPORTING_DSN: setting('CRASH_REPORTING_DSN'),
+  },
+};
+
+export default config;

@@ -1,0 +1,20 @@
+#!/usr/bin/env bash
+# Every check, in order; the first failure fails the run.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
+
+step() { printf '\n==> %s\n' "$*"; }
+
+step 'type check'
+npx tsc --noEmit
+
+step 'lint'
+npx eslint . --max-warnings=0
+npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
+
+step 'unit and component tests'
+npx jest --ci
+
+step 'web export and browser tests'
+node e2e/run.mjs
