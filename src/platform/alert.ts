@@ -1,0 +1,21 @@
+// The one place allowed to use the native alert; everything else calls showAlert.
+// eslint-disable-next-line no-restricted-imports
+import { Alert } from 'react-native';
+
+import type { AlertButton, AlertOptions } from './alert.types';
+
+export type { AlertButton, AlertOptions } from './alert.types';
+
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
+  Alert.alert(title, message, buttons, options);
+}
+
+/** Native alerts are drawn by the platform; nothing to render. */
+export function AlertHost(): null {
+  return null;
+}

@@ -1,0 +1,205 @@
+import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton, AlertOptions } from './alert.types';
+
+export type { AlertButton, AlertOptions } from './alert.types';
+
+// react-native-web's Alert.alert does nothing, so alerts are drawn in the page by AlertHost.
+// Alerts raised while one is open wait their turn, as they do on a phone.
+
+type PendingAlert = {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  options?: AlertOptions;
+};
+
+let nextId = 1;
+let queue: PendingAlert[] = [];
+const listeners = new Set<() => void>();
+
+function emit(): void {
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function getCurrent(): PendingAlert | null {
+  return queue[0] ?? null;
+}
+
+function close(id: number): void {
+  queue = queue.filter((alert) => alert.id !== id);
+  emit();
+}
+
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
+  const given = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  queue = [...queue, { id: nextId++, title, message, buttons: given, options }];
+  emit();
+}
+
+/** Drops every waiting alert; for tests. */
+export function resetAlerts(): void {
+  queue = [];
+  emit();
+}
+
+export function AlertHost() {
+  const current = useSyncExternalStore(subscribe, getCurrent, getCurrent);
+  if (!current) {
+    return null;
+  }
+  return <AlertDialog key={current.id} alert={current} />;
+}
+
+function AlertDialog({ alert }: { alert: PendingAlert }) {
+  const baseId = useId();
+  const titleId = `${baseId}-title`;
+  const messageId = `${baseId}-message`;
+  const preferredRef = useRef<View>(null);
+  const preferredIndex = pickPreferred(alert.buttons);
+
+  useEffect(() => {
+    preferredRef.current?.focus?.();
+  }, []);
+
+  const press = (button: AlertButton) => {
+    // Closed first, so an alert raised by the handler queues behind nothing stale.
+    close(alert.id);
+    button.onPress?.();
+  };
+
+  const requestClose = () => {
+    if (!alert.options?.cancelable) {
+      return;
+    }
+    close(alert.id);
+    alert.options.onDismiss?.();
+  };
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={requestClose}>
+      <View style={styles.backdrop}>
+        <View
+          accessible
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={titleId}
+          aria-describedby={alert.message ? messageId : undefined}
+          accessibilityLabel={alert.title}
+          style={styles.card}
+        >
+          <Text nativeID={titleId} role="heading" style={styles.title}>
+            {alert.title}
+          </Text>
+          {alert.message ? (
+            <Text nativeID={messageId} style={styles.message}>
+              {alert.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text ?? ''}`}
+                ref={index === preferredIndex ? preferredRef : undefined}
+                role="button"
+                accessibilityRole="button"
+                accessibilityLabel={button.text ?? ''}
+                onPress={() => press(button)}
+                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text ?? ''}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function pickPreferred(buttons: AlertButton[]): number {
+  const preferred = buttons.findIndex((button) => button.isPreferred);
+  if (preferred >= 0) {
+    return preferred;
+  }
+  const notCancel = buttons.findIndex((button) => button.style !== 'cancel');
+  return notCancel >= 0 ? notCancel : 0;
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    paddingTop: 20,
+    overflow: 'hidden',
+  },
+  title: {
+    fontSize: 17,
+    fontWeight: '600',
+    color: '#000',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+  },
+  message: {
+    fontSize: 14,
+    color: '#333333',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    marginTop: 8,
+  },
+  buttons: {
+    marginTop: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d9dce7',
+  },
+  button: {
+    paddingVertical: 12,
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d9dce7',
+  },
+  buttonPressed: {
+    backgroundColor: '#F3F3F3',
+  },
+  buttonText: {
+    fontSize: 16,
+    color: '#DB2526',
+  },
+  cancelText: {
+    fontWeight: '600',
+  },
+  destructiveText: {
+    color: '#FF0000',
+  },
+});
