@@ -1,0 +1,81 @@
+import * as types from './actionTypes';
+import { ACTION_TYPES } from './actionTypes';
+
+const PREFIXED: [string, string[]][] = [
+  [
+    'AUTH/',
+    [
+      'LOGIN',
+      'LOGIN_SUCCESS',
+      'LOGIN_FAILURE',
+      'UPDATE_PASSWORD',
+      'UPDATE_PASSWORD_SUCCESS',
+      'UPDATE_PASSWORD_FAILURE',
+      'UPDATE_PASSWORD_DISMISSED',
+      'SET_BIOMETRIC_AUTH',
+      'SET_BIOMETRIC_AUTH_SETUP',
+      'SET_BIOMETRIC_AUTH_CONSENT',
+    ],
+  ],
+  ['WaitList/', ['GET_WAIT_LIST', 'GET_WAIT_LIST_SUCCESS', 'GET_WAIT_LIST_ERROR']],
+  [
+    'MapSearch/',
+    [
+      'SHOW_SEARCH_RESULTS',
+      'DISMISS_SEARCH_RESULTS',
+      'CHANGE_SEARCH_RESULTS',
+      'SELECT_SEARCH_RESULT',
+      'CENTER_MAP_COORDS',
+    ],
+  ],
+  [
+    'Geofencing/',
+    [
+      'IN_RANGE',
+      'SUBSCRIBE',
+      'UNSUBSCRIBE',
+      'SET_DISCLAIMER_DATE',
+      'SHOULD_OPEN_BACKGROUND_LOCATION_ALERT',
+      'DISABLE_BACKGROUND_LOCATION_ALERT',
+      'ENABLE_BACKGROUND_LOCATION_ALERT',
+    ],
+  ],
+];
+
+describe('action types', () => {
+  const entries = Object.entries(ACTION_TYPES);
+
+  it('holds 135 constants with distinct values, all exported by name', () => {
+    expect(entries).toHaveLength(135);
+    expect(new Set(Object.values(ACTION_TYPES)).size).toBe(135);
+    for (const [name, value] of entries) {
+      expect((types as Record<string, unknown>)[name]).toBe(value);
+    }
+  });
+
+  it.each(PREFIXED)('prefixes the %s family with its prefix and the name', (prefix, names) => {
+    for (const name of names) {
+      expect(ACTION_TYPES[name as keyof typeof ACTION_TYPES]).toBe(prefix + name);
+    }
+  });
+
+  it.each([
+    ['GEOFENCING_DECLINE', 'Geofencing/DECLINE'],
+    ['GEOFENCING_SUBSCRIBE_SUCCESSFUL', 'Geofencing/SUBSCRIBE_SUCCESSFUL'],
+    ['CHECKIN_SUCCESS', 'CHECKIN_SUCCESS'],
+    ['LOGOUT', 'LOGOUT'],
+    ['START_SELF_CHECKOUT', 'Checkout/START_SELF_CHECKOUT'],
+    ['SET_TIPS_SUCCESS', 'Checkout/SET_TIPS_SUCCESS'],
+  ])('%s is %s', (name, value) => {
+    expect(ACTION_TYPES[name as keyof typeof ACTION_TYPES]).toBe(value);
+  });
+
+  it('gives every other constant its bare name and uses only the known prefixes', () => {
+    const checkout = entries.filter(([, v]) => v.startsWith('Checkout/'));
+    expect(checkout).toHaveLength(34);
+    for (const [name, value] of entries) {
+      if (!value.includes('/')) expect(value).toBe(name);
+      else expect(value).toMatch(/^(AUTH|Checkout|WaitList|MapSearch|Geofencing)\/[A-Z_]+$/);
+    }
+  });
+});
