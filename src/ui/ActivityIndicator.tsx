@@ -1,0 +1,30 @@
+import { ActivityIndicator as Spinner, StyleSheet, View } from 'react-native';
+
+import { Colors } from './colors';
+
+/** Full-cover translucent spinner; it takes the touches meant for the views beneath. */
+export function ActivityIndicatorComponent() {
+  return (
+    <View style={styles.overlay} pointerEvents="auto" onStartShouldSetResponder={() => true}>
+      <Spinner size={40} color={Colors.white} />
+    </View>
+  );
+}
+
+export const ActivityIndicator = ActivityIndicatorComponent;
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.thirdGray,
+    opacity: 0.5,
+  },
+});
+
+export default ActivityIndicatorComponent;

@@ -1,0 +1,25 @@
+export const Colors = {
+  black: '#000',
+  checkoutDefaultBackground: '#F6F7FA',
+  colorSuccess: '#41ad49',
+  fifthGray: '#AAAAAA',
+  forthGray: '#B4B4B4',
+  friarGray: '#757574',
+  gray40: '#666666',
+  primary: '#DB2526',
+  primaryDark: '#00072F',
+  primaryDisabled: '#e9797a',
+  primaryGray: '#758094',
+  red: '#FF0000',
+  scarpaFlow: '#545458',
+  secondaryDark: '#272727',
+  secondaryGray: '#F3F3F3',
+  subtleGrey: '#d9dce7',
+  thirdDark: '#333333',
+  thirdGray: '#9B9B9B',
+  titleGray: '#B4B4B4',
+  transparent: 'transparent',
+  white: '#fff',
+} as const;
+
+export type ColorName = keyof typeof Colors;
