@@ -1,0 +1,117 @@
+// Shared setup for the browser tests: Chromium from PATH, a phone-sized page, the simulator's hooks.
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const SIM_URL = process.env.SIM_URL ?? 'http://127.0.0.1:4010';
+export const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:8081';
+
+export const US_START = { latitude: 30.261528910665536, longitude: -97.74772103466947 };
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: any;
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    'No Chromium on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+let browser: Browser | undefined;
+
+async function getBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export interface AppSession {
+  context: BrowserContext;
+  page: Page;
+  pageErrors: string[];
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  /** null: location access denied. */
+  geolocation?: { latitude: number; longitude: number } | null;
+  path?: string;
+}
+
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
+  const b = await getBrowser();
+  const geolocation = options.geolocation === undefined ? US_START : options.geolocation;
+  const context = await b.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
+  });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  await page.goto(APP_URL + (options.path ?? '/'));
+  return { context, page, pageErrors, close: () => context.close() };
+}
+
+async function simFetch(path: string, init?: RequestInit): Promise<any> {
+  const res = await fetch(SIM_URL + path, {
+    ...init,
+    headers: { 'Content-Type': 'application/json', ...(init?.headers ?? {}) },
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${path}: HTTP ${res.status} ${text}`);
+  return text ? JSON.parse(text) : undefined;
+}
+
+export const sim = {
+  reset: () => simFetch('/__sim/reset', { method: 'POST' }),
+  post: (path: string, body: unknown) =>
+    simFetch(path, { method: 'POST', body: JSON.stringify(body) }),
+  async requests(pathPart?: string): Promise<LoggedRequest[]> {
+    const all: LoggedRequest[] = await simFetch('/__sim/requests');
+    const list = Array.isArray(all) ? all : ((all as any).requests ?? []);
+    return pathPart ? list.filter((r: LoggedRequest) => r.path.includes(pathPart)) : list;
+  },
+};
+
+/** Polls until the simulator has logged a request whose path contains pathPart. */
+export async function waitForRequest(
+  pathPart: string,
+  timeoutMs = 10000,
+): Promise<LoggedRequest[]> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const found = await sim.requests(pathPart);
+    if (found.length) return found;
+    if (Date.now() > end) throw new Error(`No request to ${pathPart} within ${timeoutMs} ms`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}

@@ -1,0 +1,29 @@
+// Browser tests: the simulator and the exported web build on free ports, then every e2e/*.test.ts.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+
+import { buildSettingsFor, exportWeb, serveWeb, startSimulator } from '../scripts/stack.mjs';
+
+const sim = await startSimulator({ port: 0 });
+let status = 1;
+try {
+  exportWeb(buildSettingsFor(sim.url));
+  const web = await serveWeb({ port: 0 });
+  try {
+    const only = process.argv.slice(2);
+    const files = (only.length ? only : readdirSync('e2e').filter((f) => f.endsWith('.test.ts')))
+      .map((f) => (f.startsWith('e2e/') ? f : `e2e/${f}`))
+      .sort();
+    const run = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+      { stdio: 'inherit', env: { ...process.env, SIM_URL: sim.url, APP_URL: web.url } },
+    );
+    status = run.status ?? 1;
+  } finally {
+    web.close();
+  }
+} finally {
+  sim.stop();
+}
+process.exit(status);

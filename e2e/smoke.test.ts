@@ -1,0 +1,18 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, test } from 'node:test';
+
+import { closeBrowser, openApp, sim } from './harness';
+
+beforeEach(() => sim.reset());
+after(closeBrowser);
+
+test('the app loads in a phone-sized window with no page error', async () => {
+  const app = await openApp();
+  try {
+    await app.page.waitForSelector('#root *', { timeout: 30000 });
+    await app.page.waitForTimeout(1500);
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
