@@ -1,0 +1,110 @@
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { track } from './telemetry';
+
+type Params = Record<string, unknown> | undefined;
+
+/** Anything with a `current` navigator, such as the ref made by `createNavigationContainerRef`. */
+export interface NavigatorReference {
+  current: NavigatorLike | null;
+}
+
+/** The part of the container's navigator that the service uses. */
+export interface NavigatorLike {
+  navigate(...args: [string, object | undefined]): void;
+  reset(state: PartialState<NavigationState> | NavigationState): void;
+  resetRoot(state?: PartialState<NavigationState> | NavigationState): void;
+  getRootState(): NavigationState | undefined;
+  goBack(): void;
+  dispatch(action: ReturnType<typeof StackActions.popToTop>): void;
+}
+
+export interface NextRoute {
+  routeName: string;
+  params?: Params;
+}
+
+const NO_NAVIGATOR = 'NavigationService: No navigator set';
+
+/** The container ref the root navigator renders with. */
+export const navigationRef: NavigationContainerRefWithCurrent<ParamListBase> =
+  createNavigationContainerRef<ParamListBase>();
+
+let reference: NavigatorReference | null = null;
+
+function navigator(): NavigatorLike | null {
+  const current = reference?.current ?? null;
+  if (!current) {
+    console.warn(NO_NAVIGATOR);
+    return null;
+  }
+  return current;
+}
+
+const copy = (params: Params): Params => (params ? { ...params } : undefined);
+
+/** Drops nested state and params of routes named `routeName` and their history entries. */
+export function filterRootState(state: NavigationState, routeName: string): NavigationState {
+  const keys = new Set(state.routes.filter((r) => r.name === routeName).map((r) => r.key));
+  if (keys.size === 0) return state;
+  const routes = state.routes.map((route) =>
+    route.name === routeName ? { key: route.key, name: route.name } : route,
+  );
+  const next = { ...state, routes } as NavigationState & { history?: unknown[] };
+  const history = (state as { history?: unknown[] }).history;
+  if (Array.isArray(history)) {
+    next.history = history.filter((entry) => {
+      const item = entry as { name?: string; key?: string; type?: string };
+      if (item.name === routeName) return false;
+      return !(item.type === 'route' && item.key !== undefined && keys.has(item.key));
+    });
+  }
+  return next;
+}
+
+export const NavigationService = {
+  setTopLevelNavigator(ref: NavigatorReference | null): void {
+    reference = ref;
+  },
+
+  navigate(routeName: string, params?: Params, then?: NextRoute): void {
+    track('Navigation_Navigate', { routeName });
+    const nav = navigator();
+    if (!nav) return;
+    nav.navigate(routeName, copy(params));
+    if (then) nav.navigate(then.routeName, copy(then.params));
+  },
+
+  reset(state: PartialState<NavigationState> | NavigationState): void {
+    navigator()?.reset(state);
+  },
+
+  goBack(): void {
+    navigator()?.goBack();
+  },
+
+  popToTop(): void {
+    navigator()?.dispatch(StackActions.popToTop());
+  },
+
+  filterRoot(routeName: string): void {
+    const nav = navigator();
+    if (!nav) return;
+    try {
+      const state = nav.getRootState();
+      if (!state) return;
+      nav.resetRoot(filterRootState(state, routeName));
+    } catch (error) {
+      console.warn('NavigationService: filterRoot caught error: ', error);
+    }
+  },
+};
+
+export default NavigationService;
