@@ -74,7 +74,7 @@ describe('InfoBox motion', () => {
 });
 
 describe('InfoBox content', () => {
-  it.each([
+  it.each<[string | undefined, `${number}%`, number]>([
     [undefined, '100%', 0],
     ['exclamationTriangle', '90%', 1],
   ])('with icon %s the text takes %s of the width', (icon, width, icons) => {

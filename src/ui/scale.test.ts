@@ -1,23 +1,21 @@
-import { Dimensions } from 'react-native';
-
 describe('scaleX and scaleY', () => {
-  it('keep the window size read at first use after a rotation', () => {
-    jest.isolateModules(() => {
-      const get = jest.spyOn(Dimensions, 'get').mockReturnValue({
-        width: 375,
-        height: 812,
-        scale: 2,
-        fontScale: 1,
-      });
-      const { scaleX, scaleY } = require('./scale') as typeof import('./scale');
-      expect(scaleX(640)).toBe(375);
-      expect(scaleY(1136)).toBe(812);
-      expect(scaleX(34)).toBeCloseTo((34 * 375) / 640, 10);
-
-      get.mockReturnValue({ width: 812, height: 375, scale: 2, fontScale: 1 });
-      expect(scaleX(640)).toBe(375);
-      expect(scaleY(1136)).toBe(812);
-      get.mockRestore();
+  it('keep the window size read at first use after a rotation', async () => {
+    jest.resetModules();
+    const { Dimensions } = await import('react-native');
+    const get = jest.spyOn(Dimensions, 'get').mockReturnValue({
+      width: 375,
+      height: 812,
+      scale: 2,
+      fontScale: 1,
     });
+    const { scaleX, scaleY } = await import('./scale');
+    expect(scaleX(640)).toBe(375);
+    expect(scaleY(1136)).toBe(812);
+    expect(scaleX(34)).toBeCloseTo((34 * 375) / 640, 10);
+
+    get.mockReturnValue({ width: 812, height: 375, scale: 2, fontScale: 1 });
+    expect(scaleX(640)).toBe(375);
+    expect(scaleY(1136)).toBe(812);
+    get.mockRestore();
   });
 });
