@@ -1,0 +1,146 @@
+import { Platform } from 'react-native';
+
+import { startStopLocationTracking } from '../../finder/geofencing/tracking';
+import {
+  LOGOUT,
+  REGISTER_PUSH_TOKEN,
+  UNREGISTER_PUSH_TOKEN,
+  UNREGISTER_PUSH_TOKEN_FAILURE,
+} from '../actionTypes';
+import { apiService } from '../api/apiService';
+import { coreBearerHeaders } from '../api/bearer';
+import { errorObjectForTelemetry, handleNetworkError, serverRefusal } from '../api/errors';
+import { clearClientBearers, globalBearer, globalHttpClient } from '../api/httpClients';
+import type { CoreApiAnswer, ErrorObject } from '../api/types';
+import { ENDPOINTS, REQUEST_TIMEOUT, ROUTES } from '../config';
+import { safeErrorInfo, track } from '../telemetry';
+import type { DeviceInfo, SessionCallback } from './types';
+
+export * from './actionCreators';
+
+type Dispatch = (action: unknown) => unknown;
+
+interface SessionState {
+  auth: { token?: string | null; deviceInfo?: DeviceInfo };
+}
+
+type GetState = () => SessionState;
+
+const noop = () => undefined;
+
+function core(path: string): string {
+  return `${ENDPOINTS.core}${path}`;
+}
+
+/** Hands the session token to services outside the core API; none needs it yet. */
+export async function updateTokenForExternalAccess(_token?: string | null): Promise<void> {}
+
+/** Registers the phone as a push device (anonymously, or for the signed-in customer). */
+export const registerForPushNotifications =
+  (
+    deviceInfo: DeviceInfo | null | undefined,
+    anonymous: boolean,
+    callback: SessionCallback = noop,
+  ) =>
+  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+    if (!deviceInfo?.pushToken || !deviceInfo.userId) {
+      callback(true);
+      return;
+    }
+    if (!anonymous) globalBearer.set(getState().auth.token);
+    let failure: ErrorObject;
+    try {
+      const response = await globalHttpClient.post<CoreApiAnswer>(core(ROUTES.savePushDevice), {
+        phoneKey: deviceInfo.pushToken,
+        oneSignalUserId: deviceInfo.userId,
+        phoneSystemType: Platform.OS === 'ios' ? 'iOs' : 'Android',
+      });
+      if (response.data?.success === true) {
+        callback(true);
+        dispatch({ type: REGISTER_PUSH_TOKEN, data: { deviceInfo } });
+        return;
+      }
+      track('Login_FailedToRegisterTokenForPushNotifications');
+      failure = serverRefusal(response.data);
+    } catch (error) {
+      track('Login_TokenRegistrationException', { error: safeErrorInfo(error).message ?? '' });
+      failure = handleNetworkError(error, dispatch);
+    }
+    track('Network_Login_RegistrationForPushNotificationsFailure', {
+      Error: errorObjectForTelemetry(failure),
+    });
+    callback(false, failure);
+  };
+
+/**
+ * Removes the session's push device. The request leaves at once, with the token the global
+ * client holds now; the answer is handled later, on its own.
+ */
+export const unregisterPushNotifications =
+  (reRegisterAnonymously: boolean) =>
+  (dispatch: Dispatch, getState: GetState): Promise<void> => {
+    const deviceInfo: DeviceInfo = getState().auth.deviceInfo ?? {};
+    const url = core(ROUTES.deletePushDevice);
+    const request = globalHttpClient.post<CoreApiAnswer>(
+      url,
+      { phoneKey: deviceInfo.pushToken, oneSignalUserId: deviceInfo.userId },
+      { headers: coreBearerHeaders(url, globalBearer.get()) },
+    );
+    const fail = (failure: ErrorObject) => {
+      track('Network_Login_UnregisterPushNotificationsFailure', {
+        Error: errorObjectForTelemetry(failure),
+      });
+      dispatch({ type: UNREGISTER_PUSH_TOKEN_FAILURE });
+    };
+    return request.then(
+      (response) => {
+        if (response.data?.success !== true) {
+          fail(serverRefusal(response.data));
+        } else if (reRegisterAnonymously) {
+          dispatch(registerForPushNotifications(deviceInfo, true, noop));
+        } else {
+          dispatch({ type: UNREGISTER_PUSH_TOKEN });
+        }
+      },
+      (error: unknown) => fail(handleNetworkError(error, dispatch)),
+    );
+  };
+
+/**
+ * Ends the session: stops arrival tracking, removes the push device, drops the clients' session
+ * token and resets the session state. Neither navigates nor touches the stored credential.
+ */
+export const logout =
+  () =>
+  (dispatch: Dispatch): void => {
+    track('Logout');
+    startStopLocationTracking(false).catch(noop);
+    dispatch(unregisterPushNotifications(true));
+    updateTokenForExternalAccess(undefined).catch(noop);
+    clearClientBearers();
+    dispatch({ type: LOGOUT });
+  };
+
+/** Asks the core API to e-mail a password-recovery link. */
+export const resetPassword =
+  (email: string, callback: SessionCallback = noop) =>
+  async (dispatch: Dispatch): Promise<void> => {
+    let failure: ErrorObject;
+    try {
+      const response = await apiService.postWithoutBearer(
+        { email },
+        core(ROUTES.resetPassword),
+        REQUEST_TIMEOUT,
+      );
+      const body = response.data as CoreApiAnswer | undefined;
+      if (body?.success === true) {
+        callback(true);
+        return;
+      }
+      failure = serverRefusal(body);
+    } catch (error) {
+      failure = handleNetworkError(error, dispatch);
+    }
+    track('Network_Login_ResetPasswordFailure', { Error: errorObjectForTelemetry(failure) });
+    callback(false, failure);
+  };

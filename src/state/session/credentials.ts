@@ -1,0 +1,128 @@
+import { Platform } from 'react-native';
+
+import { BIOMETRY_TYPE, keychain, type BiometryType } from '../../platform/keychain';
+import { APP_EXECUTABLE_NAME } from '../config';
+import { safeErrorInfo, track } from '../telemetry';
+import {
+  setBiometricAuthConsent,
+  setBiometricAuthentication,
+  setBiometricLoginSetup,
+} from './actionCreators';
+import type { BiometricCredentials } from './types';
+
+type Dispatch = (action: unknown) => unknown;
+
+interface BiometricSettings {
+  biometricAuthenticationType?: string | null;
+}
+
+function storedBiometryType(): string {
+  // Loaded when needed: the store's module imports the watchers that import this one.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { store } = require('../store') as {
+    store: { getState: () => { auth?: BiometricSettings } };
+  };
+  return store.getState().auth?.biometricAuthenticationType ?? '';
+}
+
+/** "Touch ID", "Face ID", "Fingerprint", or "Biometric Authentication" for any other kind. */
+export function getBiometricAuthenticationTextByType(type?: string | null): string {
+  switch (type) {
+    case BIOMETRY_TYPE.TOUCH_ID:
+      return 'Touch ID';
+    case BIOMETRY_TYPE.FACE_ID:
+      return 'Face ID';
+    case BIOMETRY_TYPE.FINGERPRINT:
+      return 'Fingerprint';
+    default:
+      return 'Biometric Authentication';
+  }
+}
+
+/** Title of the biometric prompt for the kind under which the credential is kept. */
+export function biometricPromptTitle(type?: string | null): string {
+  if (Platform.OS === 'android' && type === BIOMETRY_TYPE.FINGERPRINT) {
+    return `Scan your fingerprint to log in to ${APP_EXECUTABLE_NAME}`;
+  }
+  return `Use ${getBiometricAuthenticationTextByType(type)} to log in to ${APP_EXECUTABLE_NAME}`;
+}
+
+export interface BiometricSupport {
+  biometryType: BiometryType;
+  isSupport: boolean;
+}
+
+/**
+ * The biometry kind the device offers; `isSupport` when one is offered and no credential is kept
+ * under a kind yet.
+ */
+export async function checkBiometricAuthenticationSupport(
+  storedType: string | null = storedBiometryType(),
+): Promise<BiometricSupport | { isSupport: false; biometryType?: undefined }> {
+  try {
+    const biometryType = await keychain.getSupportedBiometryType();
+    return { biometryType, isSupport: biometryType !== '' && !storedType };
+  } catch {
+    return { isSupport: false };
+  }
+}
+
+/** Stores the one credential, replacing any; false when it could not be stored. */
+export async function setCredentialsInKeychain(
+  email: string,
+  password: string,
+  type: string | null = storedBiometryType(),
+): Promise<boolean> {
+  try {
+    await keychain.setCredential({ username: email, password }, biometricPromptTitle(type));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Reads the credential behind the biometric prompt; a cancelled prompt reads as a failure. */
+export async function getBiometricCredentials(
+  type: string | null = storedBiometryType(),
+): Promise<BiometricCredentials> {
+  try {
+    const credential = await keychain.getCredential(biometricPromptTitle(type));
+    if (credential && credential.username && credential.password) {
+      return { success: true, username: credential.username, password: credential.password };
+    }
+  } catch {
+    // Cancelled prompt, changed biometry or an unreachable keychain.
+  }
+  return { success: false };
+}
+
+/**
+ * Removes the stored credential. A failure is recorded and reported as false; it never raises,
+ * so a sign-out that removes the credential still completes.
+ */
+export async function removeCredentialsFromKeychain(): Promise<boolean> {
+  try {
+    await keychain.resetCredential();
+    return true;
+  } catch (error) {
+    track('Keychain_RemoveCredentialFailure', { error: JSON.stringify(safeErrorInfo(error)) });
+    return false;
+  }
+}
+
+/** Forgets the biometric sign-in: the credential, the consent, the kind and the declined flag. */
+export const forgetBiometricSignIn = () => async (dispatch: Dispatch) => {
+  const removed = await removeCredentialsFromKeychain();
+  dispatch(setBiometricAuthConsent({ enableBiometricLoginConsent: false }));
+  dispatch(setBiometricAuthentication({ biometryType: '' }));
+  dispatch(setBiometricLoginSetup({ disableBiometricLoginSetup: false }));
+  return removed;
+};
+
+/** The customer declined the biometric sign-in offer. */
+export const declineBiometricSignIn = () => async (dispatch: Dispatch) => {
+  const removed = await removeCredentialsFromKeychain();
+  dispatch(setBiometricLoginSetup({ disableBiometricLoginSetup: true }));
+  dispatch(setBiometricAuthConsent({ enableBiometricLoginConsent: false }));
+  return removed;
+};
