@@ -52,7 +52,7 @@ export interface StoreLocation {
   /** Set by the cache, ms since the epoch. */
   cacheUpdatedAt?: number;
   /** Present on records merged from the favourites list. */
-  location?: GeoPoint;
+  location?: GeoPoint | null;
 }
 
 /** One element of the wait-time answer. */

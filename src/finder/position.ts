@@ -1,0 +1,139 @@
+import { location, type PositionOptions } from '../platform/location';
+import { GOT_MY_POSITION } from '../state/actionTypes';
+import { safeErrorInfo, track } from '../state/telemetry';
+import { getLocationFromPostalCode } from './geocoding';
+import type { LatLng } from './types';
+
+/** Options of every one-shot position request of the app. */
+export const locationQueryDefaultParams: PositionOptions = {
+  enableHighAccuracy: false,
+  timeout: 15000,
+  maximumAge: 10000,
+};
+
+type Dispatch = (action: unknown) => unknown;
+
+interface PositionState {
+  auth?: { profile?: { zipCode?: string | null } | null };
+}
+
+type GetState = () => PositionState;
+
+export type PositionCallback = (coordinates: LatLng) => void;
+
+export const gotMyPosition = (coordinates: LatLng) => ({
+  type: GOT_MY_POSITION,
+  lat: coordinates.latitude,
+  lng: coordinates.longitude,
+});
+
+export const removeMyPosition = () => ({ type: GOT_MY_POSITION, remove: true });
+
+const errorText = (error: unknown) => JSON.stringify(safeErrorInfo(error));
+
+function hasProfile(getState: GetState): boolean {
+  return Boolean(getState().auth?.profile);
+}
+
+/** Centres on the signed-in customer's postal code, or clears the position. */
+async function postalCodeFallback(
+  dispatch: Dispatch,
+  getState: GetState,
+  callback?: PositionCallback,
+): Promise<void> {
+  const zipCode = getState().auth?.profile?.zipCode;
+  const point = zipCode ? await getLocationFromPostalCode(String(zipCode)) : undefined;
+  if (point) {
+    dispatch(gotMyPosition(point));
+    callback?.(point);
+  } else {
+    dispatch(removeMyPosition());
+  }
+}
+
+async function permissionFirst(
+  dispatch: Dispatch,
+  getState: GetState,
+  callback?: PositionCallback,
+) {
+  try {
+    const granted = await location.requestPermission();
+    if (granted) {
+      try {
+        const coordinates = await location.getCurrentPosition(locationQueryDefaultParams);
+        dispatch(gotMyPosition(coordinates));
+        callback?.(coordinates);
+      } catch {
+        dispatch(removeMyPosition());
+        track('Location_Android_FailedToGetCoordinates');
+      }
+      return;
+    }
+    track('Location_Android_getMyCoordinates.PermissionDenied');
+    if (hasProfile(getState)) await postalCodeFallback(dispatch, getState, callback);
+    else dispatch(removeMyPosition());
+  } catch (error) {
+    track('Location_Android_getMyCoordinateException', { error: errorText(error) });
+  }
+}
+
+async function positionFirst(dispatch: Dispatch, getState: GetState, callback?: PositionCallback) {
+  let coordinates: LatLng;
+  try {
+    coordinates = await location.getCurrentPosition(locationQueryDefaultParams);
+  } catch {
+    track('Location_iOS_getMyCoordinatesFailure');
+    if (hasProfile(getState)) await postalCodeFallback(dispatch, getState, callback);
+    else dispatch(removeMyPosition());
+    return;
+  }
+  dispatch(gotMyPosition(coordinates));
+  callback?.(coordinates);
+}
+
+/**
+ * Reads the device position once and stores it; falls back to the signed-in customer's postal
+ * code. The callback runs only when a position was found.
+ */
+export const getMyCoordinates =
+  (callback?: PositionCallback) =>
+  (dispatch: Dispatch, getState: GetState): Promise<void> =>
+    location.positionFlow === 'permission-first'
+      ? permissionFirst(dispatch, getState, callback)
+      : positionFirst(dispatch, getState, callback);
+
+/**
+ * The location notice's check: reads a position (after checking, without asking, for access on a
+ * permission-first platform) and stores it. Resolves to whether a position is known, or to
+ * undefined when the check failed and the notice should stay as it is.
+ */
+export const checkPositionForNotice =
+  () =>
+  async (dispatch: Dispatch): Promise<boolean | undefined> => {
+    if (location.positionFlow === 'permission-first') {
+      let granted: boolean;
+      try {
+        granted = await location.checkPermission();
+      } catch (error) {
+        dispatch(removeMyPosition());
+        track('LocationNotice_Android_GettingLocationException', { error: errorText(error) });
+        return undefined;
+      }
+      if (!granted) {
+        dispatch(removeMyPosition());
+        return false;
+      }
+    }
+    try {
+      const coordinates = await location.getCurrentPosition(locationQueryDefaultParams);
+      dispatch(gotMyPosition(coordinates));
+      return true;
+    } catch (error) {
+      const isPositionError =
+        error !== null && typeof error === 'object' && 'code' in error && 'message' in error;
+      dispatch(removeMyPosition());
+      if (isPositionError) return false;
+      track('LocationNotice_iOS_GettingLocationException', { error: errorText(error) });
+      return undefined;
+    }
+  };
