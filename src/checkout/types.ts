@@ -1,0 +1,119 @@
+// Records of the self-checkout API, as the server sends them.
+
+/** The signed per-checkout token handed out by the core API ("authorizeForCheckOut"). */
+export type CheckoutAccessToken = string;
+
+/** Claims of a `CheckoutAccessToken` payload; the app reads `c_url` only. */
+export interface CheckoutTokenClaims {
+  /** Host of the self-checkout API, optionally with ":port"; nothing else. */
+  c_url: string;
+  [claim: string]: unknown;
+}
+
+/** Answer of the core API's token request. */
+export interface CheckoutTokenAnswer {
+  success: boolean;
+  accessToken?: CheckoutAccessToken;
+  error?: string;
+  errCode?: number;
+}
+
+/** One element of a `validationList`; fields other than `userMessage` are the server's. */
+export interface ValidationMessage {
+  userMessage?: string;
+  [field: string]: unknown;
+}
+
+/** Body of every self-checkout answer. */
+export interface CheckoutEnvelope<Response = unknown> {
+  response?: Response | null;
+  /** Text for the customer; present on failures. */
+  userMessage?: string | null;
+  /** Failure text, read when `userMessage` is empty. */
+  error?: string | null;
+}
+
+/** Amounts in dollars; a missing value reads as 0. */
+export interface TransactionTotals {
+  total?: number;
+  tips?: number;
+  salesTax?: number;
+  totalDiscounts?: number;
+  preDiscountServiceTotal?: number;
+}
+
+export interface CheckoutSaleEmployee {
+  fullName: string;
+  /** The photo address is `imagePath` + "/" + `imageName`. */
+  imagePath: string;
+  imageName: string;
+}
+
+export interface CheckoutSaleClient {
+  id: number | string;
+  fullName: string;
+}
+
+/** One line of a transaction. */
+export interface CheckoutSale {
+  title: string;
+  total: number;
+  /** A sale-type value: Retail 1, Service 2, … Donation 14, null -1. */
+  type: number;
+  employee: CheckoutSaleEmployee;
+  client: CheckoutSaleClient;
+  [field: string]: unknown;
+}
+
+export interface CheckoutTransaction {
+  uid: string;
+  totals?: TransactionTotals;
+  sales?: CheckoutSale[];
+  [field: string]: unknown;
+}
+
+/** `response` of the opening POST and of the tips and payment requests. */
+export interface CheckoutTransactionResponse {
+  transaction?: CheckoutTransaction;
+  validationList?: ValidationMessage[];
+  /** Only in the opening POST's answer. */
+  data?: { paymentsIntegrationType?: number };
+}
+
+/** Card processor behind the add-card page: XCharge 1, Mercury 2, Worldpay 3. */
+export type PaymentsIntegrationTypeValue = 1 | 2 | 3;
+
+export interface CheckoutSettings {
+  tipsEnabled?: boolean;
+  tipByAmount?: boolean;
+  /** Three suggestions, dollars or percent per `tipByAmount`. */
+  suggestedTips?: number[];
+  /** The dollar amounts of the three suggestions. */
+  suggestedTipsAmounts?: number[];
+  paymentsIntegrationType?: number;
+  [field: string]: unknown;
+}
+
+/** One stored payment card of the customer. */
+export interface CardOnFile {
+  uid: string;
+  /** The last four digits. */
+  maskedNumber: string;
+  expirationMonth: number | string;
+  expirationYear: number | string;
+  isPrimary: boolean;
+  /** A card-type value: NULL -1, MasterCard 0, Visa 1, … IntegratedGiftCard 12. */
+  cardType: number;
+  [field: string]: unknown;
+}
+
+/** `response` of the add-card address request. */
+export interface AddCardUrlResponse {
+  url?: string;
+}
+
+/** The JSON text the hosted add-card page posts when it is done. */
+export interface AddCardPageResult {
+  ok: boolean;
+  error?: string;
+}
