@@ -19,7 +19,9 @@ export interface SentRequest {
 }
 
 /** An axios transport that never touches the network and keeps what was sent. */
-export function fakeServer(reply: (request: SentRequest) => FakeReply = () => ({ status: 200 })) {
+export function fakeServer(
+  reply: (request: SentRequest) => FakeReply | Promise<FakeReply> = () => ({ status: 200 }),
+) {
   const sent: SentRequest[] = [];
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     const url = `${config.url?.startsWith('http') ? '' : (config.baseURL ?? '')}${config.url ?? ''}`;
@@ -32,7 +34,7 @@ export function fakeServer(reply: (request: SentRequest) => FakeReply = () => ({
       timeout: config.timeout,
     };
     sent.push(request);
-    const answer = reply(request);
+    const answer = await reply(request);
     if (answer === 'no-answer') {
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
     }

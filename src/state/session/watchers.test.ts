@@ -1,0 +1,288 @@
+import { NavigationService } from '../navigationService';
+import { globalBearer, sharedBearer } from '../api/httpClients';
+import { apiCreate } from '../api/mainApiClient';
+import { fakeServer, type FakeReply, type SentRequest } from '../api/testAdapter';
+import { keychain } from '../../platform/keychain';
+import { login, updatePassword, updatePasswordDismissed } from './actions';
+import { sessionTestStore } from './testStore';
+import type { AuthState } from '../slices/auth';
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: {
+      extra: {
+        API_HOST: 'https://core.test',
+        API_URL: 'https://core.test',
+        STORE_GROUP_ID: 'sg-1',
+      },
+    },
+  },
+}));
+jest.mock('../telemetry', () => ({ ...jest.requireActual('../telemetry'), track: jest.fn() }));
+jest.mock('../navigationService', () => ({
+  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
+}));
+jest.mock('../../finder/geofencing/tracking', () => ({
+  startStopLocationTracking: jest.fn(async () => undefined),
+}));
+jest.mock('../../platform/keychain', () => ({
+  ...jest.requireActual('../../platform/keychain.types'),
+  keychain: {
+    getSupportedBiometryType: jest.fn(),
+    setCredential: jest.fn(),
+    getCredential: jest.fn(),
+    resetCredential: jest.fn(),
+  },
+}));
+
+const CLIENT = { id: 7, email: 'ann@example.com', firstName: 'Ann', phone1: '+15125550100' };
+const kc = jest.mocked(keychain);
+
+type Routes = Record<string, FakeReply | FakeReply[]>;
+
+function setUp(routes: Routes, authState: Partial<AuthState> = {}) {
+  const queues: Record<string, FakeReply[]> = Object.fromEntries(
+    Object.entries(routes).map(([k, v]) => [k, Array.isArray(v) ? [...v] : [v]]),
+  );
+  const server = fakeServer((request: SentRequest) => {
+    const key = Object.keys(queues).find((path) => request.url.endsWith(path));
+    const queue = key ? queues[key] : [];
+    return (queue.length > 1 ? queue.shift() : queue[0]) ?? { status: 404 };
+  });
+  const client = apiCreate({ adapter: server.adapter });
+  const store = sessionTestStore(client, { auth: authState });
+  return { store, client, server };
+}
+
+const loginPath = '/external-api/client/login';
+const changePath = '/external-api/client/changePassword';
+const ok = (data: object): FakeReply => ({ status: 200, data });
+
+function signIn(
+  store: ReturnType<typeof setUp>['store'],
+  email = CLIENT.email,
+  password = 'pass1234',
+) {
+  return new Promise<[boolean, unknown]>((resolve) => {
+    store.dispatch(login(email, password, (success, error) => resolve([success, error])));
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  sharedBearer.clear();
+  globalBearer.clear();
+  kc.getSupportedBiometryType.mockResolvedValue('');
+  kc.setCredential.mockResolvedValue(undefined);
+  kc.resetCredential.mockResolvedValue(undefined);
+});
+
+describe('sign-in watcher', () => {
+  it('signs in: token in the slice and on the clients, profile made ready', async () => {
+    const { store, client, server } = setUp({
+      [loginPath]: ok({ success: true, token: 'tok-1', client: CLIENT }),
+    });
+    await expect(signIn(store)).resolves.toEqual([true, undefined]);
+    expect(store.getState().auth).toMatchObject({
+      loggedIn: true,
+      token: 'tok-1',
+      lastLoggedInEmail: CLIENT.email,
+      profile: { id: 7, phone1: '5125550100' },
+    });
+    expect(server.sent[0]).toMatchObject({
+      method: 'POST',
+      url: `https://core.test${loginPath}`,
+      body: { email: CLIENT.email, password: 'pass1234' },
+      params: {},
+    });
+    expect(server.sent[0].headers.Bearer).toBeUndefined();
+    expect(sharedBearer.get()).toBe('tok-1');
+    expect(client.hasAuthorizationHeader()).toBe(true);
+  });
+
+  it.each<[string, FakeReply, object]>([
+    [
+      'a refusal shows the server text',
+      ok({ success: false, error: 'Invalid e-mail or password.', stack: 's' }),
+      { type: 'SERVER', message: 'Invalid e-mail or password.' },
+    ],
+    [
+      'a failure status with a refusal body',
+      { status: 400, data: { success: false, error: 'Locked' } },
+      { type: 'SERVER', message: 'Locked' },
+    ],
+    [
+      'no answer',
+      'no-answer',
+      {
+        type: 'NETWORK',
+        message: 'Error sending information. Please verify your internet connection.',
+      },
+    ],
+  ])('%s', async (_name, reply, expected) => {
+    const { store, client } = setUp({ [loginPath]: reply }, { loggedIn: true, token: 'old' });
+    sharedBearer.set('old');
+    client.setAuthorizationHeader('old');
+    const [success, error] = await signIn(store);
+    expect(success).toBe(false);
+    expect(error).toMatchObject(expected);
+    expect(store.getState().auth.loggedIn).toBe(false);
+    expect(store.getState().auth.token).toBeUndefined();
+    // the failed sign-in leaves no client with the old token
+    expect(sharedBearer.get()).toBeUndefined();
+    expect(client.hasAuthorizationHeader()).toBe(false);
+    expect(kc.setCredential).not.toHaveBeenCalled();
+  });
+
+  describe('expired password', () => {
+    const expired = ok({ success: true, token: 'tok-2', client: CLIENT, isPasswordExpired: true });
+
+    it('opens the expired-password screen and signs in once the change succeeds', async () => {
+      kc.getSupportedBiometryType.mockResolvedValue('FaceID');
+      const { store, server } = setUp({
+        [loginPath]: expired,
+        [changePath]: [
+          ok({ success: false, error: 'Password was used before' }),
+          ok({ success: true }),
+        ],
+      });
+      const result = signIn(store, CLIENT.email, 'oldpass1');
+      await flush();
+      expect(NavigationService.navigate).toHaveBeenCalledWith('UPDATE_PASSWORD_SCREEN');
+      expect(store.getState().auth.isLoading).toBe(false);
+
+      store.dispatch(updatePassword('reused11', 'reused11'));
+      await flush();
+      expect(store.getState().auth).toMatchObject({
+        error: 'Password was used before',
+        loggedIn: false,
+      });
+
+      store.dispatch(updatePassword('newpass1', 'newpass1'));
+      await expect(result).resolves.toEqual([true, undefined]);
+      const change = server.sent.filter((r) => r.url.endsWith(changePath));
+      expect(change[1]).toMatchObject({
+        body: {
+          oldPassword: 'oldpass1',
+          newPassword: 'newpass1',
+          newPasswordConfirm: 'newpass1',
+          email: CLIENT.email,
+        },
+        params: { storeGroupUuid: 'sg-1' },
+      });
+      expect(change[1].headers.Bearer).toBeUndefined();
+      expect(store.getState().auth).toMatchObject({ loggedIn: true, token: 'tok-2' });
+      expect(kc.setCredential).toHaveBeenLastCalledWith(
+        { username: CLIENT.email, password: 'newpass1' },
+        expect.any(String),
+      );
+    });
+
+    it('ends the sign-in when the customer leaves the screen', async () => {
+      const { store } = setUp({ [loginPath]: expired });
+      const result = signIn(store);
+      await flush();
+      store.dispatch(updatePasswordDismissed());
+      const [success, error] = await result;
+      expect(success).toBe(false);
+      expect(error).toMatchObject({
+        type: 'INTERNAL',
+        message: 'You must change your password before using the app',
+      });
+      expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+      expect(store.getState().auth.loggedIn).toBe(false);
+      expect(sharedBearer.get()).toBeUndefined();
+    });
+
+    it('does not see a dismissal while the change request is under way', async () => {
+      let answerChange: (reply: FakeReply) => void = () => undefined;
+      const held = new Promise<FakeReply>((resolve) => {
+        answerChange = resolve;
+      });
+      const { store } = setUp({ [loginPath]: expired, [changePath]: held as unknown as FakeReply });
+      const result = signIn(store);
+      await flush();
+      store.dispatch(updatePassword('newpass1', 'newpass1'));
+      await flush();
+      store.dispatch(updatePasswordDismissed());
+      answerChange(ok({ success: true }));
+      await expect(result).resolves.toEqual([true, undefined]);
+      expect(NavigationService.goBack).not.toHaveBeenCalled();
+    });
+  });
+});
+
+describe('stored credential at sign-in', () => {
+  const answer = { [loginPath]: ok({ success: true, token: 't', client: CLIENT }) };
+
+  it.each<[string, string, Partial<AuthState>, boolean]>([
+    ['biometrics offered, not declined', 'FaceID', { lastLoggedInEmail: CLIENT.email }, true],
+    ['first sign-in on the phone', 'TouchID', {}, true],
+    ['no biometry on the device', '', { lastLoggedInEmail: CLIENT.email }, false],
+    [
+      'the customer declined',
+      'FaceID',
+      { lastLoggedInEmail: CLIENT.email, disableBiometricLoginSetup: true },
+      false,
+    ],
+    [
+      'already kept under a kind',
+      'FaceID',
+      { lastLoggedInEmail: CLIENT.email, biometricAuthenticationType: 'FaceID' },
+      false,
+    ],
+  ])('%s (device offers %p)', async (_name, kind, authState, stored) => {
+    kc.getSupportedBiometryType.mockResolvedValue(kind as never);
+    const { store } = setUp(answer, authState);
+    await expect(signIn(store)).resolves.toEqual([true, undefined]);
+    expect(kc.setCredential).toHaveBeenCalledTimes(stored ? 1 : 0);
+    if (stored) {
+      expect(kc.setCredential).toHaveBeenCalledWith(
+        { username: CLIENT.email, password: 'pass1234' },
+        expect.any(String),
+      );
+      expect(store.getState().auth.biometricAuthenticationType).toBe(kind);
+    } else {
+      expect(store.getState().auth.biometricAuthenticationType).toBe(
+        authState.biometricAuthenticationType ?? null,
+      );
+    }
+  });
+
+  it('a different e-mail removes the old credential and settings and stores the new one', async () => {
+    kc.getSupportedBiometryType.mockResolvedValue('Fingerprint');
+    const { store } = setUp(answer, {
+      lastLoggedInEmail: 'bob@example.com',
+      biometricAuthenticationType: 'Fingerprint',
+      hasBiometricLoginConsent: true,
+      disableBiometricLoginSetup: true,
+    });
+    await expect(signIn(store)).resolves.toEqual([true, undefined]);
+    expect(kc.resetCredential).toHaveBeenCalledTimes(1);
+    expect(kc.resetCredential.mock.invocationCallOrder[0]).toBeLessThan(
+      kc.setCredential.mock.invocationCallOrder[0],
+    );
+    expect(kc.setCredential).toHaveBeenCalledWith(
+      { username: CLIENT.email, password: 'pass1234' },
+      expect.any(String),
+    );
+    expect(store.getState().auth).toMatchObject({
+      biometricAuthenticationType: 'Fingerprint',
+      hasBiometricLoginConsent: false,
+      disableBiometricLoginSetup: false,
+    });
+  });
+
+  it('keychain trouble never fails the sign-in', async () => {
+    kc.getSupportedBiometryType.mockRejectedValue(new Error('keychain locked'));
+    kc.resetCredential.mockRejectedValue(new Error('keychain locked'));
+    const { store } = setUp(answer);
+    await expect(signIn(store)).resolves.toEqual([true, undefined]);
+    expect(kc.setCredential).not.toHaveBeenCalled();
+  });
+});
+
+function flush(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
