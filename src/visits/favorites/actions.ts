@@ -167,6 +167,7 @@ export const addStoreToFavorites =
     try {
       const response = await post(getState, ROUTES.addStoreToFavorites, { storeId });
       if (!isHttpOk(response.status)) {
+        checkSessionExpired({ errCode: response.status }, dispatch, undefined, getState);
         track('Network_AddStoreToFavoritesFailure', { status: response.status });
         failed();
         return;

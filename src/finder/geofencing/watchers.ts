@@ -1,0 +1,76 @@
+// Arrival watcher: confirms the check-in with the store once the phone is inside its region.
+import { call, select } from 'redux-saga/effects';
+
+import { getToken } from '../../state/session/selectors';
+import { track } from '../../state/telemetry';
+import type { InRangeAction } from './actions';
+import type { ClientResponse, GeofencingClient } from './client';
+import { checkInConfirmationNotification } from './notice';
+import { getExpirationDate, getStoreId, type WithGeofencing } from './selectors';
+import { isAfterDate } from './time';
+import type { EnterStoreResponse } from './types';
+
+type Attempt =
+  { answered: true; response: ClientResponse<EnterStoreResponse> } | { answered: false };
+
+/** Confirmed only when the answer is ok, says `success`, has no `error` and `checkedIn` true. */
+export function isArrivalConfirmed(
+  response: ClientResponse<EnterStoreResponse> | undefined,
+): boolean {
+  const body = response?.data;
+  return (
+    response?.ok === true &&
+    !!body &&
+    body.success === true &&
+    !body.error &&
+    body.value?.checkedIn === true
+  );
+}
+
+function* attempt(
+  client: GeofencingClient,
+  token: string | null | undefined,
+  storeId: string,
+): Generator<unknown, Attempt, ClientResponse<EnterStoreResponse>> {
+  try {
+    const response = yield call([client, client.confirmCheckIn], token, storeId);
+    return { answered: true, response };
+  } catch {
+    return { answered: false };
+  }
+}
+
+function decided(result: Attempt): boolean {
+  return result.answered && isArrivalConfirmed(result.response);
+}
+
+/** Runs for each "Geofencing/IN_RANGE"; a newer one cancels a run still under way. */
+export function* confirmCheckIn(
+  client: GeofencingClient,
+  _action?: InRangeAction,
+): Generator<unknown, void, any> {
+  const expirationDate: string | null | undefined = yield select(
+    getExpirationDate as (state: WithGeofencing) => string | null | undefined,
+  );
+  if (isAfterDate(expirationDate, Date.now())) {
+    track('expirationDate_return');
+    return;
+  }
+  const token: string | null | undefined = yield select(getToken);
+  const storeId: string | undefined = yield select(getStoreId);
+  const storeText = storeId ?? '';
+
+  const first: Attempt = yield* attempt(client, token, storeText);
+  let confirmed: boolean;
+  if (!first.answered) {
+    confirmed = decided(yield* attempt(client, token, storeText));
+  } else if (isArrivalConfirmed(first.response)) {
+    confirmed = true;
+  } else {
+    const retry: Attempt = yield* attempt(client, token, storeText);
+    confirmed = retry.answered
+      ? isArrivalConfirmed(retry.response)
+      : decided(yield* attempt(client, token, storeText));
+  }
+  yield call(checkInConfirmationNotification, confirmed);
+}

@@ -1,0 +1,154 @@
+// The customer's waiting list: reload (which also arms or stops arrival tracking) and cancellation;
+// plain actions of the wait-list board.
+import { startStopLocationTracking } from '../finder/geofencing/tracking';
+import {
+  apiService,
+  checkSessionExpired,
+  handleNetworkError,
+  type SessionStateReader,
+} from '../state/api';
+import {
+  GET_WAIT_LIST,
+  GET_WAIT_LIST_ERROR,
+  GET_WAIT_LIST_SUCCESS,
+  GET_WAITING_LIST_FAILED,
+  GET_WAITING_LIST_FINISHED,
+  GET_WAITING_LIST_STARTED,
+  WAIT_LIST_CANCEL_FAILED,
+  WAIT_LIST_CANCEL_SUCCESS,
+} from '../state/actionTypes';
+import { ENDPOINTS, ROUTES, STORE_GROUP_ID } from '../state/config';
+import { toTelemetryJson, track } from '../state/telemetry';
+import type {
+  CancelWaitListResponse,
+  WaitBoardInfo,
+  WaitingListEntry,
+  WaitingListResponse,
+} from './types';
+
+export const WAITING_LIST_ERROR_TEXT = 'Error loading waiting list.';
+export const CANCEL_CONNECTION_ERROR_TEXT = 'Check your connection and try again';
+
+type Dispatch = (action: unknown) => unknown;
+type GetState = SessionStateReader &
+  (() => { auth: { token?: string | null; loggedIn?: boolean } });
+
+export type WaitingListCallback = (
+  success: boolean,
+  extra?: Record<string, never>,
+  waitingLists?: WaitingListEntry[],
+) => void;
+
+// Only the newest reload may change the state: a slow answer to an older request (or to one sent
+// before a cancellation) must not bring back a cancelled check-in or re-arm the geofence.
+let newestReload = 0;
+const pendingReloads = new Set<number>();
+
+function startTracking(answer: WaitingListResponse): void {
+  const board = answer.waitBoardInfo;
+  const first = answer.waitingLists?.[0];
+  startStopLocationTracking(
+    board?.trackGeofencing === true,
+    first?.id,
+    first?.store?.lat,
+    first?.store?.lon,
+    board?.geofencingRadiusMeters,
+    first?.store?.id,
+  ).catch(() => undefined);
+}
+
+/** Reloads the waiting list; the returned promise never rejects. */
+export const getWaitingList =
+  (callback?: WaitingListCallback) =>
+  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+    const reload = ++newestReload;
+    pendingReloads.add(reload);
+    const isNewest = () => reload === newestReload;
+    dispatch({ type: GET_WAITING_LIST_STARTED });
+    track('GetWaitingList_Started');
+    try {
+      let answer: WaitingListResponse;
+      try {
+        answer = (await apiService.fetchWaitingList(getState)) as unknown as WaitingListResponse;
+      } catch (error) {
+        track('Network_GetWaitingListException', { error: toTelemetryJson(error) });
+        if (isNewest()) {
+          dispatch({ type: GET_WAITING_LIST_FAILED, waitingListError: WAITING_LIST_ERROR_TEXT });
+        }
+        callback?.(false);
+        handleNetworkError(error, dispatch);
+        return;
+      }
+      track('GetWaitingList_Response', { response: toTelemetryJson(answer) });
+      if (answer?.success === true) {
+        const waitingLists = answer.waitingLists ?? [];
+        if (isNewest()) {
+          startTracking(answer);
+          dispatch({
+            type: GET_WAITING_LIST_FINISHED,
+            waitingLists,
+            waitBoardInfo: answer.waitBoardInfo ?? {},
+          });
+        }
+        callback?.(true, {}, waitingLists);
+        return;
+      }
+      if (isNewest()) {
+        if (answer?.errCode === 401) {
+          startStopLocationTracking(false).catch(() => undefined);
+        }
+        dispatch({ type: GET_WAITING_LIST_FAILED, waitingListError: WAITING_LIST_ERROR_TEXT });
+      }
+      callback?.(false);
+      checkSessionExpired(answer, dispatch, undefined, getState);
+    } finally {
+      pendingReloads.delete(reload);
+    }
+  };
+
+/**
+ * Cancels one check-in. Resolves once the server confirms; rejects with the text to show, or with
+ * the raised error when no answer came.
+ */
+export const cancelWaitList =
+  (uuid: string) =>
+  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+    const raw = await apiService.postFetch(
+      getState,
+      `${ENDPOINTS.core}${ROUTES.cancelWaitList}`,
+      JSON.stringify({ waitListEntryUuid: uuid, storeGroupUuid: STORE_GROUP_ID }),
+    );
+    if (raw.status < 200 || raw.status > 299) {
+      track('Network_CancelWaitingListFailure');
+      dispatch({ type: WAIT_LIST_CANCEL_FAILED, error: CANCEL_CONNECTION_ERROR_TEXT });
+      checkSessionExpired({ errCode: raw.status }, dispatch, undefined, getState);
+      throw CANCEL_CONNECTION_ERROR_TEXT;
+    }
+    const body = await apiService.jsonResults<CancelWaitListResponse>(raw);
+    if (body?.success === true) {
+      dispatch({ type: WAIT_LIST_CANCEL_SUCCESS, uuid });
+      // Answers to reloads sent before the cancellation are stale; fetch the server's view again.
+      newestReload += 1;
+      if (pendingReloads.size > 0) {
+        dispatch(getWaitingList());
+      }
+      return;
+    }
+    track('Network_CancelWaitingListFailure', { response: toTelemetryJson(body) });
+    dispatch({ type: WAIT_LIST_CANCEL_FAILED, error: body?.error });
+    checkSessionExpired(body, dispatch, undefined, getState);
+    throw body?.error;
+  };
+
+/** Starts the board watcher. */
+export const getWaitList = () => ({ type: GET_WAIT_LIST });
+
+export const getWaitListSuccess = (info: WaitBoardInfo) => ({
+  type: GET_WAIT_LIST_SUCCESS,
+  payload: { ...info },
+});
+
+export const getWaitListError = (error: string) => ({
+  type: GET_WAIT_LIST_ERROR,
+  payload: { error },
+});
