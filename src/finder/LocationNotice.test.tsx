@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { location } from '../platform/location';
+import { checkin } from '../state/slices/checkin';
+import { LocationNotice } from './LocationNotice';
+
+jest.mock('../platform/location', () => ({
+  location: {
+    positionFlow: 'permission-first',
+    requestPermission: jest.fn(),
+    checkPermission: jest.fn(),
+    getCurrentPosition: jest.fn(),
+    openSettings: jest.fn(() => Promise.resolve()),
+  },
+}));
+
+const loc = location as jest.Mocked<typeof location>;
+const TEXT = 'Please enable location services for the Velmora app.';
+
+function renderNotice() {
+  const store = createStore(combineReducers({ checkin }), applyMiddleware(thunk));
+  render(
+    <Provider store={store}>
+      <LocationNotice />
+    </Provider>,
+  );
+  return store;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+it('shows the notice while location is off and opens the settings from its text', async () => {
+  loc.checkPermission.mockResolvedValue(false);
+  renderNotice();
+  expect(await screen.findByText(TEXT)).toBeOnTheScreen();
+  expect(screen.getByLabelText('Warning')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText(TEXT));
+  expect(loc.openSettings).toHaveBeenCalled();
+});
+
+it('hides once any source stores a position', async () => {
+  loc.checkPermission.mockResolvedValue(false);
+  const store = renderNotice();
+  await screen.findByText(TEXT);
+  act(() => {
+    store.dispatch({ type: 'GOT_MY_POSITION', lat: 30.27, lng: -97.74 });
+  });
+  expect(screen.queryByText(TEXT)).toBeNull();
+});
+
+it('stays hidden when a position is read', async () => {
+  loc.checkPermission.mockResolvedValue(true);
+  loc.getCurrentPosition.mockResolvedValue({ latitude: 1, longitude: 2 });
+  const store = renderNotice();
+  await act(async () => {});
+  expect(screen.queryByText(TEXT)).toBeNull();
+  expect(store.getState().checkin.myLatLng).toEqual({ latitude: 1, longitude: 2 });
+});
