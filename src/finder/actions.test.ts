@@ -105,11 +105,11 @@ describe('findLocations → cache → wait refresh', () => {
     api.getLocations.mockResolvedValue({ success: true, stores: [] });
     const redux = makeStore();
     const dispatched: string[] = [];
-    redux.subscribe(() => undefined);
-    const spy = jest.fn((action: { type?: string }) => {
-      if (action.type) dispatched.push(action.type);
+    const spy = (action: unknown) => {
+      const { type } = action as { type?: string };
+      if (type) dispatched.push(type);
       return redux.dispatch(action as never);
-    });
+    };
     const callback = jest.fn();
     await findLocations(1, 2, 500, callback)(spy);
     expect(dispatched).toEqual(['LOCATIONS_LOAD_INCREMENTAL', 'LOCATIONS_ON_MAP']);

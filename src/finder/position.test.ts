@@ -18,7 +18,9 @@ jest.mock('../state/telemetry', () => ({
   track: jest.fn(),
 }));
 
-const loc = location as jest.Mocked<typeof location> & { positionFlow: string };
+const loc = location as Omit<jest.Mocked<typeof location>, 'positionFlow'> & {
+  positionFlow: string;
+};
 const geocode = getLocationFromPostalCode as jest.Mock;
 const HERE = { latitude: 30.1, longitude: -97.2 };
 const ZIP_POINT = { latitude: 30.27, longitude: -97.74 };
