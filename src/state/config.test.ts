@@ -6,6 +6,7 @@ function loadWithExtra(extra: Record<string, unknown> | undefined): ConfigModule
   let loaded: ConfigModule | undefined;
   jest.isolateModules(() => {
     jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     loaded = require('./config');
   });
   jest.dontMock('expo-constants');
