@@ -3,6 +3,23 @@ import type { ExpoConfig } from 'expo/config';
 // Build settings come from the environment at build time; see .env.example.
 const setting = (key: string): string => process.env[key] ?? '';
 
+// Over-the-air updates are downloaded code: they are turned on only when the build gives both an
+// update server and the certificate whose signature every update must carry. None is committed.
+const updatesUrl = setting('UPDATES_URL');
+const updatesCertificate = setting('UPDATES_CODE_SIGNING_CERTIFICATE');
+const updates: ExpoConfig['updates'] = {
+  enabled: updatesUrl !== '' && updatesCertificate !== '',
+  checkAutomatically: 'ON_LOAD',
+  fallbackToCacheTimeout: 0,
+  ...(updatesUrl ? { url: updatesUrl } : {}),
+  ...(updatesCertificate
+    ? {
+        codeSigningCertificate: updatesCertificate,
+        codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+      }
+    : {}),
+};
+
 const config: ExpoConfig = {
   name: process.env.APP_EXECUTABLE_NAME || 'Velmora',
   slug: 'velmora',
@@ -13,6 +30,8 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.velmora.customer', supportsTablet: false },
   android: { package: 'com.velmora.customer' },
   web: { bundler: 'metro', output: 'single' },
+  runtimeVersion: { policy: 'appVersion' },
+  updates,
   plugins: ['expo-font', 'expo-status-bar'],
   extra: {
     API_HOST: setting('API_HOST'),
