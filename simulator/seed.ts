@@ -242,7 +242,13 @@ function makeStores(region: Region, rand: () => number): SimStore[] {
       selfCheckOutEnabled: i % 3 !== 2,
       waitBoardEnabled: true,
       geofencingRadiusMeters: 150,
-      walkInTarget: status !== 'open' ? 0 : longQueue ? 16 : Math.floor(rand() * 6),
+      // A long line: six services per working stylist puts the wait past the two-hour cap.
+      walkInTarget:
+        status !== 'open'
+          ? 0
+          : longQueue
+            ? 6 * stylists.filter((s) => s.available).length + 1
+            : Math.floor(rand() * 6),
       extraWait: 0,
     };
   });
@@ -282,19 +288,24 @@ function walkIn(
   };
 }
 
-/** Seeds a store's queue: one walk-in in service per working stylist, the rest waiting. */
+/**
+ * Tops a store's line of walk-ins up to its target. Seeded walk-ins arrived over the last minutes;
+ * later ones join at the end of the line, behind everyone already in it.
+ */
 export function fillQueue(
   store: SimStore,
   parties: SimParty[],
   nextId: () => number,
   rand: () => number,
   now: number,
+  seeding = false,
 ): void {
   const waiting = parties.filter(
     (p) => p.storeId === store.id && p.customerId === null && p.lines[0].status === 'waiting',
   ).length;
   for (let n = waiting; n < store.walkInTarget; n += 1) {
-    parties.push(walkIn(nextId(), store, now - (store.walkInTarget - n) * 60000, rand, 'waiting'));
+    const arrival = seeding ? now - (store.walkInTarget - n) * 60000 : now + n;
+    parties.push(walkIn(nextId(), store, arrival, rand, 'waiting'));
   }
 }
 
@@ -417,7 +428,7 @@ export function buildSeed(now = Date.now()): Seed {
         parties.push(party);
       }
     }
-    fillQueue(store, parties, nextId, rand, now);
+    fillQueue(store, parties, nextId, rand, now, true);
   }
 
   // Erin is already in line at the second US store.

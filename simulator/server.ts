@@ -1,0 +1,224 @@
+// The simulator's HTTP server: CORS for the web app on another port, the request log, the
+// failure switches, then the router (core API, outside services, test hooks).
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createContext, type LoggedRequest, type SimContext } from './context';
+import { stackOf } from './core/common';
+import { registerCoreRoutes } from './core/index';
+import { registerExternalRoutes } from './external';
+import { matchFailure, registerHooks } from './hooks';
+import { Router, type SimRequest, type SimResponse } from './http';
+
+export interface SimulatorOptions {
+  port?: number;
+  host?: string;
+  /** Minutes between automatic advances of every store's queue; 0 (default) = never. */
+  autoAdvanceMinutes?: number;
+}
+
+export interface RunningSimulator {
+  /** "http://127.0.0.1:<port>" */
+  url: string;
+  port: number;
+  ctx: SimContext;
+  close(): Promise<void>;
+}
+
+const MAX_BODY = 1024 * 1024;
+const MAX_LOG = 5000;
+const DEFAULT_ALLOWED_HEADERS =
+  'Accept, Authorization, Bearer, Content-Type, X-App-Version, X-Requested-With';
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new Error('Request body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(raw: string, contentType: string): unknown {
+  if (!raw) return undefined;
+  if (contentType.includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(raw));
+  }
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return raw;
+  }
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(req.headers)) {
+    if (value !== undefined) out[key] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const requested = req.headers['access-control-request-headers'];
+  return {
+    'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, PATCH, OPTIONS',
+    'Access-Control-Allow-Headers': requested
+      ? `${DEFAULT_ALLOWED_HEADERS}, ${requested}`
+      : DEFAULT_ALLOWED_HEADERS,
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+function send(res: ServerResponse, cors: Record<string, string>, answer: SimResponse): void {
+  const status = answer.status ?? 200;
+  let payload: Buffer | string = '';
+  let type = answer.contentType;
+  if (answer.body !== undefined) {
+    payload = answer.body;
+    type ??= 'application/octet-stream';
+  } else if (answer.text !== undefined) {
+    payload = answer.text;
+    type ??= 'text/plain; charset=utf-8';
+  } else if (answer.json !== undefined) {
+    payload = JSON.stringify(answer.json);
+    type ??= 'application/json; charset=utf-8';
+  }
+  res.writeHead(status, {
+    ...cors,
+    'Cache-Control': 'no-store',
+    ...(type ? { 'Content-Type': type } : {}),
+    ...answer.headers,
+  });
+  res.end(payload);
+}
+
+function failureAnswer(
+  path: string,
+  failure: NonNullable<ReturnType<typeof matchFailure>>,
+): SimResponse {
+  if (failure.mode === 'http500') {
+    const error = failure.error ?? 'Internal server error';
+    return {
+      status: 500,
+      json: { success: false, error, stack: stackOf(error), errCode: failure.errCode ?? 500 },
+    };
+  }
+  const error = failure.error ?? 'The request was refused.';
+  const json: Record<string, unknown> = { success: false, error, stack: stackOf(error) };
+  if (failure.errCode !== undefined) json.errCode = failure.errCode;
+  if (path.endsWith('/bookWaitList')) json.didBook = false;
+  if (path.startsWith('/sales-api/')) json.userMessage = error;
+  return { status: failure.status ?? 200, json: { ...json, ...failure.body } };
+}
+
+export async function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
+  const host = options.host ?? '127.0.0.1';
+  const ctx = createContext();
+  const router = new Router();
+  registerHooks(router, ctx, { autoAdvanceMinutes: options.autoAdvanceMinutes });
+  registerCoreRoutes(router, ctx);
+  registerExternalRoutes(router, ctx);
+
+  const held = new Set<ServerResponse>();
+
+  const server = createServer((req, res) => {
+    const cors = corsHeaders(req);
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      res.writeHead(204, cors).end();
+      return;
+    }
+    void (async () => {
+      try {
+        const url = new URL(req.url ?? '/', 'http://simulator.local');
+        const raw = await readBody(req);
+        const headers = flatHeaders(req);
+        const simReq: SimRequest = {
+          method,
+          path: url.pathname,
+          params: {},
+          query: Object.fromEntries(url.searchParams),
+          headers,
+          body: parseBody(raw, headers['content-type'] ?? ''),
+          rawBody: raw,
+        };
+        const isHook = simReq.path.startsWith('/__sim/');
+        if (!isHook) {
+          const entry: LoggedRequest = {
+            at: ctx.now(),
+            method,
+            path: simReq.path,
+            query: simReq.query,
+            headers,
+            body: simReq.body,
+          };
+          ctx.requests.push(entry);
+          if (ctx.requests.length > MAX_LOG) ctx.requests.splice(0, ctx.requests.length - MAX_LOG);
+          const failure = matchFailure(ctx, simReq.path);
+          if (failure?.mode === 'timeout') {
+            // Never answered; the socket is dropped when the simulator closes.
+            held.add(res);
+            res.on('close', () => held.delete(res));
+            return;
+          }
+          if (failure) {
+            send(res, cors, failureAnswer(simReq.path, failure));
+            return;
+          }
+        }
+        const found = router.match(method, simReq.path);
+        if (!found) {
+          send(res, cors, {
+            status: 404,
+            json: { success: false, error: `No route for ${method} ${simReq.path}`, errCode: 404 },
+          });
+          return;
+        }
+        const answer = await found.handler({ ...simReq, params: found.params });
+        send(res, cors, answer);
+      } catch (error) {
+        const message = error instanceof Error ? error.message : String(error);
+        send(res, cors, {
+          status: 500,
+          json: {
+            success: false,
+            error: 'Internal server error',
+            stack: stackOf(message),
+            errCode: 500,
+          },
+        });
+      }
+    })();
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 4010, host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  ctx.origin = `${host}:${port}`;
+
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    ctx,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const res of held) res.destroy();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
