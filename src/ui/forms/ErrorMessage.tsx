@@ -1,0 +1,79 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  AccessibilityInfo,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { formatString, Strings } from '../../state/strings';
+import { focusOnView } from '../focusOnView';
+import { Icon } from '../Icon';
+import { contentText } from './contentText';
+import { ERROR_BACKGROUND } from './formStyles';
+
+export type ErrorMessageProps = {
+  children?: ReactNode;
+  accessible?: boolean;
+  isAccessibilityAutoFocusEnabled?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<TextStyle>;
+};
+
+/** The yellow warning box. */
+export function ErrorMessage({
+  children,
+  accessible = false,
+  isAccessibilityAutoFocusEnabled = false,
+  containerStyle,
+  style,
+}: ErrorMessageProps) {
+  const boxRef = useRef<View>(null);
+  const text = contentText(children);
+  const hasContent = text !== '';
+
+  useEffect(() => {
+    if (!isAccessibilityAutoFocusEnabled || !hasContent) return;
+    AccessibilityInfo.announceForAccessibility('');
+    focusOnView(boxRef);
+  }, [isAccessibilityAutoFocusEnabled, hasContent, text]);
+
+  return (
+    <View
+      ref={boxRef}
+      style={[styles.box, containerStyle]}
+      accessible={accessible}
+      accessibilityLabel={formatString(Strings.warningErrorMessageAccessibilityLabel, text)}
+    >
+      <Icon name="exclamationTriangle" type="regular" size={14.4} color="#333" accessible={false} />
+      {typeof children === 'string' || typeof children === 'number' ? (
+        <Text style={[styles.text, style]}>{children}</Text>
+      ) : (
+        <View style={styles.content}>{children}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: ERROR_BACKGROUND,
+    paddingVertical: 20,
+    paddingHorizontal: 14.4,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  content: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', marginLeft: 11 },
+  text: {
+    flex: 1,
+    fontFamily: 'OpenSans-Bold',
+    fontSize: 12,
+    color: '#333',
+    marginLeft: 11,
+  },
+});
+
+export default ErrorMessage;

@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  type AccessibilityRole,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Icon, type GlyphName } from '../Icon';
+
+export type FormRowProps = {
+  children?: ReactNode;
+  rightIcon?: GlyphName;
+  onPress?: () => void;
+  accessible?: boolean;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A touchable row of a form: white, with a bottom rule, content aligned to its right end. */
+export function FormRow({
+  children,
+  rightIcon,
+  onPress,
+  accessible = false,
+  accessibilityRole,
+  accessibilityLabel,
+  style,
+}: FormRowProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      accessible={accessible}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.row, style]}
+    >
+      {children}
+      {rightIcon ? (
+        <Icon
+          name={rightIcon}
+          size={18}
+          color="#333"
+          accessible={false}
+          importantForAccessibility="no"
+          style={styles.icon}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingRight: 18,
+    backgroundColor: '#fff',
+    borderBottomWidth: 1,
+    borderBottomColor: '#aaa',
+  },
+  icon: { marginLeft: 10 },
+});
+
+export default FormRow;

@@ -1,0 +1,69 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { scaleX } from '../scale';
+import { OptionPicker, type PickerOption } from './OptionPicker';
+
+export type FormRowNativePickerProps = {
+  title?: string;
+  description?: string;
+  options: readonly PickerOption[];
+  selectedValue?: string;
+  onChange?: (key: string) => void;
+  accessibilityLabel?: string;
+  accessible?: boolean;
+  accessibilityElementsHidden?: boolean;
+};
+
+/** A form row with a title at the left and the platform's picker at the right. */
+export function FormRowNativePicker({
+  title,
+  description,
+  options,
+  selectedValue,
+  onChange,
+  accessibilityLabel,
+  accessible = true,
+  accessibilityElementsHidden = false,
+}: FormRowNativePickerProps) {
+  return (
+    <View
+      style={styles.row}
+      accessible={false}
+      accessibilityElementsHidden={accessibilityElementsHidden}
+      importantForAccessibility={accessibilityElementsHidden ? 'no-hide-descendants' : 'auto'}
+    >
+      <View style={styles.titleBox} accessible={accessible}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {description ? <Text style={styles.description}>{description}</Text> : null}
+      </View>
+      <View style={styles.pickerBox}>
+        <OptionPicker
+          options={options}
+          selectedValue={selectedValue}
+          onChange={onChange}
+          accessibilityLabel={accessibilityLabel}
+          accessible={accessible}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderBottomWidth: 1,
+    borderBottomColor: '#aaa',
+    paddingLeft: 24,
+  },
+  titleBox: { flex: 1, marginRight: 20 },
+  title: { fontSize: scaleX(24), color: '#555459', fontFamily: 'OpenSans-Regular' },
+  description: { fontSize: 13, color: '#727272', fontFamily: 'OpenSans-Regular' },
+  pickerBox: { flex: 1 },
+});
+
+export default FormRowNativePicker;

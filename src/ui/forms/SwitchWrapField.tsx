@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type AccessibilityRole,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from '../colors';
+import { Icon } from '../Icon';
+import { formStyles } from './formStyles';
+
+export type SwitchWrapFieldProps = {
+  /** A text, drawn upper-case, or a drawn element shown as it is. */
+  label?: ReactNode;
+  description?: string;
+  info?: ReactNode;
+  switchFlag?: boolean;
+  onChange?: (value: boolean) => void;
+  disabled?: boolean;
+  error?: boolean;
+  /** Spoken label of the switch when `label` is not a text. */
+  accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+  isLabelAccessible?: boolean;
+  itemInfoInfoWrap?: StyleProp<ViewStyle>;
+  labelWrap?: StyleProp<ViewStyle>;
+};
+
+const TRACK_COLOR = { false: '#ddd', true: '#C83A31' };
+
+/** A form row with a switch at its right end. */
+export function SwitchWrapField({
+  label,
+  description,
+  info,
+  switchFlag,
+  onChange,
+  disabled = false,
+  error = false,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  isLabelAccessible = false,
+  itemInfoInfoWrap,
+  labelWrap,
+}: SwitchWrapFieldProps) {
+  if (!label && !info) {
+    return null;
+  }
+  const labelIsText = typeof label === 'string';
+  return (
+    <View
+      style={[formStyles.itemInfoWrap, error && formStyles.itemInfoWrapError, itemInfoInfoWrap]}
+    >
+      <View
+        style={[formStyles.itemLabelWrap, labelWrap]}
+        accessible={isLabelAccessible}
+        importantForAccessibility={isLabelAccessible ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!isLabelAccessible}
+      >
+        {labelIsText ? <Text style={formStyles.itemLabel}>{label.toUpperCase()}</Text> : label}
+        {description ? <Text style={formStyles.itemDescription}>{description}</Text> : null}
+        {info && typeof info !== 'string' ? info : null}
+        {typeof info === 'string' ? <Text style={formStyles.itemDescription}>{info}</Text> : null}
+      </View>
+      <View style={styles.switchWrap}>
+        <Switch
+          value={Boolean(switchFlag)}
+          onValueChange={onChange}
+          disabled={disabled}
+          trackColor={TRACK_COLOR}
+          accessible
+          accessibilityRole={accessibilityRole}
+          accessibilityLabel={labelIsText ? label : accessibilityLabel}
+          accessibilityState={{ checked: Boolean(switchFlag), disabled }}
+        />
+        {error ? (
+          <Icon
+            name="exclamationTriangle"
+            type="regular"
+            size={15}
+            color={Colors.thirdDark}
+            accessible
+            accessibilityLabel="Warning"
+            style={styles.warning}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  switchWrap: {
+    position: 'absolute',
+    right: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  warning: { marginLeft: 8 },
+});
+
+export default SwitchWrapField;

@@ -1,0 +1,72 @@
+import { useImperativeHandle, useRef, type Ref } from 'react';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+import { scaleX } from '../scale';
+import {
+  fromTypedText,
+  platformKeyboardType,
+  toShownText,
+  type FieldKeyboardType,
+} from './keyboardTypes';
+
+export type ValueTextInputHandle = {
+  focus: () => void;
+  blur: () => void;
+};
+
+export type ValueTextInputProps = Omit<
+  TextInputProps,
+  'keyboardType' | 'value' | 'onChangeText'
+> & {
+  keyboardType?: FieldKeyboardType;
+  value?: string | null;
+  onChangeText?: (text: string) => void;
+  ref?: Ref<ValueTextInputHandle>;
+};
+
+/** A bare text input for values kept in a screen's own state, with the keyboard-type filters. */
+export function ValueTextInput({
+  keyboardType,
+  value,
+  onChangeText,
+  style,
+  ref,
+  ...rest
+}: ValueTextInputProps) {
+  const inputRef = useRef<TextInput>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      focus: () => inputRef.current?.focus(),
+      blur: () => inputRef.current?.blur(),
+    }),
+    [],
+  );
+
+  return (
+    <TextInput
+      {...rest}
+      ref={inputRef}
+      keyboardType={platformKeyboardType(keyboardType, 'value')}
+      value={value ? toShownText(value, keyboardType) : ''}
+      onChangeText={(text) => onChangeText?.(fromTypedText(text, keyboardType))}
+      style={[styles.input, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    fontFamily: 'OpenSans-Regular',
+    color: '#333333',
+    fontSize: scaleX(26),
+    marginLeft: 25,
+    marginTop: 0,
+    marginRight: 0,
+    marginBottom: 0,
+    padding: 0,
+    height: scaleX(50),
+  },
+});
+
+export default ValueTextInput;
