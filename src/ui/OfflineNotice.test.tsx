@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
+import { Provider } from 'react-redux';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { fetchHasNetwork, probeReachability, subscribeHasNetwork } from '../platform/netinfo';
 import { netConnection } from '../state/slices/netConnection';
@@ -12,12 +13,6 @@ jest.mock('../platform/netinfo', () => ({
   subscribeHasNetwork: jest.fn(),
 }));
 jest.mock('../state/telemetry', () => ({ track: jest.fn() }));
-
-// The banner writes the real connection slice through this store.
-const mockStore = createStore(combineReducers({ netConnection }));
-jest.mock('react-redux', () => ({
-  useDispatch: () => (action: UnknownAction) => mockStore.dispatch(action),
-}));
 
 const mockFetchHasNetwork = jest.mocked(fetchHasNetwork);
 const mockProbe = jest.mocked(probeReachability);
@@ -42,10 +37,14 @@ async function advance(ms: number) {
 }
 
 async function mount(autoRefresh?: () => void) {
-  mockStore.dispatch({ type: 'SET_CONNECTION_STATUS', data: { netStatus: true } });
-  const view = render(<OfflineNotice autoRefresh={autoRefresh} />);
+  const store = createStore(combineReducers({ netConnection }));
+  const view = render(
+    <Provider store={store}>
+      <OfflineNotice autoRefresh={autoRefresh} />
+    </Provider>,
+  );
   await flush();
-  return { store: mockStore, ...view };
+  return { store, ...view };
 }
 
 beforeEach(() => {
