@@ -1,0 +1,270 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Reducer, Store, UnknownAction } from 'redux';
+import {
+  createMigrate,
+  createPersistoid,
+  FLUSH,
+  getStoredState,
+  PAUSE,
+  PERSIST,
+  PURGE,
+  purgeStoredState,
+  REHYDRATE,
+  type MigrationManifest,
+  type PersistConfig,
+  type PersistedState,
+  type Persistor,
+  type Persistoid,
+  type Storage,
+} from 'redux-persist';
+
+import { secureStore as platformSecureStore, type SecureStore } from '../platform/secureStore';
+import { isPlainRecord } from './slices/util';
+
+export type { Storage } from 'redux-persist';
+
+/** The phone's asynchronous key-value storage. */
+export const appStorage: Storage = AsyncStorage;
+
+/** Key of the session token in the secure store. */
+export const SESSION_TOKEN_KEY = 'velmora.sessionToken';
+
+export const ROOT_VERSION = 1;
+
+/** Slices that the `root` record leaves out: kept under their own keys, or not kept at all. */
+export const ROOT_BLACKLIST = [
+  'auth',
+  'checkin',
+  'form',
+  'favorites',
+  'netConnection',
+  'accessibility',
+  'mapSearchState',
+  'checkoutReducer',
+];
+
+/** Fields of `checkin` that survive a restart. */
+export const CHECKIN_WHITELIST = ['myLatLng', 'savedSearches', 'savedRegion'];
+
+/** Fields of `auth` that are not stored; the token lives in the secure store instead. */
+export const AUTH_BLACKLIST = ['isLoading', 'registerFormData', 'error', 'token'];
+
+type StoredRecord = Record<string, unknown>;
+
+const GEOFENCE_FLAGS_RESET = {
+  decline: false,
+  disableAlert: false,
+  shouldOpenAlert: false,
+  isSubscribed: false,
+};
+
+/** Migrations of the `root` record, by the version they lead to. */
+export const rootMigrations = {
+  // The store settings start again from their defaults.
+  0: (state: PersistedState) => {
+    if (!state) return state;
+    const { storeSettings: _dropped, ...rest } = state as StoredRecord;
+    return rest as PersistedState;
+  },
+  // The geofence prompt and platform flags start again from false.
+  1: (state: PersistedState) => {
+    if (!state) return state;
+    const record = state as StoredRecord;
+    const geofence = record.geofencingReducer;
+    if (!isPlainRecord(geofence)) return state;
+    return {
+      ...record,
+      geofencingReducer: { ...geofence, ...GEOFENCE_FLAGS_RESET },
+    } as unknown as PersistedState;
+  },
+} satisfies MigrationManifest;
+
+export function rootPersistConfig(storage: Storage = appStorage): PersistConfig<StoredRecord> {
+  return {
+    key: 'root',
+    version: ROOT_VERSION,
+    storage,
+    blacklist: ROOT_BLACKLIST,
+    migrate: createMigrate(rootMigrations),
+    // No time-out: giving up on a slow read would let the initial state overwrite the record.
+    timeout: 0,
+  };
+}
+
+export interface SlicePersistConfig {
+  key: string;
+  storage: Storage;
+  whitelist?: string[];
+  blacklist?: string[];
+  /** Fields that are never written but that `read` may still bring back. */
+  restoredFromElsewhere?: string[];
+  /** Reads the stored record; the default reads it from `storage`. */
+  read?: (config: PersistConfig<StoredRecord>) => Promise<StoredRecord | undefined>;
+}
+
+interface PersistAction extends UnknownAction {
+  register: (key: string) => void;
+  rehydrate: (key: string, payload: unknown, err?: unknown) => void;
+}
+
+interface RehydrateAction extends UnknownAction {
+  key: string;
+  payload?: unknown;
+}
+
+interface ResultAction extends UnknownAction {
+  result: (value: unknown) => void;
+}
+
+const keeps = (config: SlicePersistConfig, key: string): boolean =>
+  (!config.whitelist || config.whitelist.includes(key)) &&
+  (!config.blacklist || !config.blacklist.includes(key));
+
+/**
+ * Stores one slice under its own key. Unlike `persistReducer` it keeps no bookkeeping inside the
+ * slice, so the slice holds exactly its records. A stored field (or record) replaces the one in
+ * the state; nothing is written before the key's record has been restored.
+ */
+export function persistSlice<S extends object>(
+  config: SlicePersistConfig,
+  reducer: Reducer<S, UnknownAction, S | undefined>,
+): Reducer<S, UnknownAction, S | undefined> {
+  const persistConfig: PersistConfig<StoredRecord> = {
+    key: config.key,
+    storage: config.storage,
+    whitelist: config.whitelist,
+    blacklist: config.blacklist,
+  };
+  let persistoid: Persistoid | null = null;
+  let restored = false;
+  let paused = false;
+  const write = (state: S) => {
+    if (restored && !paused && persistoid) persistoid.update(state as StoredRecord);
+  };
+
+  return (state, action) => {
+    switch (action.type) {
+      case PERSIST: {
+        const next = reducer(state, action);
+        paused = false;
+        if (!persistoid) {
+          const { register, rehydrate } = action as PersistAction;
+          persistoid = createPersistoid(persistConfig);
+          register(config.key);
+          const read = config.read ?? getStoredState;
+          read(persistConfig).then(
+            (stored) => rehydrate(config.key, stored),
+            (error) => rehydrate(config.key, undefined, error),
+          );
+        }
+        return next;
+      }
+      case REHYDRATE: {
+        const next = reducer(state, action);
+        if ((action as RehydrateAction).key !== config.key) return next;
+        const stored = (action as RehydrateAction).payload;
+        let merged = next;
+        if (isPlainRecord(stored)) {
+          const kept: StoredRecord = {};
+          for (const [key, value] of Object.entries(stored)) {
+            const accepted = keeps(config, key) || config.restoredFromElsewhere?.includes(key);
+            if (key !== '_persist' && accepted) kept[key] = value;
+          }
+          merged = { ...next, ...kept };
+        }
+        restored = true;
+        write(merged);
+        return merged;
+      }
+      case FLUSH:
+        (action as ResultAction).result(persistoid?.flush());
+        return reducer(state, action);
+      case PURGE:
+        (action as ResultAction).result(purgeStoredState(persistConfig));
+        return reducer(state, action);
+      case PAUSE:
+        paused = true;
+        return reducer(state, action);
+      default: {
+        const next = reducer(state, action);
+        if (next !== state) write(next);
+        return next;
+      }
+    }
+  };
+}
+
+/**
+ * Reads the `auth` record and puts the session token back from the secure store. A token that an
+ * older version left in the record is taken over once and then kept only in the secure store.
+ * Without any token the record is restored signed out.
+ */
+export function readAuthRecord(tokens: SecureStore) {
+  return async (config: PersistConfig<StoredRecord>): Promise<StoredRecord | undefined> => {
+    let stored: StoredRecord | undefined;
+    try {
+      stored = (await getStoredState(config)) as StoredRecord | undefined;
+    } catch {
+      stored = undefined;
+    }
+    let secureToken: string | null = null;
+    try {
+      secureToken = await tokens.getItem(SESSION_TOKEN_KEY);
+    } catch {
+      secureToken = null;
+    }
+    const legacyToken = typeof stored?.token === 'string' ? stored.token : '';
+    const token = secureToken || legacyToken;
+    if (!stored && !token) return undefined;
+    const record: StoredRecord = { ...(stored ?? {}) };
+    delete record.token;
+    if (token) {
+      record.token = token;
+    } else if (record.loggedIn) {
+      record.loggedIn = false;
+      delete record.profile;
+    }
+    return record;
+  };
+}
+
+type SessionTokenWrite = (token: string) => Promise<unknown>;
+
+/**
+ * Keeps the secure store's session token equal to `auth.token` once the stored state has been
+ * restored: written when it changes, deleted when it becomes empty. Writes run one after another.
+ */
+export function keepSessionTokenInSecureStore(
+  store: Store<{ auth: { token?: string } }>,
+  persistor: Persistor,
+  tokens: SecureStore = platformSecureStore,
+): { unsubscribe: () => void; settled: () => Promise<void> } {
+  let written: string | undefined;
+  let queue: Promise<void> = Promise.resolve();
+  const enqueue = (step: SessionTokenWrite, token: string) => {
+    queue = queue.then(() =>
+      step(token).then(
+        () => undefined,
+        () => undefined,
+      ),
+    );
+  };
+  const sync = () => {
+    if (!persistor.getState().bootstrapped) return;
+    const token = store.getState().auth?.token ?? '';
+    if (token === written) return;
+    written = token;
+    if (token) enqueue((value) => tokens.setItem(SESSION_TOKEN_KEY, value), token);
+    else enqueue(() => tokens.deleteItem(SESSION_TOKEN_KEY), token);
+  };
+  const unsubscribeStore = store.subscribe(sync);
+  const unsubscribePersistor = persistor.subscribe(sync);
+  sync();
+  return {
+    unsubscribe: () => {
+      unsubscribeStore();
+      unsubscribePersistor();
+    },
+    settled: () => queue,
+  };
+}

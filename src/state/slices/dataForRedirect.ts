@@ -1,0 +1,54 @@
+import type { UnknownAction } from 'redux';
+
+import { RESET_DATA_FOR_REDIRECT, SET_DATA_FOR_REDIRECT_TO_STYLIST } from '../actionTypes';
+
+/** A pending return to the stylist selection after a sign-in. */
+export interface DataForRedirectState {
+  type: string;
+  storeId: unknown;
+  employee: unknown;
+  employeeId: unknown;
+  groupStylists: unknown;
+  guestId: unknown;
+  currentStylistId: unknown;
+  typeForActionAtScreen: unknown;
+  guestIndex: unknown;
+}
+
+export const dataForRedirectInitialState: DataForRedirectState = {
+  type: '',
+  storeId: null,
+  employee: null,
+  employeeId: null,
+  groupStylists: null,
+  guestId: null,
+  currentStylistId: null,
+  typeForActionAtScreen: null,
+  guestIndex: null,
+};
+
+const FIELDS = Object.keys(dataForRedirectInitialState) as (keyof DataForRedirectState)[];
+
+export function dataForRedirect(
+  state: DataForRedirectState = dataForRedirectInitialState,
+  action: UnknownAction,
+): DataForRedirectState {
+  switch (action.type) {
+    case SET_DATA_FOR_REDIRECT_TO_STYLIST: {
+      const payload = (action.payload ?? {}) as Partial<DataForRedirectState>;
+      const next = { ...dataForRedirectInitialState } as Record<string, unknown>;
+      for (const field of FIELDS) {
+        const value = payload[field];
+        if (value !== undefined && value !== null) next[field] = value;
+      }
+      return next as unknown as DataForRedirectState;
+    }
+    case RESET_DATA_FOR_REDIRECT:
+      return dataForRedirectInitialState;
+    default:
+      return state;
+  }
+}
+
+export const getDataForRedirect = (state: { dataForRedirect: DataForRedirectState }) =>
+  state.dataForRedirect;

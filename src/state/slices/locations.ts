@@ -1,0 +1,98 @@
+import type { UnknownAction } from 'redux';
+
+import type { StoreLocation } from '../../finder/types';
+import {
+  LOCATIONS_LOAD_INCREMENTAL,
+  LOCATIONS_PURGE_STALE,
+  LOCATIONS_UPDATE_WAIT_TIMES,
+} from '../actionTypes';
+import { LOCATION_CACHE_STALE_TIME } from '../config';
+import { mergeRecords } from './util';
+
+/** A store as the cache keeps it, stamped with the time of its last load or wait refresh. */
+export type CachedStoreLocation = StoreLocation & { cacheUpdatedAt?: number };
+
+/** Cached stores by store id. */
+export type LocationsState = Record<string, CachedStoreLocation>;
+
+export const locationsInitialState: LocationsState = {};
+
+const WAIT_FIELDS = ['estimatedWaitTime', 'status', 'statusDetails'] as const;
+
+interface LocationsData {
+  updateTime?: number;
+  now?: number;
+  entities?: { locations?: Partial<StoreLocation>[] };
+}
+
+const storesOf = (data: LocationsData | undefined) => data?.entities?.locations ?? [];
+
+function loadIncremental(state: LocationsState, data: LocationsData | undefined): LocationsState {
+  const stores = storesOf(data);
+  if (stores.length === 0) return state;
+  const next: LocationsState = { ...state };
+  for (const store of stores) {
+    if (store?.id === undefined || store.id === null) continue;
+    const key = String(store.id);
+    const incoming = { ...store, cacheUpdatedAt: data?.updateTime };
+    next[key] = mergeRecords(next[key] ?? ({} as CachedStoreLocation), incoming);
+  }
+  return next;
+}
+
+function updateWaitTimes(state: LocationsState, data: LocationsData | undefined): LocationsState {
+  let next: LocationsState | undefined;
+  for (const entry of storesOf(data)) {
+    if (entry?.id === undefined || entry.id === null) continue;
+    const key = String(entry.id);
+    if (!Object.prototype.hasOwnProperty.call(state, key)) continue;
+    const patch: Record<string, unknown> = { cacheUpdatedAt: data?.updateTime };
+    for (const field of WAIT_FIELDS) {
+      if (entry[field] !== undefined) patch[field] = entry[field];
+    }
+    next = next ?? { ...state };
+    next[key] = mergeRecords(next[key], patch);
+  }
+  return next ?? state;
+}
+
+function purgeStale(state: LocationsState, data: LocationsData | undefined): LocationsState {
+  const threshold = (data?.now ?? Date.now()) - 60000 * LOCATION_CACHE_STALE_TIME;
+  const keep = (store: CachedStoreLocation) =>
+    typeof store?.cacheUpdatedAt === 'number' && store.cacheUpdatedAt >= threshold;
+  const keys = Object.keys(state);
+  if (keys.every((key) => keep(state[key]))) return state;
+  const next: LocationsState = {};
+  for (const key of keys) {
+    if (keep(state[key])) next[key] = state[key];
+  }
+  return next;
+}
+
+export function locations(
+  state: LocationsState = locationsInitialState,
+  action: UnknownAction,
+): LocationsState {
+  const data = action.data as LocationsData | undefined;
+  switch (action.type) {
+    case LOCATIONS_LOAD_INCREMENTAL:
+      return loadIncremental(state, data);
+    case LOCATIONS_UPDATE_WAIT_TIMES:
+      return updateWaitTimes(state, data);
+    case LOCATIONS_PURGE_STALE:
+      return purgeStale(state, data);
+    default:
+      return state;
+  }
+}
+
+interface WithLocations {
+  locations: LocationsState;
+}
+
+export const getCachedLocations = (state: WithLocations): LocationsState => state.locations;
+export const getCachedLocation = (
+  state: WithLocations,
+  id: StoreLocation['id'] | null | undefined,
+): CachedStoreLocation | undefined =>
+  id === null || id === undefined ? undefined : state.locations[String(id)];

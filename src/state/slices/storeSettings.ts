@@ -1,0 +1,78 @@
+import type { UnknownAction } from 'redux';
+
+import type { ServiceId } from '../../checkin/types';
+import { GET_STORE_SETTINGS_SUCCESS } from '../actionTypes';
+import { APP_VARIANT, DEFAULT_MAX_WAIT_TIME_LIMIT_IN_SECONDS, type AppVariant } from '../config';
+import { Strings } from '../strings';
+
+/** The store-group settings; the server may send further keys, which are kept as they come. */
+export interface StoreSettings {
+  /** No SMS confirmation is offered on the confirmation-method screen. */
+  disableRegistrationConfirmationSms: boolean;
+  /** The registration and profile screens hide their SMS switches. */
+  disableBrovaneSms: boolean;
+  /** Service id put in every line of a check-in payload. */
+  defaultCentralService: ServiceId;
+  /** The drawer offers "Wait List" to a signed-in customer. */
+  useWaitBoard: boolean;
+  /** Seconds between reloads of the board and the waiting list; 0 stops the polling. */
+  useWaitBoardRefreshIntervalSec: number;
+  /** Wait in seconds at or above which no check-in is possible. */
+  capWaitTimesAfter: number;
+  /** Shown when the wait is at or above the cap. */
+  overWaitTimeMessage: string;
+  /** Paragraphs of the waiting-list disclaimer; without it the built-in ones show. */
+  disclaimerJson?: unknown;
+  [key: string]: unknown;
+}
+
+/** Service id of each edition until the server's settings give their own. */
+export const DEFAULT_CENTRAL_SERVICE_BY_VARIANT: Readonly<Record<AppVariant, ServiceId>> = {
+  US: 1001,
+  CA: 2001,
+};
+
+export const DEFAULT_WAIT_BOARD_REFRESH_INTERVAL_SEC = 120;
+
+export function defaultStoreSettings(variant: AppVariant = APP_VARIANT): StoreSettings {
+  return {
+    disableRegistrationConfirmationSms: false,
+    disableBrovaneSms: false,
+    defaultCentralService:
+      DEFAULT_CENTRAL_SERVICE_BY_VARIANT[variant] ?? DEFAULT_CENTRAL_SERVICE_BY_VARIANT.US,
+    useWaitBoard: false,
+    useWaitBoardRefreshIntervalSec: DEFAULT_WAIT_BOARD_REFRESH_INTERVAL_SEC,
+    capWaitTimesAfter: DEFAULT_MAX_WAIT_TIME_LIMIT_IN_SECONDS,
+    overWaitTimeMessage: Strings.defaultExceededWaitTimeLimitMessage,
+  };
+}
+
+export const storeSettingsInitialState: StoreSettings = defaultStoreSettings();
+
+export function storeSettings(
+  state: StoreSettings = storeSettingsInitialState,
+  action: UnknownAction,
+): StoreSettings {
+  switch (action.type) {
+    case GET_STORE_SETTINGS_SUCCESS: {
+      const data = action.data;
+      if (data === null || typeof data !== 'object') return state;
+      return { ...state, ...(data as Partial<StoreSettings>) };
+    }
+    default:
+      return state;
+  }
+}
+
+interface WithStoreSettings {
+  storeSettings: StoreSettings;
+}
+
+export const getStoreSettingsState = (state: WithStoreSettings) => state.storeSettings;
+export const getDisableBrovaneSms = (state: WithStoreSettings) =>
+  Boolean(state.storeSettings.disableBrovaneSms);
+export const getDisableRegistrationConfirmationSms = (state: WithStoreSettings) =>
+  Boolean(state.storeSettings.disableRegistrationConfirmationSms);
+export const getDefaultCentralService = (state: WithStoreSettings) =>
+  state.storeSettings.defaultCentralService;
+export const getDisclaimerJson = (state: WithStoreSettings) => state.storeSettings.disclaimerJson;

@@ -1,0 +1,128 @@
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Reducer,
+  type UnknownAction,
+} from 'redux';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import createSagaMiddleware from 'redux-saga';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
+
+import { secureStore as platformSecureStore, type SecureStore } from '../platform/secureStore';
+import { form } from './forms/reducer';
+import {
+  appStorage,
+  AUTH_BLACKLIST,
+  CHECKIN_WHITELIST,
+  keepSessionTokenInSecureStore,
+  persistSlice,
+  readAuthRecord,
+  rootPersistConfig,
+  type Storage,
+} from './persistence';
+import { rootWatchers } from './rootWatchers';
+import { accessibility } from './slices/accessibility';
+import { appReviews } from './slices/appReviews';
+import { auth } from './slices/auth';
+import { checkin } from './slices/checkin';
+import { checkoutReducer } from './slices/checkoutReducer';
+import { dataForRedirect } from './slices/dataForRedirect';
+import { dataForSelectStylist } from './slices/dataForSelectStylist';
+import { favorites } from './slices/favorites';
+import { geofencingReducer } from './slices/geofencingReducer';
+import { locations } from './slices/locations';
+import { mapSearchState } from './slices/mapSearchState';
+import { mycheckins } from './slices/mycheckins';
+import { netConnection } from './slices/netConnection';
+import { register } from './slices/register';
+import { storeSettings } from './slices/storeSettings';
+import { waitList } from './slices/waitList';
+
+export interface AppStoreOptions {
+  storage?: Storage;
+  secureStore?: SecureStore;
+}
+
+function createSliceReducers(storage: Storage, tokens: SecureStore) {
+  return {
+    checkin: persistSlice({ key: 'checkin', storage, whitelist: CHECKIN_WHITELIST }, checkin),
+    locations: persistSlice({ key: 'locations', storage }, locations),
+    dataForRedirect,
+    dataForSelectStylist,
+    mapSearchState,
+    geofencingReducer,
+    auth: persistSlice(
+      {
+        key: 'auth',
+        storage,
+        blacklist: AUTH_BLACKLIST,
+        restoredFromElsewhere: ['token'],
+        read: readAuthRecord(tokens),
+      },
+      auth,
+    ),
+    mycheckins,
+    favorites,
+    netConnection,
+    accessibility,
+    register,
+    storeSettings,
+    appReviews,
+    waitList,
+    checkoutReducer,
+    form,
+  };
+}
+
+type SliceReducers = ReturnType<typeof createSliceReducers>;
+
+/** The application state: one record of named slices. */
+export type RootState = {
+  [K in keyof SliceReducers]: ReturnType<SliceReducers[K]>;
+} & { _persist?: { version: number; rehydrated: boolean } };
+
+export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+export type AppThunk<R = void> = (dispatch: AppDispatch, getState: () => RootState) => R;
+
+/** The root reducer over every slice, with the storage records of the phone. */
+export function createPersistedReducer(
+  storage: Storage = appStorage,
+  tokens: SecureStore = platformSecureStore,
+): Reducer<RootState, UnknownAction> {
+  const rootReducer = combineReducers(createSliceReducers(storage, tokens));
+  return persistReducer(
+    rootPersistConfig(storage),
+    rootReducer as unknown as Reducer<Record<string, unknown>, UnknownAction>,
+  ) as unknown as Reducer<RootState, UnknownAction>;
+}
+
+/**
+ * Builds a store: the watcher stage first and the action-function stage second, so a watcher
+ * sees an action only after every slice has applied it. The watchers start before the restore.
+ */
+export function createAppStore(options: AppStoreOptions = {}) {
+  const storage = options.storage ?? appStorage;
+  const tokens = options.secureStore ?? platformSecureStore;
+  const persistedReducer = createPersistedReducer(storage, tokens);
+  const watcherStage = createSagaMiddleware();
+  const store = createStore(persistedReducer, applyMiddleware(watcherStage, thunk));
+  const watchers = watcherStage.run(rootWatchers);
+  const persistor: Persistor = persistStore(store);
+  const tokenSync = keepSessionTokenInSecureStore(store, persistor, tokens);
+  return {
+    store: store as typeof store & { dispatch: AppDispatch },
+    persistor,
+    persistedReducer,
+    watchers,
+    tokenSync,
+  };
+}
+
+const app = createAppStore();
+
+/** The one store of the app. */
+export const store = app.store;
+/** Reports when every storage record has been restored. */
+export const persistor = app.persistor;
+export const persistedReducer = app.persistedReducer;
