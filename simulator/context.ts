@@ -35,7 +35,7 @@ export interface SimStylist {
 export interface SimStore {
   id: number;
   name: string;
-  /** Stored status; an "open" store shows "wait-too-long" while its wait reaches the cap. */
+  /** Stored status; "wait-too-long" is never stored: an "open" store shows it while its wait reaches the cap. */
   status: Exclude<StoreStatus, 'wait-too-long'>;
   statusDetails: string | null;
   addressLine1: string;

@@ -1,4 +1,9 @@
 // Favourite stores and stylists.
+import type {
+  FavoriteEmployee,
+  FavoritesLists,
+  StoreSchedules,
+} from '../../src/visits/favorites/types';
 import type { SimContext, SimCustomer } from '../context';
 import { type CoreRoute, ok, record, refuse, secondsOfDay } from './common';
 import { findStore, findStylist, planStore } from './queue';
@@ -22,7 +27,10 @@ function stylistWait(ctx: SimContext, stylistId: number) {
   };
 }
 
-export function favoritesOf(ctx: SimContext, customer: SimCustomer) {
+export function favoritesOf(
+  ctx: SimContext,
+  customer: SimCustomer,
+): { favorites: FavoritesLists; storeSchedules: StoreSchedules } {
   const today = new Date(ctx.now());
   const stores = customer.favoriteStoreIds
     .map((id) => findStore(ctx, id))
@@ -30,7 +38,7 @@ export function favoritesOf(ctx: SimContext, customer: SimCustomer) {
   const employees = customer.favoriteEmployeeIds
     .map((id) => findStylist(ctx, id))
     .filter((f) => f !== undefined)
-    .map(({ store, stylist }) => ({
+    .map(({ store, stylist }): FavoriteEmployee => ({
       id: stylist.id,
       displayName: stylist.displayName,
       fullName: stylist.fullName,
@@ -42,7 +50,7 @@ export function favoritesOf(ctx: SimContext, customer: SimCustomer) {
       Store: favoriteStore(store),
       waitListData: stylistWait(ctx, stylist.id),
     }));
-  const schedules: Record<string, ReturnType<typeof storeHours>> = {};
+  const schedules: StoreSchedules = {};
   for (const store of [...stores, ...employees.map((e) => findStore(ctx, e.storeId))]) {
     if (store) schedules[String(store.id)] = storeHours(store, today);
   }

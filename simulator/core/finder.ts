@@ -1,4 +1,5 @@
 // Store search and wait times.
+import type { StoreWaitTime } from '../../src/finder/types';
 import type { SimContext } from '../context';
 import { type CoreRoute, ok, parseDate, refuse } from './common';
 import { findStore, statusDetails, storeStatus, storeWait } from './queue';
@@ -58,7 +59,7 @@ const getWaitTimes = (ctx: SimContext): CoreRoute => ({
     const stores = ids
       .map((id) => findStore(ctx, id))
       .filter((s) => s !== undefined)
-      .map((s) => ({
+      .map((s): StoreWaitTime => ({
         id: s.id,
         estimatedWaitTime: storeWait(ctx, s),
         status: storeStatus(ctx, s),

@@ -1,5 +1,8 @@
 // The records the core API sends, shaped from the model.
 import type { EmployeeInfo } from '../../src/checkin/types';
+import type { StoreLocation } from '../../src/finder/types';
+import type { ClientProfile } from '../../src/state/session/types';
+import type { FavoriteStore } from '../../src/visits/favorites/types';
 import type {
   GuestServiceEntry,
   StoreHours,
@@ -21,21 +24,7 @@ import {
   storeWait,
 } from './queue';
 
-/** The signed-in customer as login, profile and registration answers carry it. */
-export interface ClientProfileRecord {
-  id: number;
-  email: string;
-  firstName: string;
-  lastName: string;
-  phone1: string;
-  zipCode: string;
-  birthday: string;
-  smsMarketingOptIn: boolean;
-  haircutReminderWeekInterval: number;
-  haircutReminderStartDate: string | null;
-}
-
-export function clientProfile(c: SimCustomer): ClientProfileRecord {
+export function clientProfile(c: SimCustomer): ClientProfile {
   return {
     id: c.id,
     email: c.email,
@@ -101,7 +90,7 @@ export function storeLocation(
   store: SimStore,
   day: Date,
   customer: SimCustomer | null,
-) {
+): StoreLocation {
   return {
     id: store.id,
     name: store.name,
@@ -120,13 +109,13 @@ export function storeLocation(
   };
 }
 
-export function favoriteStore(store: SimStore) {
+export function favoriteStore(store: SimStore): FavoriteStore {
   return {
     id: store.id,
     name: store.name,
     phone: store.phone,
     Address: { displayLine1: store.addressLine1, displayLine2: store.addressLine2 },
-    location: { type: 'Point', coordinates: [store.longitude, store.latitude] },
+    location: { coordinates: [store.longitude, store.latitude] },
   };
 }
 
