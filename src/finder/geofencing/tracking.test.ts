@@ -1,0 +1,194 @@
+import { showAlert } from '../../platform/alert';
+import { GeoNotifications } from '../../platform/geoNotifications';
+import {
+  GEOFENCING_DECLINE,
+  GEOFENCING_SUBSCRIBE_SUCCESSFUL,
+  IN_RANGE,
+  SHOULD_OPEN_BACKGROUND_LOCATION_ALERT,
+  SUBSCRIBE,
+  UNSUBSCRIBE,
+} from '../../state/actionTypes';
+import { track } from '../../state/telemetry';
+import { isLocationAccessGranted } from './locationAccess';
+import { geofenceOutcome, geofencingCallback, startStopLocationTracking } from './tracking';
+
+const mockStore = { dispatch: jest.fn(), getState: jest.fn() };
+const mockRules = { DECLINE_ON_MISSING_LOCATION_ACCESS: false };
+
+jest.mock('../../state/store', () => ({ store: mockStore }));
+jest.mock('./platformRules', () => ({
+  get DECLINE_ON_MISSING_LOCATION_ACCESS() {
+    return mockRules.DECLINE_ON_MISSING_LOCATION_ACCESS;
+  },
+}));
+jest.mock('../../platform/geoNotifications', () => ({
+  GeoNotifications: {
+    subscribeForLatitude: jest.fn(() => Promise.resolve()),
+    removeAllPendingSubscriptions: jest.fn(() => Promise.resolve()),
+  },
+}));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../state/telemetry', () => ({ track: jest.fn() }));
+jest.mock('./locationAccess', () => ({ isLocationAccessGranted: jest.fn() }));
+
+const removeAll = GeoNotifications.removeAllPendingSubscriptions as jest.Mock;
+const subscribeForLatitude = GeoNotifications.subscribeForLatitude as jest.Mock;
+const granted = isLocationAccessGranted as jest.Mock;
+const types = () => mockStore.dispatch.mock.calls.map(([action]) => action.type);
+
+const geofence = (fields: Record<string, unknown> = {}) => ({
+  trackGeofencing: false,
+  storeId: '',
+  id: null,
+  latitude: null,
+  longitude: null,
+  radius: null,
+  expirationDate: '',
+  triedConfirm: false,
+  decline: false,
+  ...fields,
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockRules.DECLINE_ON_MISSING_LOCATION_ACCESS = false;
+  mockStore.getState.mockReturnValue({ geofencingReducer: geofence() });
+  granted.mockResolvedValue(true);
+});
+
+describe('geofence codes', () => {
+  it.each([
+    [200, [IN_RANGE], true, false],
+    [250, [IN_RANGE], true, false],
+    [299, [IN_RANGE], true, false],
+    [450, [], true, true],
+    [500, [], true, true],
+    [650, [GEOFENCING_DECLINE, SHOULD_OPEN_BACKGROUND_LOCATION_ALERT], true, false],
+    [700, [GEOFENCING_DECLINE], true, false],
+    [800, [GEOFENCING_SUBSCRIBE_SUCCESSFUL], false, false],
+    [199, [], false, false],
+    [900, [], false, false],
+    [-250, [], false, false],
+  ])(
+    'code %p dispatches %j, removes regions: %p, alerts: %p',
+    (code, dispatched, removes, alerts) => {
+      geofencingCallback(code, 'why');
+      expect(types()).toEqual(dispatched);
+      expect(removeAll).toHaveBeenCalledTimes(removes ? 1 : 0);
+      expect(showAlert).toHaveBeenCalledTimes(alerts ? 1 : 0);
+      if (alerts) expect(showAlert).toHaveBeenCalledWith('Something went wrong');
+      expect(track).toHaveBeenCalledWith('geofencingCallback', { code, message: 'why' });
+    },
+  );
+
+  it('opens the background-location prompt on 6xx', () => {
+    geofencingCallback(651);
+    expect(mockStore.dispatch).toHaveBeenCalledWith({
+      type: SHOULD_OPEN_BACKGROUND_LOCATION_ALERT,
+      payload: true,
+    });
+  });
+
+  it.each([
+    [200, 'entered'],
+    [460, 'failed'],
+    [599, 'failed'],
+    [600, 'needsBackgroundLocation'],
+    [799, 'declined'],
+    [801, 'subscribed'],
+    [100, 'none'],
+    [0, 'none'],
+  ])('the hundreds of %p mean %p', (code, outcome) => {
+    expect(geofenceOutcome(code)).toBe(outcome);
+  });
+});
+
+describe('startStopLocationTracking', () => {
+  it('stops tracking when the flag is off', async () => {
+    await startStopLocationTracking(false);
+    expect(types()).toEqual([UNSUBSCRIBE]);
+    expect(removeAll).toHaveBeenCalled();
+    expect(track).toHaveBeenCalledWith('stopLocationTracking');
+  });
+
+  it('subscribes around the store with a two-hour expiry', async () => {
+    const before = Date.now();
+    await startStopLocationTracking(true, 41, 30.1, -97.7, 150, 12);
+    expect(types()).toEqual([SUBSCRIBE]);
+    const { payload } = mockStore.dispatch.mock.calls[0][0];
+    expect(payload).toMatchObject({
+      storeId: '12',
+      latitude: 30.1,
+      longitude: -97.7,
+      id: 41,
+      radius: 150,
+    });
+    expect(payload.expirationDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/);
+    const expires = Date.parse(payload.expirationDate);
+    expect(expires - before).toBeGreaterThanOrEqual(2 * 3600 * 1000 - 1000);
+    expect(expires - before).toBeLessThanOrEqual(2 * 3600 * 1000 + 1000);
+    expect(subscribeForLatitude).toHaveBeenCalledWith(30.1, -97.7, 150, geofencingCallback);
+  });
+
+  it.each([
+    ['already tracked, no arrival yet', { id: 41, triedConfirm: false }, 0],
+    ['already tracked after an arrival', { id: 41, triedConfirm: true }, 1],
+    ['tracked under the id as text', { id: '41', triedConfirm: true }, 1],
+  ])('does not subscribe again when %s', async (_, fields, removals) => {
+    mockStore.getState.mockReturnValue({ geofencingReducer: geofence(fields) });
+    await startStopLocationTracking(true, 41, 30.1, -97.7, 150, 12);
+    expect(subscribeForLatitude).not.toHaveBeenCalled();
+    expect(types()).toEqual([]);
+    expect(removeAll).toHaveBeenCalledTimes(removals);
+  });
+
+  it('subscribes again for the same entry after a decline', async () => {
+    mockStore.getState.mockReturnValue({ geofencingReducer: geofence({ id: 41, decline: true }) });
+    await startStopLocationTracking(true, 41, 30.1, -97.7, 150, 12);
+    expect(subscribeForLatitude).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no entry', [undefined, undefined, undefined, 150]],
+    ['no radius', [30.1, -97.7, undefined]],
+    ['a NaN latitude', [NaN, -97.7, 150]],
+    ['an infinite radius', [30.1, -97.7, Infinity]],
+  ])('stops tracking instead of subscribing with %s', async (_, region) => {
+    const [lat, lng, radius] = region as number[];
+    await startStopLocationTracking(true, 41, lat, lng, radius, 12);
+    expect(subscribeForLatitude).not.toHaveBeenCalled();
+    expect(types()).toEqual([UNSUBSCRIBE]);
+    expect(removeAll).toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, [UNSUBSCRIBE]],
+    [true, [UNSUBSCRIBE, GEOFENCING_DECLINE, SHOULD_OPEN_BACKGROUND_LOCATION_ALERT]],
+  ])('without location access (declines: %p) dispatches %j', async (declines, dispatched) => {
+    mockRules.DECLINE_ON_MISSING_LOCATION_ACCESS = declines;
+    granted.mockResolvedValue(false);
+    await startStopLocationTracking(true, 41, 30.1, -97.7, 150, 12);
+    expect(types()).toEqual(dispatched);
+    expect(subscribeForLatitude).not.toHaveBeenCalled();
+    expect(track).toHaveBeenCalledWith('locationPermissionIsNotGranted');
+  });
+
+  it.each([
+    ['expired', -60_000, [UNSUBSCRIBE], false],
+    ['still running', 60_000, [SUBSCRIBE], true],
+  ])('at a launch restart a subscription that is %s', async (_, offset, dispatched, subscribes) => {
+    const expirationDate = new Date(Date.now() + offset).toISOString();
+    mockStore.getState.mockReturnValue({
+      geofencingReducer: geofence({
+        id: 41,
+        expirationDate,
+        latitude: 30.1,
+        longitude: -97.7,
+        radius: 150,
+      }),
+    });
+    await startStopLocationTracking(true, undefined, 30.1, -97.7, 150, '12', true);
+    expect(types()).toEqual(dispatched);
+    expect(subscribeForLatitude).toHaveBeenCalledTimes(subscribes ? 1 : 0);
+  });
+});
