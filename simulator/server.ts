@@ -162,7 +162,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
             path: simReq.path,
             query: simReq.query,
             headers,
-            body: simReq.body,
+            body: simReq.path.startsWith('/hosted/add-card/') ? maskCard(simReq.body) : simReq.body,
           };
           ctx.requests.push(entry);
           if (ctx.requests.length > MAX_LOG) ctx.requests.splice(0, ctx.requests.length - MAX_LOG);
@@ -221,4 +221,13 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
         server.closeAllConnections();
       }),
   };
+}
+
+// The add-card page posts a typed card: the log keeps only its last four digits.
+function maskCard(body: unknown): unknown {
+  if (!body || typeof body !== 'object') return body;
+  const copy: Record<string, unknown> = { ...(body as Record<string, unknown>) };
+  if (typeof copy.cardNumber === 'string') copy.cardNumber = `****${copy.cardNumber.slice(-4)}`;
+  if ('cvv' in copy) copy.cvv = '***';
+  return copy;
 }
