@@ -1,0 +1,61 @@
+// In-app banner that shows the arrival notice where the platform shows no local notification.
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../ui/colors';
+import { scaleX, scaleY } from '../../ui/scale';
+import { addArrivalNoticeListener, type ArrivalNotice } from './arrivalNotice';
+
+export function ArrivalBanner() {
+  const [notice, setNotice] = useState<ArrivalNotice | null>(null);
+  useEffect(() => addArrivalNoticeListener(setNotice), []);
+  if (!notice) return null;
+
+  return (
+    <View
+      style={[styles.banner, notice.confirmed ? styles.confirmed : styles.notConfirmed]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      <View style={styles.texts}>
+        <Text style={styles.title}>{notice.title}</Text>
+        <Text style={styles.body}>{notice.body}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close the check in confirmation"
+        onPress={() => setNotice(null)}
+        style={styles.close}
+      >
+        <Text style={styles.closeText}>×</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    top: scaleY(20),
+    left: scaleX(20),
+    right: scaleX(20),
+    zIndex: 1000,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: scaleX(10),
+    paddingVertical: scaleY(16),
+    paddingHorizontal: scaleX(20),
+    shadowColor: Colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  confirmed: { backgroundColor: Colors.colorSuccess },
+  notConfirmed: { backgroundColor: Colors.thirdDark },
+  texts: { flex: 1 },
+  title: { fontFamily: 'OpenSans-Bold', fontSize: scaleX(26), color: Colors.white },
+  body: { fontFamily: 'OpenSans-Regular', fontSize: scaleX(24), color: Colors.white },
+  close: { paddingHorizontal: scaleX(12), paddingVertical: scaleY(6) },
+  closeText: { fontSize: scaleX(36), color: Colors.white },
+});

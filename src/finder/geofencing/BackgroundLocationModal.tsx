@@ -1,0 +1,135 @@
+// Prompt to allow location access in the background, shown when tracking met missing access.
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Button } from '../../ui/Button';
+import { Colors } from '../../ui/colors';
+import { scaleX, scaleY } from '../../ui/scale';
+import { disableBackgroundLocationAlert, shouldOpenBackgroundLocationAlert } from './actions';
+import { openAppSettings } from './locationAccess';
+import { backgroundLocationSettingWord } from './platformRules';
+import {
+  getIsBackgroundLocationAlertDisabled,
+  getShouldOpenBackgroundLocationAlert,
+} from './selectors';
+
+export function backgroundLocationText(word: string): string {
+  return `Change app settings to "${word}" to allow Velmora Haircuts to access this device’s location`;
+}
+
+const ignore = () => undefined;
+
+export function BackgroundLocationModal() {
+  const dispatch = useDispatch();
+  const disabled = useSelector(getIsBackgroundLocationAlertDisabled);
+  const visible = useSelector(getShouldOpenBackgroundLocationAlert);
+  if (disabled) return null;
+
+  const onCancel = () => {
+    dispatch(shouldOpenBackgroundLocationAlert(false));
+    dispatch(disableBackgroundLocationAlert());
+  };
+  const onSettings = () => {
+    dispatch(shouldOpenBackgroundLocationAlert(false));
+    openAppSettings();
+  };
+
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      visible={visible}
+      onRequestClose={ignore}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityViewIsModal>
+          <Text style={styles.title} accessibilityRole="header">
+            {' Disclaimer'}
+          </Text>
+          <Text style={styles.text}>{backgroundLocationText(backgroundLocationSettingWord())}</Text>
+          <View style={styles.buttons}>
+            <Button
+              text="Cancel"
+              onPress={onCancel}
+              btnStyle={[styles.button, styles.secondary]}
+              textStyle={styles.secondaryText}
+            />
+            <Button
+              text="Settings"
+              onPress={onSettings}
+              btnStyle={styles.button}
+              textStyle={styles.primaryText}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '86%',
+    backgroundColor: Colors.white,
+    borderRadius: scaleX(12),
+    paddingHorizontal: scaleX(30),
+    paddingVertical: scaleY(30),
+  },
+  title: {
+    fontFamily: 'OpenSans-Bold',
+    fontSize: scaleX(32),
+    color: Colors.thirdDark,
+    textAlign: 'center',
+    marginBottom: scaleY(20),
+  },
+  text: {
+    fontFamily: 'OpenSans-Regular',
+    fontSize: scaleX(26),
+    color: Colors.thirdDark,
+    textAlign: 'center',
+    marginBottom: scaleY(14),
+  },
+  bullet: {
+    fontFamily: 'OpenSans-Regular',
+    fontSize: scaleX(24),
+    color: Colors.thirdDark,
+    marginBottom: scaleY(10),
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: scaleY(20),
+    gap: scaleX(20),
+  },
+  button: {
+    flex: 1,
+    minWidth: scaleX(200),
+    height: scaleY(80),
+    borderRadius: scaleX(6),
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  secondary: {
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.primary,
+  },
+  primaryText: {
+    fontFamily: 'OpenSans-Bold',
+    fontSize: scaleX(26),
+    color: Colors.white,
+  },
+  secondaryText: {
+    fontFamily: 'OpenSans-Bold',
+    fontSize: scaleX(26),
+    color: Colors.primary,
+  },
+});
