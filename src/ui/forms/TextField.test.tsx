@@ -4,7 +4,11 @@ import { Text } from 'react-native';
 
 import { PHONE_MASK, TIP_MASK, zipCodeMasks } from '../mask';
 import { useFocusChain } from './focusChain';
-import { EMAIL_KEYBOARD_WITHOUT_EMOJI, TEXT_KEYBOARD_WITHOUT_EMOJI } from './keyboardTypes';
+import {
+  EMAIL_KEYBOARD_WITHOUT_EMOJI,
+  TEXT_KEYBOARD_WITHOUT_EMOJI,
+  type FieldKeyboardType,
+} from './keyboardTypes';
 import { TextField, type TextFieldProps } from './TextField';
 
 type Extra = Partial<Omit<TextFieldProps, 'input' | 'meta' | 'change'>>;
@@ -83,7 +87,7 @@ describe('TextField keyboard filters', () => {
     [EMAIL_KEYBOARD_WITHOUT_EMOJI, 'jane.doe1@example.com😀', 'jane.doe1@example.com'],
     [undefined, 'a😀b', 'a😀b'],
   ])('%s stores %j as %j', (keyboardType, typed, value) => {
-    render(<Harness extra={{ keyboardType }} />);
+    render(<Harness extra={{ keyboardType: keyboardType as FieldKeyboardType | undefined }} />);
     type(typed);
     expect(stored()).toBe(value);
   });

@@ -9,3 +9,10 @@ declare module 'react-native-web' {
     options?: Record<string, unknown>,
   ): ReactElement;
 }
+
+// The browser-render test uses the server renderer of react-dom, whose types are not installed.
+declare module 'react-dom/server' {
+  import type { ReactElement } from 'react';
+
+  export function renderToStaticMarkup(element: ReactElement): string;
+}
