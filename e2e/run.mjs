@@ -1,5 +1,5 @@
 // Browser tests: the simulator and the exported web build on free ports, then every e2e/*.test.ts.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
 import { buildSettingsFor, exportWeb, serveWeb, startSimulator } from '../scripts/stack.mjs';
@@ -14,12 +14,13 @@ try {
     const files = (only.length ? only : readdirSync('e2e').filter((f) => f.endsWith('.test.ts')))
       .map((f) => (f.startsWith('e2e/') ? f : `e2e/${f}`))
       .sort();
-    const run = spawnSync(
+    // Async, so that this process keeps serving the web build while the tests run.
+    const run = spawn(
       process.execPath,
       ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
       { stdio: 'inherit', env: { ...process.env, SIM_URL: sim.url, APP_URL: web.url } },
     );
-    status = run.status ?? 1;
+    status = await new Promise((done) => run.on('exit', (code) => done(code ?? 1)));
   } finally {
     web.close();
   }
