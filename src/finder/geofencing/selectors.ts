@@ -3,10 +3,10 @@
 export interface GeofencingView {
   trackGeofencing?: boolean;
   storeId?: string;
-  latitude?: number;
-  longitude?: number;
-  id?: number | string;
-  radius?: number;
+  latitude?: number | null;
+  longitude?: number | null;
+  id?: number | string | null;
+  radius?: number | null;
   expirationDate?: string | null;
   triedConfirm?: boolean;
   decline?: boolean;
