@@ -4,6 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { ArrivalBanner } from './src/finder/geofencing/ArrivalBanner';
 import { AlertHost } from './src/platform/alert';
 import { ForceUpdateModal } from './src/shell/ForceUpdateModal';
 import { RootNavigator } from './src/shell/RootNavigator';
@@ -47,6 +48,7 @@ export default function App({ launchOptions = {} }: AppProps) {
               <AppErrorBoundary>
                 <ForceUpdateModal />
                 <RootNavigator deviceInfo={deviceInfo} />
+                <ArrivalBanner />
               </AppErrorBoundary>
             ) : null}
             <AlertHost />
