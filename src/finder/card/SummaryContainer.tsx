@@ -1,0 +1,61 @@
+import { useCallback, useContext } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import type { AppDispatch } from '../../state/store';
+import type { FavoritesState } from '../../state/slices/favorites';
+import { addStoreToFavorites, deleteStoreFromFavorites } from '../../visits/favorites/actions';
+import { getIsStoreFavorite, getIsStoreFavoriteWaiting } from '../../visits/favorites/selectors';
+import { getCapWaitTimeSetting, getFontsScale, getMyLatLng, type FinderState } from '../selectors';
+import type { StoreLocation } from '../types';
+import { Summary, type SummaryInputs, type SummaryStateProps } from './Summary';
+import { useScreenFocus } from './useScreenFocus';
+
+type CardState = Pick<FinderState, 'checkin' | 'storeSettings' | 'accessibility'> & {
+  favorites?: FavoritesState | null;
+};
+
+/** The card with the safe-area insets of the screen it stands on. */
+export function SummaryWithSafeAreaInsets(
+  props: Omit<SummaryStateProps, 'insets'> & SummaryInputs,
+) {
+  const insets = useContext(SafeAreaInsetsContext);
+  return <Summary {...props} insets={insets} />;
+}
+
+/** The store card connected to the state (favourites, position, font scale, wait cap). */
+export function SummaryContainer(props: SummaryInputs) {
+  const { info, forceFavorite } = props;
+  const dispatch = useDispatch<AppDispatch>();
+  const myLatLng = useSelector((state: CardState) => getMyLatLng(state));
+  const fontScale = useSelector((state: CardState) => getFontsScale(state));
+  const capWaitTime = useSelector((state: CardState) => getCapWaitTimeSetting(state));
+  const listed = useSelector((state: CardState) => getIsStoreFavorite(state, info?.id));
+  const isFavoritePending = useSelector((state: CardState) =>
+    getIsStoreFavoriteWaiting(state, info?.id),
+  );
+  const isFocused = useScreenFocus();
+
+  const toggleFavorite = useCallback(
+    (storeId: StoreLocation['id'], favorite: boolean) => {
+      dispatch(favorite ? deleteStoreFromFavorites(storeId) : addStoreToFavorites(storeId));
+    },
+    [dispatch],
+  );
+
+  if (!info) return null;
+  return (
+    <SummaryWithSafeAreaInsets
+      {...props}
+      myLatLng={myLatLng}
+      fontScale={fontScale}
+      capWaitTime={capWaitTime}
+      isFavorite={listed || Boolean(forceFavorite)}
+      isFavoritePending={isFavoritePending}
+      toggleFavorite={toggleFavorite}
+      isFocused={isFocused}
+    />
+  );
+}
+
+export default SummaryContainer;

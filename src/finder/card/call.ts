@@ -1,0 +1,23 @@
+import { Linking } from 'react-native';
+
+/**
+ * The dialler address of a phone number, made only of its digits and a leading "+", so that no
+ * other character of the stored text reaches the dialler. Nothing when no digit is left.
+ */
+export function buildTelUrl(phone: string | null | undefined): string | undefined {
+  const text = String(phone ?? '').trim();
+  const digits = text.replace(/\D/g, '');
+  if (!digits) return undefined;
+  return `tel:${text.startsWith('+') ? '+' : ''}${digits}`;
+}
+
+/** Asks the dialler to call the number at once. */
+export async function callStore(phone: string | null | undefined): Promise<void> {
+  const url = buildTelUrl(phone);
+  if (!url) return;
+  try {
+    await Linking.openURL(url);
+  } catch {
+    // No dialler on this device: nothing to open.
+  }
+}

@@ -1,0 +1,186 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '../../ui/colors';
+import { scaleX } from '../../ui/scale';
+import { PIN_LARGE_HEIGHT, PIN_LARGE_WIDTH, PIN_TIME_SIZE } from './images';
+
+/** The store card's looks; the favourites screen uses them too. */
+export const summaryStyles = StyleSheet.create({
+  container: {
+    backgroundColor: Colors.white,
+  },
+  infoSection: {
+    flexDirection: 'row',
+    paddingHorizontal: scaleX(24),
+    paddingTop: scaleX(24),
+    paddingBottom: scaleX(16),
+  },
+  compactInfoSection: {
+    flexDirection: 'row',
+    paddingHorizontal: scaleX(24),
+    paddingVertical: scaleX(16),
+  },
+  pinWrapper: {
+    width: PIN_LARGE_WIDTH,
+    height: PIN_LARGE_HEIGHT,
+    marginRight: scaleX(24),
+  },
+  pinContent: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: PIN_TIME_SIZE,
+    height: PIN_TIME_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pinSmallLine: {
+    color: Colors.white,
+    fontFamily: 'OpenSans-Regular',
+    fontSize: scaleX(20),
+    textAlign: 'center',
+    lineHeight: scaleX(24),
+  },
+  pinMinutes: {
+    color: Colors.white,
+    fontFamily: 'OpenSans-Bold',
+    fontSize: scaleX(64),
+    textAlign: 'center',
+  },
+  pinStatus: {
+    color: Colors.white,
+    fontFamily: 'OpenSans-SemiBold',
+    fontSize: scaleX(28),
+    textAlign: 'center',
+  },
+  textColumn: {
+    flex: 1,
+  },
+  name: {
+    color: Colors.primary,
+    fontFamily: 'OpenSans-Bold',
+    fontSize: scaleX(30),
+    marginBottom: scaleX(6),
+    paddingRight: scaleX(48),
+  },
+  address: {
+    color: Colors.thirdDark,
+    fontFamily: 'OpenSans-Regular',
+    fontSize: scaleX(24),
+  },
+  underline: {
+    textDecorationLine: 'underline',
+  },
+  directions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: scaleX(8),
+    alignSelf: 'flex-start',
+  },
+  directionsText: {
+    color: Colors.primary,
+    fontFamily: 'OpenSans-SemiBold',
+    fontSize: scaleX(24),
+    marginLeft: scaleX(8),
+  },
+  openingLine: {
+    color: Colors.thirdGray,
+    fontFamily: 'OpenSans-Italic',
+    fontSize: scaleX(22),
+    marginTop: scaleX(8),
+  },
+  sideColumn: {
+    marginTop: scaleX(8),
+  },
+  compactSideColumn: {
+    marginLeft: scaleX(16),
+    alignItems: 'flex-end',
+  },
+  distanceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  distanceText: {
+    color: Colors.thirdGray,
+    fontFamily: 'OpenSans-Regular',
+    fontSize: scaleX(22),
+    marginLeft: scaleX(6),
+  },
+  link: {
+    color: Colors.primary,
+    fontFamily: 'OpenSans-SemiBold',
+    fontSize: scaleX(24),
+    marginTop: scaleX(8),
+  },
+  heart: {
+    position: 'absolute',
+    top: scaleX(16),
+    right: scaleX(16),
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hours: {
+    paddingHorizontal: scaleX(24),
+    paddingBottom: scaleX(16),
+  },
+  hoursLine: {
+    flexDirection: 'row',
+    paddingVertical: scaleX(2),
+  },
+  hoursDay: {
+    width: scaleX(200),
+    color: Colors.thirdDark,
+    fontFamily: 'OpenSans-SemiBold',
+    fontSize: scaleX(22),
+  },
+  hoursValue: {
+    color: Colors.thirdDark,
+    fontFamily: 'OpenSans-Regular',
+    fontSize: scaleX(22),
+  },
+  buttonsSection: {
+    flexDirection: 'row',
+    paddingHorizontal: scaleX(24),
+    paddingBottom: scaleX(24),
+  },
+  buttonContainer: {
+    flex: 1,
+    marginHorizontal: scaleX(8),
+  },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: scaleX(76),
+    borderRadius: scaleX(6),
+    borderWidth: 1,
+  },
+  buttonOutlinedRed: {
+    borderColor: Colors.primary,
+    backgroundColor: Colors.white,
+  },
+  buttonFilledRed: {
+    borderColor: Colors.primary,
+    backgroundColor: Colors.primary,
+  },
+  buttonOutlinedGray: {
+    borderColor: Colors.thirdDark,
+    backgroundColor: Colors.white,
+  },
+  buttonText: {
+    fontFamily: 'OpenSans-SemiBold',
+    fontSize: scaleX(24),
+    marginLeft: scaleX(10),
+  },
+  redText: {
+    color: Colors.primary,
+  },
+  whiteText: {
+    color: Colors.white,
+  },
+  grayText: {
+    color: Colors.thirdDark,
+  },
+});
