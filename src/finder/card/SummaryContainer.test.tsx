@@ -60,7 +60,7 @@ function renderCard(
   app.dispatch = ((action: Seen) => {
     seen.push(action);
     return dispatch(action as never);
-  }) as typeof app.dispatch;
+  }) as unknown as typeof app.dispatch;
   render(
     <Provider store={app}>
       <SummaryContainer
