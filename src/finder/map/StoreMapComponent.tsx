@@ -1,0 +1,101 @@
+import { useMemo } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { RootState } from '../../state/store';
+import { getProfile } from '../../state/slices/auth';
+import { getCenteredCoordinates } from '../../state/slices/mapSearchState';
+import {
+  findLocations,
+  getWaitTimes,
+  purgeStaleLocations,
+  selectMarker,
+  unselectMarker,
+} from '../actions';
+import {
+  getCapWaitTimeSetting,
+  getFontsScale,
+  getLocations,
+  getMyLatLng,
+  getNavigateMapToStore,
+  getSelectedMarker,
+  getWaitingLists,
+} from '../selectors';
+import type { MapTargetStore } from '../types';
+import { StoreMap, type StoreMapProps } from './StoreMap';
+
+type ThunkDispatch = <R>(thunk: (dispatch: (action: unknown) => unknown) => R) => R;
+
+/** What the map screen gives the map; the rest comes from the state. */
+export type StoreMapComponentProps = Pick<
+  StoreMapProps,
+  | 'ref'
+  | 'mapPadding'
+  | 'setRegion'
+  | 'setGoToMyPosition'
+  | 'setMoveToPoint'
+  | 'setPressPin'
+  | 'style'
+> & {
+  /** The pending go-to-store request; read from the state when not given. */
+  navigateMapToStore?: MapTargetStore | null;
+};
+
+const getSavedRegion = (state: RootState) => state.checkin.savedRegion;
+
+/** The store map connected to the state. */
+export function StoreMapComponent(props: StoreMapComponentProps) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const locations = useSelector(getLocations);
+  const selectedMarker = useSelector(getSelectedMarker);
+  const savedRegion = useSelector(getSavedRegion);
+  const myLatLng = useSelector(getMyLatLng);
+  const waitingLists = useSelector(getWaitingLists);
+  const profile = useSelector(getProfile);
+  const fontScale = useSelector(getFontsScale);
+  const centeredCoordinates = useSelector(getCenteredCoordinates);
+  const capWaitTimesAfter = useSelector(getCapWaitTimeSetting);
+  const requestedStore = useSelector(getNavigateMapToStore) as MapTargetStore | null | undefined;
+
+  const operations = useMemo(() => {
+    const run = dispatch as unknown as ThunkDispatch;
+    return {
+      selectMarker: (id: number) => dispatch(selectMarker(id)),
+      unselectMarker: () => dispatch(unselectMarker()),
+      purgeStaleLocations: () => dispatch(purgeStaleLocations()),
+      findLocations: (
+        latitude: number,
+        longitude: number,
+        radius: number,
+        done: (success: boolean) => void,
+      ) => {
+        void run(findLocations(latitude, longitude, radius, (success) => done(success)));
+      },
+      getWaitTimes: (ids: number[], done?: (success: boolean) => void) => {
+        void run(getWaitTimes(ids, done ? (success) => done(success) : undefined));
+      },
+      getLatestLocations: () => getLocations(store.getState()),
+    };
+  }, [dispatch, store]);
+
+  const { navigateMapToStore, ...screenProps } = props;
+  return (
+    <StoreMap
+      locations={locations}
+      selectedMarker={selectedMarker}
+      savedRegion={savedRegion}
+      myLatLng={myLatLng}
+      waitingLists={waitingLists}
+      signedIn={Boolean(profile)}
+      zipCode={profile?.zipCode}
+      fontScale={fontScale}
+      centeredCoordinates={centeredCoordinates}
+      capWaitTimesAfter={capWaitTimesAfter}
+      navigateMapToStore={navigateMapToStore === undefined ? requestedStore : navigateMapToStore}
+      {...operations}
+      {...screenProps}
+    />
+  );
+}
+
+export default StoreMapComponent;
