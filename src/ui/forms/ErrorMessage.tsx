@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { Children, useEffect, useRef, type ReactNode } from 'react';
 import {
   AccessibilityInfo,
   StyleSheet,
@@ -22,6 +22,32 @@ export type ErrorMessageProps = {
   containerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<TextStyle>;
 };
+
+/** Pieces in a line, with each run of texts among them drawn as one text element. */
+function inLine(content: ReactNode, textStyle: StyleProp<TextStyle>): ReactNode[] {
+  const pieces: ReactNode[] = [];
+  let run = '';
+  const endRun = () => {
+    if (run !== '') {
+      pieces.push(
+        <Text key={`text-${pieces.length}`} style={textStyle}>
+          {run}
+        </Text>,
+      );
+    }
+    run = '';
+  };
+  for (const child of Children.toArray(content)) {
+    if (typeof child === 'string' || typeof child === 'number') {
+      run += String(child);
+    } else {
+      endRun();
+      pieces.push(child);
+    }
+  }
+  endRun();
+  return pieces;
+}
 
 /** The yellow warning box. */
 export function ErrorMessage({
@@ -52,7 +78,7 @@ export function ErrorMessage({
       {typeof children === 'string' || typeof children === 'number' ? (
         <Text style={[styles.text, style]}>{children}</Text>
       ) : (
-        <View style={styles.content}>{children}</View>
+        <View style={styles.content}>{inLine(children, [styles.inlineText, style])}</View>
       )}
     </View>
   );
@@ -74,6 +100,7 @@ const styles = StyleSheet.create({
     color: '#333',
     marginLeft: 11,
   },
+  inlineText: { fontFamily: 'OpenSans-Bold', fontSize: 12, color: '#333' },
 });
 
 export default ErrorMessage;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
+  View,
   type AccessibilityRole,
   type StyleProp,
   type ViewStyle,
@@ -29,15 +30,8 @@ export function FormRow({
   accessibilityLabel,
   style,
 }: FormRowProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={!onPress}
-      accessible={accessible}
-      accessibilityRole={accessibilityRole}
-      accessibilityLabel={accessibilityLabel}
-      style={[styles.row, style]}
-    >
+  const content = (
+    <>
       {children}
       {rightIcon ? (
         <Icon
@@ -49,6 +43,20 @@ export function FormRow({
           style={styles.icon}
         />
       ) : null}
+    </>
+  );
+  const a11y = { accessible, accessibilityRole, accessibilityLabel };
+  // Without a press handler the row is plain: not a disabled control, and no tab stop in a browser.
+  if (!onPress) {
+    return (
+      <View {...a11y} style={[styles.row, style]}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable onPress={onPress} {...a11y} style={[styles.row, style]}>
+      {content}
     </Pressable>
   );
 }

@@ -62,6 +62,15 @@ describe('FormRow and FormSectionHeader', () => {
     expect(screen.getByText('\uf054')).toBeTruthy();
   });
 
+  it('a row without onPress is not announced as disabled', () => {
+    render(
+      <FormRow accessible accessibilityRole="text" accessibilityLabel="STYLIST Ann">
+        <Text>Ann</Text>
+      </FormRow>,
+    );
+    expect(screen.getByLabelText('STYLIST Ann')).not.toBeDisabled();
+  });
+
   it('the subtitle is a button with its own spoken label', () => {
     const onRemove = jest.fn();
     render(
@@ -115,6 +124,19 @@ describe('ErrorMessage', () => {
     rerender(<ErrorMessage isAccessibilityAutoFocusEnabled>Please enter your email</ErrorMessage>);
     expect(focusOnView).toHaveBeenCalledTimes(2);
     expect(screen.getByLabelText('Warning: Please enter your email')).toBeTruthy();
+  });
+
+  it('draws texts and pieces in a line and speaks their texts', () => {
+    const name = 'Ann';
+    render(
+      <ErrorMessage accessible>
+        Sorry {name}, see <Text>the help page</Text>
+      </ErrorMessage>,
+    );
+    expect(screen.getByLabelText('Warning: Sorry Ann, see the help page')).toBeTruthy();
+    // Loose texts would not be drawn on a phone outside a text element.
+    expect(screen.getByText('Sorry Ann, see ')).toBeTruthy();
+    expect(screen.getByText('the help page')).toBeTruthy();
   });
 
   it('without auto focus it never takes focus', () => {
