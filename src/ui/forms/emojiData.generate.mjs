@@ -2,6 +2,9 @@
 //
 //   npm pack @unicode/unicode-13.0.0@2.0.7 emoji-regex@9.0.0   (in a scratch folder, then untar both)
 //   node src/ui/forms/emojiData.generate.mjs <unicode-13.0.0 folder> <emoji-regex-9.0.0 folder>
+//   npx prettier --write src/ui/forms/emojiData.ts
+//
+// Run by hand only: neither the build nor the tests run it, and the app needs no package of it.
 //
 // The @unicode package carries the Emoji 13.1 sequence lists (13.1 added sequences, no characters);
 // emoji-regex 9.0.0 is the published Emoji 13.0 pattern, used only to keep the sequences that 13.0
