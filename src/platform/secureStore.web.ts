@@ -18,14 +18,40 @@ function tabStorage(): Storage | null {
 const PREFIX = 'velmora.secure.';
 
 export const secureStore: SecureStore = {
-  getItem: async (key) => tabStorage()?.getItem(PREFIX + key) ?? memory.get(key) ?? null,
+  getItem: async (key) => {
+    try {
+      const stored = tabStorage()?.getItem(PREFIX + key);
+      if (stored !== null && stored !== undefined) return stored;
+    } catch {
+      // Unreadable storage: fall back to this page's memory.
+    }
+    return memory.get(key) ?? null;
+  },
   setItem: async (key, value) => {
-    const storage = tabStorage();
-    if (storage) storage.setItem(PREFIX + key, value);
-    else memory.set(key, value);
+    try {
+      const storage = tabStorage();
+      if (storage) {
+        storage.setItem(PREFIX + key, value);
+        memory.delete(key);
+        return;
+      }
+    } catch {
+      // Storage full or refused: this page's memory keeps it instead, and no older copy may
+      // shadow it.
+      try {
+        tabStorage()?.removeItem(PREFIX + key);
+      } catch {
+        // Nothing more to do.
+      }
+    }
+    memory.set(key, value);
   },
   deleteItem: async (key) => {
-    tabStorage()?.removeItem(PREFIX + key);
     memory.delete(key);
+    try {
+      tabStorage()?.removeItem(PREFIX + key);
+    } catch {
+      // Unavailable storage holds nothing to delete.
+    }
   },
 };

@@ -29,6 +29,9 @@ export const appStorage: Storage = AsyncStorage;
 /** Key of the session token in the secure store. */
 export const SESSION_TOKEN_KEY = 'velmora.sessionToken';
 
+/** Key of the signed-in profile (JSON text) in the secure store. */
+export const SESSION_PROFILE_KEY = 'velmora.sessionProfile';
+
 export const ROOT_VERSION = 1;
 
 /** Slices that the `root` record leaves out: kept under their own keys, or not kept at all. */
@@ -46,8 +49,11 @@ export const ROOT_BLACKLIST = [
 /** Fields of `checkin` that survive a restart. */
 export const CHECKIN_WHITELIST = ['myLatLng', 'savedSearches', 'savedRegion'];
 
-/** Fields of `auth` that are not stored; the token lives in the secure store instead. */
-export const AUTH_BLACKLIST = ['isLoading', 'registerFormData', 'error', 'token'];
+/** Fields of `auth` kept in the secure store instead of the `auth` record. */
+export const AUTH_SECURE_FIELDS = ['token', 'profile'];
+
+/** Fields of `auth` that the `auth` record leaves out. */
+export const AUTH_BLACKLIST = ['isLoading', 'registerFormData', 'error', ...AUTH_SECURE_FIELDS];
 
 type StoredRecord = Record<string, unknown>;
 
@@ -194,10 +200,28 @@ export function persistSlice<S extends object>(
   };
 }
 
+async function readSecure(tokens: SecureStore, key: string): Promise<string | null> {
+  try {
+    return await tokens.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+function parseProfile(text: string | null): StoredRecord | undefined {
+  if (!text) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isPlainRecord(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * Reads the `auth` record and puts the session token back from the secure store. A token that an
- * older version left in the record is taken over once and then kept only in the secure store.
- * Without any token the record is restored signed out.
+ * Reads the `auth` record and puts the session token and the profile back from the secure store.
+ * A token or profile that an older version left in the record is taken over once and then kept
+ * only in the secure store. Without any token the record is restored signed out.
  */
 export function readAuthRecord(tokens: SecureStore) {
   return async (config: PersistConfig<StoredRecord>): Promise<StoredRecord | undefined> => {
@@ -207,43 +231,51 @@ export function readAuthRecord(tokens: SecureStore) {
     } catch {
       stored = undefined;
     }
-    let secureToken: string | null = null;
-    try {
-      secureToken = await tokens.getItem(SESSION_TOKEN_KEY);
-    } catch {
-      secureToken = null;
-    }
+    const secureToken = await readSecure(tokens, SESSION_TOKEN_KEY);
+    const secureProfile = parseProfile(await readSecure(tokens, SESSION_PROFILE_KEY));
     const legacyToken = typeof stored?.token === 'string' ? stored.token : '';
+    const legacyProfile = isPlainRecord(stored?.profile) ? stored.profile : undefined;
     const token = secureToken || legacyToken;
     if (!stored && !token) return undefined;
     const record: StoredRecord = { ...(stored ?? {}) };
     delete record.token;
+    delete record.profile;
     if (token) {
       record.token = token;
+      const profile = secureProfile ?? legacyProfile;
+      if (profile) record.profile = profile;
     } else if (record.loggedIn) {
       record.loggedIn = false;
-      delete record.profile;
     }
     return record;
   };
 }
 
-type SessionTokenWrite = (token: string) => Promise<unknown>;
+type SecureWrite = () => Promise<unknown>;
+
+const NOT_WRITTEN = Symbol('not written');
+
+interface SessionSecrets {
+  token?: string;
+  profile?: unknown;
+}
 
 /**
- * Keeps the secure store's session token equal to `auth.token` once the stored state has been
- * restored: written when it changes, deleted when it becomes empty. Writes run one after another.
+ * Keeps the secure store's session token and profile equal to `auth.token` and `auth.profile`
+ * once the stored state has been restored: written when they change, deleted when they become
+ * empty. Writes run one after another.
  */
-export function keepSessionTokenInSecureStore(
-  store: Store<{ auth: { token?: string } }>,
+export function keepSessionInSecureStore(
+  store: Store<{ auth: SessionSecrets }>,
   persistor: Persistor,
   tokens: SecureStore = platformSecureStore,
 ): { unsubscribe: () => void; settled: () => Promise<void> } {
-  let written: string | undefined;
+  let writtenToken: string | undefined;
+  let writtenProfile: unknown = NOT_WRITTEN;
   let queue: Promise<void> = Promise.resolve();
-  const enqueue = (step: SessionTokenWrite, token: string) => {
+  const enqueue = (step: SecureWrite) => {
     queue = queue.then(() =>
-      step(token).then(
+      step().then(
         () => undefined,
         () => undefined,
       ),
@@ -251,11 +283,22 @@ export function keepSessionTokenInSecureStore(
   };
   const sync = () => {
     if (!persistor.getState().bootstrapped) return;
-    const token = store.getState().auth?.token ?? '';
-    if (token === written) return;
-    written = token;
-    if (token) enqueue((value) => tokens.setItem(SESSION_TOKEN_KEY, value), token);
-    else enqueue(() => tokens.deleteItem(SESSION_TOKEN_KEY), token);
+    const auth = store.getState().auth ?? {};
+    const token = auth.token ?? '';
+    if (token !== writtenToken) {
+      writtenToken = token;
+      enqueue(() =>
+        token ? tokens.setItem(SESSION_TOKEN_KEY, token) : tokens.deleteItem(SESSION_TOKEN_KEY),
+      );
+    }
+    const profile = auth.profile ?? null;
+    if (profile !== writtenProfile) {
+      writtenProfile = profile;
+      const text = profile === null ? null : JSON.stringify(profile);
+      enqueue(() =>
+        text ? tokens.setItem(SESSION_PROFILE_KEY, text) : tokens.deleteItem(SESSION_PROFILE_KEY),
+      );
+    }
   };
   const unsubscribeStore = store.subscribe(sync);
   const unsubscribePersistor = persistor.subscribe(sync);

@@ -22,7 +22,7 @@ import {
   GET_WAITING_LIST_FINISHED,
   SET_IS_AGE_CONFIRMED,
 } from './actionTypes';
-import { SESSION_TOKEN_KEY } from './persistence';
+import { SESSION_PROFILE_KEY, SESSION_TOKEN_KEY } from './persistence';
 import { authInitialState } from './slices/auth';
 import { checkinInitialState } from './slices/checkin';
 import { defaultStoreSettings } from './slices/storeSettings';
@@ -224,35 +224,51 @@ describe('what survives a restart', () => {
 });
 
 describe('the session token', () => {
-  it('is kept in the secure store, never in the auth record, and comes back after a restore', async () => {
+  it('is kept in the secure store with the profile, never in the auth record, and comes back after a restore', async () => {
     const first = await start();
-    first.store.dispatch({
-      type: LOGIN_SUCCESS,
-      data: { token: 'secret-token', client: { id: 5, email: 'a@b.c' } },
-    });
+    const client = { id: 5, email: 'a@b.c', firstName: 'Zelda', phone1: '+15125550100' };
+    first.store.dispatch({ type: LOGIN_SUCCESS, data: { token: 'secret-token', client } });
     await stop(first);
 
     const authRecord = await readRecord('auth');
     expect(authRecord).toMatchObject({ loggedIn: true, lastLoggedInEmail: 'a@b.c' });
     expect(authRecord).not.toHaveProperty('token');
-    const everything = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
-    expect(JSON.stringify(everything)).not.toContain('secret-token');
+    expect(authRecord).not.toHaveProperty('profile');
+    const everything = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+    expect(everything).not.toContain('secret-token');
+    expect(everything).not.toContain('Zelda');
+    expect(everything).not.toContain('5125550100');
     expect(first.secure.items.get(SESSION_TOKEN_KEY)).toBe('secret-token');
 
     const second = await start(first.secure);
     expect(second.store.getState().auth.token).toBe('secret-token');
+    expect(second.store.getState().auth.profile).toEqual({ ...client, phone1: '5125550100' });
     second.store.dispatch({ type: LOGOUT });
     await stop(second);
-    expect(second.secure.items.has(SESSION_TOKEN_KEY)).toBe(false);
+    expect(second.secure.items.size).toBe(0);
   });
 
-  it('moves a token that an older version stored in the auth record to the secure store', async () => {
-    await storeRecord('auth', { loggedIn: true, token: 'old-token', lastLoggedInEmail: 'a@b.c' });
+  it('moves a token and profile that an older version stored in the auth record to the secure store', async () => {
+    await storeRecord('auth', {
+      loggedIn: true,
+      token: 'old-token',
+      profile: { id: 5, firstName: 'Zelda' },
+      lastLoggedInEmail: 'a@b.c',
+    });
     const app = await start();
-    expect(app.store.getState().auth.token).toBe('old-token');
+    expect(app.store.getState().auth).toMatchObject({
+      token: 'old-token',
+      profile: { id: 5, firstName: 'Zelda' },
+    });
     await stop(app);
     expect(app.secure.items.get(SESSION_TOKEN_KEY)).toBe('old-token');
-    expect(await readRecord('auth')).not.toHaveProperty('token');
+    expect(JSON.parse(app.secure.items.get(SESSION_PROFILE_KEY) ?? 'null')).toEqual({
+      id: 5,
+      firstName: 'Zelda',
+    });
+    const record = await readRecord('auth');
+    expect(record).not.toHaveProperty('token');
+    expect(record).not.toHaveProperty('profile');
   });
 
   it('restores a record without any token signed out', async () => {

@@ -14,8 +14,9 @@ import { form } from './forms/reducer';
 import {
   appStorage,
   AUTH_BLACKLIST,
+  AUTH_SECURE_FIELDS,
   CHECKIN_WHITELIST,
-  keepSessionTokenInSecureStore,
+  keepSessionInSecureStore,
   persistSlice,
   readAuthRecord,
   rootPersistConfig,
@@ -57,7 +58,7 @@ function createSliceReducers(storage: Storage, tokens: SecureStore) {
         key: 'auth',
         storage,
         blacklist: AUTH_BLACKLIST,
-        restoredFromElsewhere: ['token'],
+        restoredFromElsewhere: AUTH_SECURE_FIELDS,
         read: readAuthRecord(tokens),
       },
       auth,
@@ -109,7 +110,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
   const store = createStore(persistedReducer, applyMiddleware(watcherStage, thunk));
   const watchers = watcherStage.run(rootWatchers);
   const persistor: Persistor = persistStore(store);
-  const tokenSync = keepSessionTokenInSecureStore(store, persistor, tokens);
+  const tokenSync = keepSessionInSecureStore(store, persistor, tokens);
   return {
     store: store as typeof store & { dispatch: AppDispatch },
     persistor,
