@@ -15,7 +15,14 @@ function mockNextAnswer(): Promise<string> {
 }
 
 jest.mock('./session/watchers', () => ({ login: jest.fn(function* login() {}) }));
-jest.mock('../visits/watchers', () => ({ getWaitList: jest.fn(function* getWaitList() {}) }));
+const mockWaitListRuns: string[] = [];
+jest.mock('../visits/watchers', () => ({
+  getWaitList: jest.fn(function* getWaitList(action: { label: string }) {
+    mockWaitListRuns.push(action.label);
+    if (action.label === 'broken') throw new Error('unhandled');
+  }),
+}));
+jest.mock('./telemetry', () => ({ captureException: jest.fn() }));
 jest.mock('./api/mainApiClient', () => ({ apiCreate: jest.fn(() => ({ name: 'main' })) }));
 jest.mock('../finder/geofencing/client', () => ({
   createGeofencingClient: jest.fn(() => ({ name: 'geofencing' })),
@@ -78,6 +85,7 @@ beforeEach(() => {
   mockAnswers.length = 0;
   mockFinished.length = 0;
   mockSeenTriedConfirm.length = 0;
+  mockWaitListRuns.length = 0;
 });
 
 it('binds the fourteen watched types in order, each with its client', () => {
@@ -128,5 +136,20 @@ it('passes action functions to the action-function stage', () => {
   }) as unknown as UnknownAction);
   expect(result).toBe('returned');
   expect(mockSeenTriedConfirm).toEqual([true]);
+  task.cancel();
+});
+
+it('keeps every watcher waiting after a procedure fails without handling it', async () => {
+  const { captureException } = jest.requireMock('./telemetry') as { captureException: jest.Mock };
+  const { store, task } = startWatchers();
+  store.dispatch({ type: types.GET_WAIT_LIST, label: 'broken' });
+  expect(captureException).toHaveBeenCalledWith(expect.objectContaining({ message: 'unhandled' }));
+  store.dispatch({ type: types.GET_WAIT_LIST, label: 'again' });
+  store.dispatch({ type: types.IN_RANGE, label: 'other type' });
+  mockAnswers[0].resolve('answer');
+  await flush();
+  expect(mockWaitListRuns).toEqual(['broken', 'again']);
+  expect(mockFinished).toEqual(['geofencing:other type:answer']);
+  expect(task.isRunning()).toBe(true);
   task.cancel();
 });

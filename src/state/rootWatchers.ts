@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
-import { all, takeLatest } from 'redux-saga/effects';
+import { all, call, takeLatest } from 'redux-saga/effects';
 
 import { createCheckoutClient } from '../checkout/client';
 import {
@@ -37,6 +37,7 @@ import {
 } from './actionTypes';
 import { apiCreate } from './api/mainApiClient';
 import { login } from './session/watchers';
+import { captureException } from './telemetry';
 
 // Procedures take their client (where one is given) and then the action.
 type Procedure = (...args: any[]) => unknown;
@@ -66,6 +67,20 @@ export const WATCHED_ACTIONS: readonly WatchedAction[] = [
 ];
 
 /**
+ * Runs one procedure. A failure that the procedure did not handle itself is reported and ends
+ * that run only: without this, it would end every watcher of the set.
+ */
+export function guarded(procedure: Procedure) {
+  return function* run(...args: unknown[]): SagaIterator<void> {
+    try {
+      yield call(procedure as (...a: unknown[]) => unknown, ...args);
+    } catch (error) {
+      captureException(error);
+    }
+  };
+}
+
+/**
  * The root watcher set: creates the three clients once, then starts one take-latest watcher per
  * watched action type. A newer action of a type cancels that type's run still under way.
  */
@@ -78,8 +93,12 @@ export function* rootWatchers(): SagaIterator<void> {
   yield all(
     WATCHED_ACTIONS.map(({ type, procedure, client }) =>
       client
-        ? takeLatest(type, procedure as (c: unknown, a: UnknownAction) => unknown, clients[client])
-        : takeLatest(type, procedure as (a: UnknownAction) => unknown),
+        ? takeLatest(
+            type,
+            guarded(procedure) as (c: unknown, a: UnknownAction) => SagaIterator<void>,
+            clients[client],
+          )
+        : takeLatest(type, guarded(procedure) as (a: UnknownAction) => SagaIterator<void>),
     ),
   );
 }
