@@ -63,16 +63,25 @@ describe('NavigationService without a navigator', () => {
 });
 
 describe('NavigationService with a navigator', () => {
-  it('navigates to the first route, then to the chained one, with copies of params', () => {
+  it('navigates to a route with a copy of its params', () => {
     const nav = fakeNavigator();
     NavigationService.setTopLevelNavigator({ current: nav });
     const params = { storeId: 3 };
-    NavigationService.navigate('Check In', params, { routeName: 'CheckinDetail', params });
-    expect(nav.navigate.mock.calls).toEqual([
-      ['Check In', { storeId: 3 }],
-      ['CheckinDetail', { storeId: 3 }],
-    ]);
+    NavigationService.navigate('Profile', params);
+    expect(nav.navigate.mock.calls).toEqual([['Profile', { storeId: 3 }]]);
     expect(nav.navigate.mock.calls[0][1]).not.toBe(params);
+  });
+
+  it('goes to the drawer entry and on to the chained screen inside it', () => {
+    const nav = fakeNavigator();
+    NavigationService.setTopLevelNavigator({ current: nav });
+    const params = { storeId: 3 };
+    NavigationService.navigate('Check In', undefined, { routeName: 'CheckinDetail', params });
+    expect(nav.navigate.mock.calls).toEqual([
+      ['Check In', { screen: 'CheckinDetail', params: { storeId: 3 } }],
+    ]);
+    const sent = nav.navigate.mock.calls[0][1] as { params: unknown };
+    expect(sent.params).not.toBe(params);
   });
 
   it('filterRoot resets the root with the route opened afresh and its history gone', () => {

@@ -74,12 +74,19 @@ export const NavigationService = {
     reference = ref;
   },
 
+  /**
+   * Goes to `routeName`, then on to `then.routeName` inside it. The second hop travels as the
+   * nested-screen parameters of the first, so it reaches a stack that is not mounted yet.
+   */
   navigate(routeName: string, params?: Params, then?: NextRoute): void {
     track('Navigation_Navigate', { routeName });
     const nav = navigator();
     if (!nav) return;
-    nav.navigate(routeName, copy(params));
-    if (then) nav.navigate(then.routeName, copy(then.params));
+    if (!then) {
+      nav.navigate(routeName, copy(params));
+      return;
+    }
+    nav.navigate(routeName, { ...copy(params), screen: then.routeName, params: copy(then.params) });
   },
 
   reset(state: PartialState<NavigationState> | NavigationState): void {

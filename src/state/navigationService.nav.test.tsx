@@ -1,0 +1,48 @@
+import 'react-native-gesture-handler/jestSetup';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { NavigationService, navigationRef } from './navigationService';
+
+jest.mock('./telemetry', () => ({ track: jest.fn() }));
+
+const Root = createStackNavigator();
+const Inner = createStackNavigator();
+
+const Named = ({ route }: { route: { name: string; params?: { id?: number } } }) => (
+  <Text>{`${route.name} ${route.params?.id ?? ''}`.trim()}</Text>
+);
+
+function CheckinStack() {
+  return (
+    <Inner.Navigator screenOptions={{ headerShown: false }}>
+      <Inner.Screen name="Map" component={Named} />
+      <Inner.Screen name="CheckinDetail" component={Named} />
+    </Inner.Navigator>
+  );
+}
+
+it('reaches a screen inside a drawer entry whose stack is not mounted yet', async () => {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Home" component={Named} />
+        <Root.Screen name="Check In" component={CheckinStack} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+  NavigationService.setTopLevelNavigator(navigationRef);
+  expect(await screen.findByText('Home')).toBeTruthy();
+
+  act(() => {
+    NavigationService.navigate('Check In', undefined, {
+      routeName: 'CheckinDetail',
+      params: { id: 4 },
+    });
+  });
+
+  expect(await screen.findByText('CheckinDetail 4')).toBeTruthy();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('CheckinDetail');
+});
