@@ -6,6 +6,7 @@ import {
   addTelemetryData,
   getAppInsightInstance,
   identify,
+  logEvent,
   safeErrorInfo,
   toTelemetryJson,
   track,
@@ -118,5 +119,74 @@ describe('identify and telemetry data', () => {
     track('Quiet', { a: 1 });
     expect(transport).not.toHaveBeenCalled();
     setTelemetryTransport(null);
+  });
+});
+
+describe('initMetrics and RootHeapContainer', () => {
+  type Telemetry = typeof import('./telemetry');
+
+  function loadOn(oldPlatform: boolean, heapAppId: string) {
+    let loaded: Telemetry | undefined;
+    const product = {
+      start: jest.fn(),
+      track: jest.fn(),
+      identify: jest.fn(),
+      IgnoreContainer: jest.fn(() => null),
+    };
+    const mobile = { trackAppOpen: jest.fn(), track: jest.fn(), identify: jest.fn() };
+    jest.isolateModules(() => {
+      jest.doMock('../platform/telemetry/oldPlatform', () => ({
+        isOldPlatform: () => oldPlatform,
+      }));
+      jest.doMock('../platform/telemetry/productAnalytics', () => ({ productAnalytics: product }));
+      jest.doMock('../platform/telemetry/mobileAnalytics', () => ({ mobileAnalytics: mobile }));
+      jest.doMock('./config', () => ({
+        ...jest.requireActual('./config'),
+        HEAP_APP_ID: heapAppId,
+      }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      loaded = require('./telemetry');
+    });
+    return { telemetry: loaded as Telemetry, product, mobile };
+  }
+
+  afterEach(() => jest.resetModules());
+
+  it.each([
+    ['a current platform', false, 'heap-1', [['heap-1']], false],
+    ['Android at API level 18', true, 'heap-1', [], true],
+    ['a build without an application id', false, '', [], false],
+  ])('on %s', (_name, oldPlatform, heapAppId, starts, hidden) => {
+    const { telemetry, product, mobile } = loadOn(oldPlatform, heapAppId);
+    telemetry.initMetrics();
+    expect(product.start.mock.calls).toEqual(starts);
+    expect(mobile.trackAppOpen).toHaveBeenCalledTimes(1);
+    const root = telemetry.RootHeapContainer({ children: 'app' });
+    expect(root.type === product.IgnoreContainer).toBe(hidden);
+    expect(root.props.children).toBe('app');
+  });
+});
+
+describe('what telemetry never receives', () => {
+  it('drops passwords and headers from every sink, the app-telemetry one called alone included', () => {
+    const failure = Object.assign(new Error('Request failed with status code 401'), {
+      isAxiosError: true,
+      config: { method: 'post', url: '/external-api/client/login', data: '{"password":"pw-1"}' },
+      response: { status: 401 },
+    });
+    track('Network_Login', { password: 'pw-1', body: { email: 'a@b.c', newPassword: 'pw-2' } });
+    logEvent('Direct', { Error: failure, headers: { Bearer: 'tok-3' } });
+    const product = (productAnalytics.track as jest.Mock).mock.calls[0][1];
+    const direct = (AppTelemetryClient.prototype.trackEvent as jest.Mock).mock.calls.at(-1)[0];
+    expect(product).toEqual({ body: { email: 'a@b.c' } });
+    expect(direct.properties).toEqual({
+      Error: {
+        message: 'Request failed with status code 401',
+        status: 401,
+        method: 'POST',
+        path: '/external-api/client/login',
+      },
+    });
+    expect(JSON.stringify([product, direct])).not.toMatch(/pw-1|pw-2|tok-3/);
   });
 });

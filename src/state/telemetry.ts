@@ -40,7 +40,7 @@ export function addTelemetryData(data: Record<string, unknown> = {}): void {
 }
 
 export function logEvent(name: string, properties: TelemetryProperties = {}): void {
-  getAppInsightInstance().trackEvent({ name, properties });
+  getAppInsightInstance().trackEvent({ name, properties: sanitize(properties) });
 }
 
 export function initMetrics(): void {
@@ -95,6 +95,7 @@ function isErrorValue(value: unknown): boolean {
 }
 
 const DROPPED_KEYS = new Set(['headers', 'config', 'request', 'token', 'Bearer', 'Authorization']);
+const isDroppedKey = (key: string): boolean => DROPPED_KEYS.has(key) || /password/i.test(key);
 
 function sanitizeValue(value: unknown): unknown {
   if (typeof value === 'string') return redactSecrets(value);
@@ -114,7 +115,7 @@ export function toTelemetryJson(value: unknown): string {
   try {
     return redactSecrets(
       JSON.stringify(value, (key, inner) => {
-        if (DROPPED_KEYS.has(key)) return undefined;
+        if (isDroppedKey(key)) return undefined;
         return isErrorValue(inner) ? safeErrorInfo(inner) : inner;
       }) ?? String(value),
     );
@@ -125,7 +126,9 @@ export function toTelemetryJson(value: unknown): string {
 
 function sanitize(properties: TelemetryProperties): TelemetryProperties {
   const clean: TelemetryProperties = {};
-  for (const [key, value] of Object.entries(properties)) clean[key] = sanitizeValue(value);
+  for (const [key, value] of Object.entries(properties)) {
+    if (!isDroppedKey(key)) clean[key] = sanitizeValue(value);
+  }
   return clean;
 }
 
