@@ -1,0 +1,83 @@
+// The check-in stack: the map, the details of a check-in, the sign-in inside the flow and the
+// stylist selection.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useDispatch } from 'react-redux';
+
+import { clearCheckinData } from '../finder/actions';
+import { BackButton, HeaderTitle, headerStyles, MenuButton } from '../shell/header';
+import { Strings } from '../state/strings';
+import { CheckinDetailScreen } from './details/CheckInDetailsScreen';
+import { CheckInScreen, checkInScreenOptions } from './CheckInScreen';
+import {
+  CHECKIN_DETAILS_SCREEN,
+  CHECKIN_SCREEN,
+  SELECT_STYLIST_SCREEN,
+  UNLOGGED_CHECKIN_DETAILS_SCREEN,
+} from './screenNames';
+import { UnloggedCheckinDetailScreen } from './signIn/UnloggedCheckinDetailScreen';
+import { StylistSelectionScreen } from './stylists/SelectStylistScreen';
+
+export * from './screenNames';
+
+const Stack = createStackNavigator();
+
+const title = (text: string) =>
+  function StackTitle() {
+    return <HeaderTitle title={text} />;
+  };
+
+const backOptions = (text: string): StackNavigationOptions => ({
+  headerLeft: () => <BackButton />,
+  headerTitle: title(text),
+});
+
+/** Back from the details: the stylist lists are dropped and the map shows again. */
+function DetailsBackButton() {
+  const dispatch = useDispatch();
+  return (
+    <BackButton
+      onPress={(navigation: NavigationProp<ParamListBase>) => {
+        dispatch(clearCheckinData());
+        navigation.dispatch(StackActions.popToTop());
+      }}
+    />
+  );
+}
+
+export const checkinStackScreenOptions: StackNavigationOptions = {
+  ...headerStyles,
+  gestureEnabled: false,
+  headerTitle: title(Strings.checkin),
+  headerLeft: () => <MenuButton />,
+};
+
+export function CheckinStack() {
+  return (
+    <Stack.Navigator initialRouteName={CHECKIN_SCREEN} screenOptions={checkinStackScreenOptions}>
+      <Stack.Screen
+        name={CHECKIN_SCREEN}
+        component={CheckInScreen}
+        options={checkInScreenOptions}
+      />
+      <Stack.Screen
+        name={CHECKIN_DETAILS_SCREEN}
+        component={CheckinDetailScreen}
+        options={{ headerTitle: title(Strings.checkin), headerLeft: () => <DetailsBackButton /> }}
+      />
+      <Stack.Screen
+        name={UNLOGGED_CHECKIN_DETAILS_SCREEN}
+        component={UnloggedCheckinDetailScreen}
+        options={backOptions(Strings.signIn)}
+      />
+      <Stack.Screen
+        name={SELECT_STYLIST_SCREEN}
+        component={StylistSelectionScreen}
+        options={backOptions(Strings.selectStylist)}
+      />
+    </Stack.Navigator>
+  );
+}
+
+export default CheckinStack;

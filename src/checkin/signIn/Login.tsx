@@ -1,0 +1,343 @@
+// The sign-in form: e-mail and password or the stored biometric credential, then what the host
+// asked for, or the return to an interrupted stylist selection.
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { getFontsScale } from '../../finder/selectors';
+import { getAuthState } from '../../state/slices/auth';
+import { useForm } from '../../state/forms';
+import { login as loginAction } from '../../state/session/actionCreators';
+import {
+  getBiometricAuthenticationTextByType,
+  getBiometricCredentials,
+} from '../../state/session/credentials';
+import type { ErrorObject } from '../../state/api/types';
+import { track } from '../../state/telemetry';
+import {
+  EMAIL_KEYBOARD_WITHOUT_EMOJI,
+  ErrorMessage,
+  FormButton,
+  FormRow,
+  Label,
+  ValueTextInput,
+  type ValueTextInputHandle,
+} from '../../ui/forms';
+import { scaleX } from '../../ui/scale';
+import { addEmployeeToFavorites, resetDataForRedirect } from '../../visits/favorites/actions';
+import {
+  STYLIST_TYPE,
+  type FavoriteEmployee,
+  type RedirectContext,
+} from '../../visits/favorites/types';
+import {
+  CHECKIN_DETAILS_SCREEN,
+  FORGOT_PASSWORD_SCREEN,
+  REGISTER_SCREEN,
+  SELECT_STYLIST_SCREEN,
+} from '../screenNames';
+import type { StoreId } from '../types';
+import { navigateIfKnown, openInCheckinStack } from './navigation';
+import {
+  getCurrentStylistIdForRedirect,
+  getEmployeeForRedirect,
+  getEmployeeIdForRedirect,
+  getGroupStylistsForRedirect,
+  getGuestIdForRedirect,
+  getGuestIndexForRedirect,
+  getStoreIdForRedirect,
+  getTypeForActionAtScreenForRedirect,
+  getTypeForRedirect,
+} from './selectors';
+
+export const SIGN_UP_HERE = 'Sign up Here';
+export const LOGIN_TEXTS = {
+  email: 'EMAIL',
+  password: 'PASSWORD',
+  emailLabel: 'Email',
+  passwordLabel: 'Password',
+  forgotPassword: 'Forgot Password?',
+  noAccount: "Still don't have an account? ",
+  biometricLink: (text: string) => `Use ${text} to Log In`,
+} as const;
+
+type Dispatch = (action: unknown) => unknown;
+type Navigation = NavigationProp<ParamListBase>;
+type RootLike = Parameters<typeof getTypeForRedirect>[0];
+
+export type LoginProps = {
+  /** The text of the sign-in button. */
+  buttonText: string;
+  storeId?: StoreId | null;
+  setFavorite?: boolean;
+  /** The pending check-in, handed on to the registration. */
+  checkInData?: unknown;
+  /** Keeps the button busy and disabled. */
+  forceWaiting?: boolean;
+  /** Runs after a successful sign-in, unless a return to a stylist is pending. */
+  afterLogin?: () => void;
+  /** Name of the form state; each host keeps its own. */
+  formName?: string;
+};
+
+export type LoginComponentProps = Omit<LoginProps, 'afterLogin'> & {
+  isLoading: boolean;
+  error?: string;
+  login: (email: string, password: string) => void;
+  askBiometricLogin: () => void;
+  biometricAuthenticationType: string | null;
+  biometricAuthenticationText: string;
+  hasBiometricLoginConsent: boolean;
+  fontScale: number;
+  lastLoggedInEmail: string | null;
+  navigation: Navigation;
+};
+
+/** Repeats the interrupted favourite change and opens the stylist selection it came from. */
+function returnToStylist(dispatch: Dispatch, state: RootLike): void {
+  track('SignIn_AddEployeeToFavorites_Click');
+  const storeId = getStoreIdForRedirect(state) as StoreId | undefined;
+  const typeForActionAtScreen = getTypeForActionAtScreenForRedirect(state) as string | undefined;
+  const redirect: RedirectContext = {
+    currentStylistId: getCurrentStylistIdForRedirect(state) as RedirectContext['currentStylistId'],
+    groupStylists: getGroupStylistsForRedirect(state) as RedirectContext['groupStylists'],
+    guestId: getGuestIdForRedirect(state) as RedirectContext['guestId'],
+    guestIndex: getGuestIndexForRedirect(state) as RedirectContext['guestIndex'],
+    storeId,
+    typeForActionAtScreen,
+  };
+  dispatch(
+    addEmployeeToFavorites(
+      getEmployeeIdForRedirect(state) as StoreId,
+      getEmployeeForRedirect(state) as FavoriteEmployee,
+      redirect,
+    ),
+  );
+  openInCheckinStack(
+    { routeName: CHECKIN_DETAILS_SCREEN, params: { storeId } },
+    { routeName: SELECT_STYLIST_SCREEN, params: { ...redirect, type: typeForActionAtScreen } },
+  );
+  dispatch(resetDataForRedirect());
+}
+
+/** The sign-in form of a host screen. */
+export function Login({ afterLogin, formName = 'signIn', ...host }: LoginProps) {
+  const dispatch = useDispatch() as unknown as Dispatch;
+  const store = useStore<RootLike>();
+  const navigation = useNavigation<Navigation>();
+  const auth = useSelector(getAuthState);
+  const fontScale = useSelector(getFontsScale);
+  const [isLoading, setIsLoading] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const mounted = useRef(true);
+  const afterLoginRef = useRef(afterLogin);
+
+  useEffect(() => {
+    afterLoginRef.current = afterLogin;
+  }, [afterLogin]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const login = useCallback(
+    (email: string, password: string) => {
+      setIsLoading(true);
+      setError(undefined);
+      dispatch(
+        loginAction(email, password, (success: boolean, failure?: ErrorObject) => {
+          if (mounted.current) {
+            setIsLoading(false);
+            if (!success) setError(failure?.message);
+          }
+          if (!success) return;
+          const state = store.getState();
+          if (getTypeForRedirect(state) === STYLIST_TYPE) returnToStylist(dispatch, state);
+          else afterLoginRef.current?.();
+        }),
+      );
+    },
+    [dispatch, store],
+  );
+
+  const biometricAuthenticationType = auth.biometricAuthenticationType;
+  const askBiometricLogin = useCallback(async () => {
+    const credentials = await getBiometricCredentials(biometricAuthenticationType);
+    if (credentials.success) login(credentials.username, credentials.password);
+  }, [biometricAuthenticationType, login]);
+
+  return (
+    <LoginComponent
+      {...host}
+      formName={formName}
+      isLoading={isLoading}
+      error={error}
+      login={login}
+      askBiometricLogin={() => void askBiometricLogin()}
+      biometricAuthenticationType={biometricAuthenticationType}
+      biometricAuthenticationText={getBiometricAuthenticationTextByType(
+        biometricAuthenticationType,
+      )}
+      hasBiometricLoginConsent={auth.hasBiometricLoginConsent}
+      fontScale={fontScale}
+      lastLoggedInEmail={auth.lastLoggedInEmail}
+      navigation={navigation}
+    />
+  );
+}
+
+type LoginValues = { email: string; password: string };
+
+/** The view of the sign-in form. */
+export function LoginComponent({
+  buttonText,
+  storeId,
+  setFavorite,
+  checkInData,
+  forceWaiting = false,
+  formName = 'signIn',
+  isLoading,
+  error,
+  login,
+  askBiometricLogin,
+  biometricAuthenticationType,
+  biometricAuthenticationText,
+  hasBiometricLoginConsent,
+  fontScale,
+  lastLoggedInEmail,
+  navigation,
+}: LoginComponentProps) {
+  const form = useForm<LoginValues>(formName, {
+    initialValues: { email: lastLoggedInEmail ?? '', password: '' },
+  });
+  const email = typeof form.values.email === 'string' ? form.values.email : '';
+  const password = typeof form.values.password === 'string' ? form.values.password : '';
+  const emailRef = useRef<ValueTextInputHandle>(null);
+  const passwordRef = useRef<ValueTextInputHandle>(null);
+  // The store the form was first shown for.
+  const [formStoreId] = useState(storeId);
+
+  const signIn = () => login(email, password);
+  const disabled = isLoading || !email || !password || forceWaiting;
+  const stacked = fontScale > 1;
+
+  const openForgotPassword = () => {
+    track('SignIn_ForgotPassword_Click');
+    navigateIfKnown(navigation, FORGOT_PASSWORD_SCREEN, { email });
+  };
+  const openRegister = () => {
+    track('SignIn_Register_Click');
+    navigateIfKnown(navigation, REGISTER_SCREEN, {
+      storeId: formStoreId,
+      favoriteId: setFavorite ? formStoreId : undefined,
+      email,
+      checkInData,
+    });
+  };
+
+  return (
+    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.form}>
+      <FormRow onPress={() => emailRef.current?.focus()}>
+        <Label accessible={false}>{LOGIN_TEXTS.email}</Label>
+        <ValueTextInput
+          ref={emailRef}
+          accessibilityLabel={LOGIN_TEXTS.emailLabel}
+          keyboardType={EMAIL_KEYBOARD_WITHOUT_EMOJI}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="next"
+          value={email}
+          onChangeText={(text) => form.change('email', text)}
+          onSubmitEditing={() => passwordRef.current?.focus()}
+          style={styles.input}
+        />
+      </FormRow>
+      <FormRow onPress={() => passwordRef.current?.focus()}>
+        <Label accessible={false}>{LOGIN_TEXTS.password}</Label>
+        <ValueTextInput
+          ref={passwordRef}
+          accessibilityLabel={LOGIN_TEXTS.passwordLabel}
+          secureTextEntry
+          autoCorrect={false}
+          autoCapitalize="none"
+          clearTextOnFocus={false}
+          returnKeyType="go"
+          value={password}
+          onChangeText={(text) => form.change('password', text)}
+          onSubmitEditing={signIn}
+          style={styles.input}
+        />
+      </FormRow>
+      {error ? (
+        <ErrorMessage accessible isAccessibilityAutoFocusEnabled>
+          {error}
+        </ErrorMessage>
+      ) : null}
+      <Text
+        accessibilityRole="button"
+        accessibilityLabel={LOGIN_TEXTS.forgotPassword}
+        onPress={openForgotPassword}
+        style={[styles.link, styles.forgot]}
+      >
+        {LOGIN_TEXTS.forgotPassword}
+      </Text>
+      <View style={[styles.signUp, stacked ? styles.signUpStacked : null]}>
+        <Text style={styles.text}>{LOGIN_TEXTS.noAccount}</Text>
+        <Text
+          accessibilityRole="button"
+          accessibilityLabel={SIGN_UP_HERE}
+          onPress={openRegister}
+          style={styles.link}
+        >
+          {SIGN_UP_HERE}
+        </Text>
+      </View>
+      {hasBiometricLoginConsent && biometricAuthenticationType ? (
+        <Text
+          accessibilityRole="button"
+          onPress={askBiometricLogin}
+          style={[styles.link, styles.biometric]}
+        >
+          {LOGIN_TEXTS.biometricLink(biometricAuthenticationText)}
+        </Text>
+      ) : null}
+      <FormButton
+        disabled={disabled}
+        waiting={isLoading || forceWaiting}
+        onPress={() => {
+          track('SignIn_SignIn_Click');
+          signIn();
+        }}
+      >
+        {buttonText}
+      </FormButton>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { backgroundColor: '#fff' },
+  input: { flex: 1, textAlign: 'right' },
+  text: { fontFamily: 'OpenSans-Regular', fontSize: scaleX(24), color: '#555459' },
+  link: {
+    fontFamily: 'OpenSans-SemiBold',
+    fontSize: scaleX(24),
+    color: '#DB2525',
+    textDecorationLine: 'underline',
+  },
+  forgot: { alignSelf: 'flex-end', marginTop: 20, marginRight: 18 },
+  signUp: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 30,
+  },
+  signUpStacked: { flexDirection: 'column' },
+  biometric: { alignSelf: 'center', marginTop: 20 },
+});
+
+export default Login;

@@ -1,0 +1,325 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { showAlert } from '../../platform/alert';
+import { CHECKIN_DISMISSED, LOGIN } from '../../state/actionTypes';
+import { CHECKIN_STACK, FAVORITES_STACK, MYCHECKINS_STACK } from '../../state/drawerRoutes';
+import { NavigationService } from '../../state/navigationService';
+import { addEmployeeToFavorites, addStoreToFavorites } from '../../visits/favorites/actions';
+import { STYLIST_TYPE } from '../../visits/favorites/types';
+import { checkIn, type CheckInCallback } from '../actions';
+import {
+  CHECKIN_DETAILS_SCREEN,
+  REGISTER_SCREEN,
+  SELECT_STYLIST_SCREEN,
+  UNLOGGED_CHECKIN_DETAILS_SCREEN,
+} from '../screenNames';
+import {
+  createTestStore,
+  renderableStack,
+  testNavigation,
+  type Preloaded,
+  type SignInScript,
+} from '../testHarness';
+import type { CheckInError } from '../types';
+import {
+  UnloggedCheckinDetailScreen,
+  type UnloggedCheckinDetailParams,
+} from './UnloggedCheckinDetailScreen';
+
+jest.mock('../../finder/card/SummaryContainer', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    SummaryContainer: ({
+      info,
+      forceWaitTime,
+      forceFavorite,
+      onPressFavorite,
+    }: {
+      info: { id: number; name: string };
+      forceWaitTime?: number;
+      forceFavorite?: boolean;
+      onPressFavorite?: (id: number) => void;
+    }) => (
+      <Pressable accessibilityRole="button" onPress={() => onPressFavorite?.(info.id)}>
+        <Text>{`${info.name} wait ${forceWaitTime} favourite ${forceFavorite ? 'yes' : 'no'}`}</Text>
+      </Pressable>
+    ),
+  };
+});
+jest.mock('../../ui/OfflineNotice', () => ({ OfflineNotice: () => null }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../visits/favorites/actions', () => ({
+  addStoreToFavorites: jest.fn((storeId: unknown) => ({ type: 'TEST/ADD_STORE', storeId })),
+  addEmployeeToFavorites: jest.fn((employeeId: unknown) => ({
+    type: 'TEST/ADD_EMPLOYEE',
+    employeeId,
+  })),
+  resetDataForRedirect: jest.requireActual('../../visits/favorites/actions').resetDataForRedirect,
+}));
+jest.mock('../actions', () => ({
+  ...jest.requireActual('../actions'),
+  checkIn: jest.fn(),
+}));
+
+const STORE_ID = 1001;
+const MARKER = { definitelyNotMockedCheckInData: true };
+const locations = {
+  [String(STORE_ID)]: {
+    id: STORE_ID,
+    name: 'Velmora Downtown',
+    status: 'open',
+    estimatedWaitTime: 900,
+  },
+};
+const failure = (message: string): SignInScript => ({
+  ok: false,
+  error: { type: 'SERVER', message, error: undefined },
+});
+
+/** Each booking answers with the next outcome. */
+function scriptBookings(...outcomes: [boolean, CheckInError?][]) {
+  (checkIn as jest.Mock).mockImplementation((callback: CheckInCallback) => () => {
+    const [ok, error] = outcomes.shift() ?? [true];
+    callback(ok, error);
+  });
+}
+
+function renderScreen(
+  params: UnloggedCheckinDetailParams,
+  { preloaded = {}, signIn = { ok: true } as SignInScript, otherRoutes = [] as string[] } = {},
+) {
+  const harness = createTestStore({
+    preloaded: { locations: locations as never, ...preloaded } as Preloaded,
+    signIn,
+  });
+  render(
+    renderableStack(harness.store, UNLOGGED_CHECKIN_DETAILS_SCREEN, UnloggedCheckinDetailScreen, {
+      initialParams: { storeId: STORE_ID, ...params },
+      otherRoutes: [CHECKIN_DETAILS_SCREEN, ...otherRoutes],
+    }),
+  );
+  return harness;
+}
+
+const signInButton = (text = 'CONTINUE TO CHECK IN') =>
+  screen.getByRole('button', { name: new RegExp(`^${text}\\. Button\\.`) });
+
+function typeCredentials(email: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+}
+
+let navigate: jest.SpyInstance;
+let reset: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+  scriptBookings([true]);
+});
+afterEach(() => {
+  navigate.mockRestore();
+  reset.mockRestore();
+});
+
+describe('the sign-in form', () => {
+  it.each`
+    email             | password      | enabled
+    ${''}             | ${''}         | ${false}
+    ${'ana@mail.com'} | ${''}         | ${false}
+    ${''}             | ${'secret12'} | ${false}
+    ${'ana@mail.com'} | ${'secret12'} | ${true}
+  `(
+    'email "$email", password "$password": button enabled $enabled',
+    ({ email, password, enabled }) => {
+      renderScreen({ checkInData: MARKER });
+      typeCredentials(email, password);
+      if (enabled) expect(signInButton()).toBeEnabled();
+      else expect(signInButton()).toBeDisabled();
+    },
+  );
+
+  it('starts with the last signed-in e-mail', () => {
+    renderScreen(
+      { checkInData: MARKER },
+      { preloaded: { auth: { lastLoggedInEmail: 'ana@mail.com' } } },
+    );
+    expect(screen.getByLabelText('Email').props.value).toBe('ana@mail.com');
+  });
+
+  it('"go" with an empty e-mail still signs in and shows the failure text, keeping the values', () => {
+    const { actions } = renderScreen(
+      { checkInData: MARKER },
+      { signIn: failure('The email or password you entered is incorrect.') },
+    );
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret12');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(actions.find((action) => action.type === LOGIN)?.payload).toMatchObject({
+      email: '',
+      password: 'secret12',
+    });
+    expect(screen.getByText('The email or password you entered is incorrect.')).toBeTruthy();
+    expect(screen.getByLabelText('Password').props.value).toBe('secret12');
+    expect(checkIn).not.toHaveBeenCalled();
+  });
+
+  it('"Sign up Here" does nothing while registration is not available', () => {
+    renderScreen({ checkInData: MARKER });
+    fireEvent.press(screen.getByRole('button', { name: 'Sign up Here' }));
+    expect(testNavigation.getCurrentRoute()?.name).toBe(UNLOGGED_CHECKIN_DETAILS_SCREEN);
+  });
+
+  it('"Sign up Here" opens the registration with the pending check-in', () => {
+    renderScreen({ checkInData: MARKER }, { otherRoutes: [REGISTER_SCREEN] });
+    fireEvent.changeText(screen.getByLabelText('Email'), 'new@mail.com');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign up Here' }));
+    expect(testNavigation.getCurrentRoute()).toMatchObject({
+      name: REGISTER_SCREEN,
+      params: { storeId: STORE_ID, email: 'new@mail.com', checkInData: MARKER },
+    });
+  });
+});
+
+describe('after the sign-in', () => {
+  it('books the pending check-in and opens "My Check ins"', () => {
+    const { actions } = renderScreen({ checkInData: MARKER });
+    typeCredentials('ana@mail.com', 'Velmora123');
+    fireEvent.press(signInButton());
+    const types = actions.map((action) => action.type);
+    expect(types).toContain(LOGIN);
+    expect(checkIn).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith(MYCHECKINS_STACK);
+  });
+
+  it('a refused booking shows "Error checking in", drops the request and returns to the details', () => {
+    scriptBookings([false, { type: 'SERVER', message: 'You are already in the waiting list' }]);
+    const { actions } = renderScreen({ checkInData: MARKER });
+    typeCredentials('ana@mail.com', 'Velmora123');
+    fireEvent.press(signInButton());
+    expect(showAlert).toHaveBeenCalledWith(
+      'Error checking in',
+      'You are already in the waiting list',
+    );
+    expect(actions.map((action) => action.type)).toContain(CHECKIN_DISMISSED);
+    expect(testNavigation.getCurrentRoute()?.name).toBe(CHECKIN_DETAILS_SCREEN);
+    expect(navigate).not.toHaveBeenCalledWith(MYCHECKINS_STACK);
+  });
+
+  it('a changed wait asks, and "Yes" books again at the new waits', () => {
+    scriptBookings(
+      [
+        false,
+        {
+          type: 'SERVER',
+          message: 'changed',
+          error: 'estimationChanged',
+          newWaitTimes: [1200, 600],
+        },
+      ],
+      [true],
+    );
+    const recreateCheckinPayload = jest.fn();
+    renderScreen({ checkInData: MARKER, recreateCheckinPayload });
+    typeCredentials('ana@mail.com', 'Velmora123');
+    fireEvent.press(signInButton());
+    const [title, , buttons] = (showAlert as jest.Mock).mock.calls[0];
+    expect(title).toBe('Wait time changed');
+    act(() => buttons.find((button: { text: string }) => button.text === 'Yes').onPress());
+    expect(recreateCheckinPayload).toHaveBeenCalledWith([1200, 600]);
+    expect(checkIn).toHaveBeenCalledTimes(2);
+    expect(navigate).toHaveBeenCalledWith(MYCHECKINS_STACK);
+  });
+
+  it('a pending return to a stylist wins over the check-in', () => {
+    const redirect = {
+      type: STYLIST_TYPE,
+      storeId: STORE_ID,
+      employee: { id: 10011, firstName: 'Mia' },
+      employeeId: 10011,
+      groupStylists: { client: 0, guests: [] },
+      guestId: -1,
+      currentStylistId: 0,
+      typeForActionAtScreen: 'SELECT_STYLIST_FOR_CLIENT',
+      guestIndex: null,
+    };
+    const { store } = renderScreen(
+      { checkInData: MARKER },
+      { preloaded: { dataForRedirect: redirect } },
+    );
+    typeCredentials('ana@mail.com', 'Velmora123');
+    fireEvent.press(signInButton());
+    expect(addEmployeeToFavorites).toHaveBeenCalledWith(
+      10011,
+      redirect.employee,
+      expect.objectContaining({ storeId: STORE_ID, guestId: -1, currentStylistId: 0 }),
+    );
+    expect(navigate).toHaveBeenCalledWith(CHECKIN_STACK, undefined, {
+      routeName: CHECKIN_DETAILS_SCREEN,
+      params: { storeId: STORE_ID },
+    });
+    expect(navigate).toHaveBeenCalledWith(
+      SELECT_STYLIST_SCREEN,
+      expect.objectContaining({ type: 'SELECT_STYLIST_FOR_CLIENT', storeId: STORE_ID }),
+    );
+    expect(store.getState().dataForRedirect.type).toBe('');
+    expect(checkIn).not.toHaveBeenCalled();
+  });
+
+  it("from the card's favourite: busy while the store's change is pending", () => {
+    renderScreen(
+      { setFavorite: true },
+      { preloaded: { favorites: { storesWaiting: [STORE_ID] } } },
+    );
+    typeCredentials('ana@mail.com', 'Velmora123');
+    expect(signInButton('CONTINUE TO FAVORITES')).toBeDisabled();
+    expect(screen.getByText(/favourite yes/)).toBeTruthy();
+  });
+
+  it("from the card's favourite: adds the store and shows the favourites", () => {
+    renderScreen({ setFavorite: true });
+    fireEvent.press(screen.getByText(/Velmora Downtown/));
+    expect(screen.getByText(/favourite yes/)).toBeTruthy();
+    typeCredentials('ana@mail.com', 'Velmora123');
+    fireEvent.press(signInButton('CONTINUE TO FAVORITES'));
+    expect(addStoreToFavorites).toHaveBeenCalledWith(STORE_ID);
+    expect(reset).toHaveBeenCalledWith({
+      index: 1,
+      routes: [{ name: CHECKIN_STACK }, { name: FAVORITES_STACK }],
+    });
+  });
+
+  it.each`
+    favourite | added
+    ${true}   | ${true}
+    ${false}  | ${false}
+  `(
+    'without a pending check-in (favourite pressed: $favourite) it opens the details',
+    ({ favourite, added }) => {
+      renderScreen({});
+      if (favourite) fireEvent.press(screen.getByText(/Velmora Downtown/));
+      typeCredentials('ana@mail.com', 'Velmora123');
+      fireEvent.press(signInButton());
+      expect((addStoreToFavorites as jest.Mock).mock.calls.length > 0).toBe(added);
+      expect(navigate).toHaveBeenCalledWith(CHECKIN_STACK, undefined, {
+        routeName: CHECKIN_DETAILS_SCREEN,
+        params: { storeId: STORE_ID },
+      });
+      expect(checkIn).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('the wait on the card', () => {
+  it.each`
+    case                          | stylist                            | checkin                                                                                                                                 | wait
+    ${'the store wait'}           | ${undefined}                       | ${{}}                                                                                                                                   | ${900}
+    ${'a chosen stylist'}         | ${{ id: 10012, firstName: 'Lee' }} | ${{ stylists: [{ employeeId: 10012, employee: { id: 10012 }, waitTime: 1500 }] }}                                                       | ${1500}
+    ${'First Available resolved'} | ${undefined}                       | ${{ stylists: [{ employeeId: 10013, employee: { id: 10013 }, waitTime: 300 }], firstAvailableStylists: { client: 10013, guests: [] } }} | ${300}
+  `('shows $case', ({ stylist, checkin, wait }) => {
+    renderScreen({ checkInData: MARKER, stylist }, { preloaded: { checkin } });
+    expect(screen.getByText(new RegExp(`wait ${wait} `))).toBeTruthy();
+  });
+});

@@ -1,0 +1,206 @@
+// Where a signed-out customer signs in to go on with a check-in, a favourite store or the details.
+import {
+  StackActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { SummaryContainer } from '../../finder/card/SummaryContainer';
+import { dismissCheckin } from '../../finder/actions';
+import { getLocationById } from '../../finder/selectors';
+import { showAlert } from '../../platform/alert';
+import { CHECKIN_STACK, FAVORITES_STACK, MYCHECKINS_STACK } from '../../state/drawerRoutes';
+import { NavigationService } from '../../state/navigationService';
+import { getPointerEvents } from '../../state/slices/netConnection';
+import { getStoresWaiting } from '../../state/slices/favorites';
+import { track } from '../../state/telemetry';
+import { FormScrollView } from '../../ui/forms';
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { isAndroid } from '../../ui/scale';
+import { addStoreToFavorites } from '../../visits/favorites/actions';
+import { checkIn, handleCheckinFailure } from '../actions';
+import { retryWaits } from '../party';
+import { CHECKIN_DETAILS_SCREEN } from '../screenNames';
+import { getFirstAvailableStylists, getStylists } from '../selectors';
+import { FIRST_AVAILABLE, type CheckInError, type StoreId, type StylistChoice } from '../types';
+import { sameId } from '../waitModel';
+import { Login } from './Login';
+import { openInCheckinStack } from './navigation';
+
+export const UNLOGGED_CHECKIN_TEXTS = {
+  continueToFavorites: 'CONTINUE TO FAVORITES',
+  continueToCheckIn: 'CONTINUE TO CHECK IN',
+  errorCheckingIn: 'Error checking in',
+} as const;
+
+/** Builds the booking request again with new waits; may hand back an action to dispatch. */
+export type RecreateCheckinPayload = (newWaits?: number[]) => unknown;
+
+export type UnloggedCheckinDetailParams = {
+  storeId?: StoreId;
+  setFavorite?: boolean;
+  /** Marker of a pending check-in whose request is already in the check-in state. */
+  checkInData?: Record<string, unknown> | null;
+  recreateCheckinPayload?: RecreateCheckinPayload;
+  stylist?: StylistChoice | null;
+};
+
+type Dispatch = (action: unknown) => unknown;
+type Navigation = NavigationProp<ParamListBase>;
+
+type WaitState = Parameters<typeof getStylists>[0] & Parameters<typeof getLocationById>[0];
+
+/** The chosen stylist's wait when it is loaded, else the store's. */
+export function shownWaitTime(
+  state: WaitState,
+  storeId: StoreId | undefined,
+  stylist: StylistChoice,
+): number | undefined {
+  const store = getLocationById(state, storeId);
+  const employeeId = sameId(stylist.id, 0) ? getFirstAvailableStylists(state).client : stylist.id;
+  const entry = getStylists(state).find(
+    (item) => sameId(item.employeeId, employeeId) || sameId(item.employee?.id, employeeId),
+  );
+  if (typeof entry?.waitTime === 'number') return entry.waitTime;
+  return store?.estimatedWaitTime ?? undefined;
+}
+
+export function UnloggedCheckinDetailScreen() {
+  const dispatch = useDispatch() as unknown as Dispatch;
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute<RouteProp<Record<string, UnloggedCheckinDetailParams | undefined>>>();
+  // The route is read once, when the screen is first shown.
+  const [params] = useState<UnloggedCheckinDetailParams>(() => ({ ...(route.params ?? {}) }));
+  const storeId = params.storeId;
+  const setFavorite = params.setFavorite === true;
+  const [stylist] = useState<StylistChoice>(() => params.stylist ?? { ...FIRST_AVAILABLE });
+  const [localFavorite, setLocalFavorite] = useState(false);
+
+  const store = useSelector((state: WaitState) => getLocationById(state, storeId));
+  const waitTime = useSelector((state: WaitState) => shownWaitTime(state, storeId, stylist));
+  const pointerEvents = useSelector(getPointerEvents);
+  const favoriteWaiting = useSelector(
+    (state: Parameters<typeof getStoresWaiting>[0]) =>
+      setFavorite && (getStoresWaiting(state) ?? []).some((id) => sameId(id, storeId)),
+  );
+
+  const afterLoginRef = useRef<(retry?: boolean, newWaits?: number[]) => void>(() => undefined);
+
+  const checkinCallback = useCallback(
+    (ok: boolean, error?: CheckInError) => {
+      if (ok) {
+        navigation.dispatch(StackActions.popToTop());
+        NavigationService.navigate(MYCHECKINS_STACK);
+        return;
+      }
+      handleCheckinFailure(
+        error,
+        () => afterLoginRef.current(true, retryWaits(error)),
+        (text?: string) => {
+          if (text) {
+            track('Alert', {
+              Title: UNLOGGED_CHECKIN_TEXTS.errorCheckingIn,
+              Message: JSON.stringify(text),
+            });
+            showAlert(UNLOGGED_CHECKIN_TEXTS.errorCheckingIn, text);
+          }
+          dispatch(dismissCheckin());
+          navigation.navigate(CHECKIN_DETAILS_SCREEN);
+        },
+      );
+    },
+    [dispatch, navigation],
+  );
+
+  const afterLogin = useCallback(
+    (retry: boolean = false, newWaits?: number[]) => {
+      if (params.checkInData) {
+        if (retry && typeof params.recreateCheckinPayload === 'function') {
+          const rebuilt = params.recreateCheckinPayload(newWaits);
+          if (typeof rebuilt === 'function' || isAction(rebuilt)) dispatch(rebuilt);
+        }
+        dispatch(checkIn(checkinCallback));
+        return;
+      }
+      if (setFavorite) {
+        if (storeId !== undefined) dispatch(addStoreToFavorites(storeId));
+        NavigationService.reset({
+          index: 1,
+          routes: [{ name: CHECKIN_STACK }, { name: FAVORITES_STACK }],
+        });
+        return;
+      }
+      if (localFavorite && storeId !== undefined) {
+        dispatch(addStoreToFavorites(storeId));
+      } else {
+        track('CheckIn_CheckIn');
+      }
+      openInCheckinStack({ routeName: CHECKIN_DETAILS_SCREEN, params: { storeId } });
+    },
+    [params, setFavorite, storeId, localFavorite, dispatch, checkinCallback],
+  );
+  useEffect(() => {
+    afterLoginRef.current = afterLogin;
+  }, [afterLogin]);
+
+  const onPressFavorite = useCallback(() => {
+    if (!setFavorite) setLocalFavorite((value) => !value);
+  }, [setFavorite]);
+
+  return (
+    <View style={styles.screen} pointerEvents={pointerEvents}>
+      <OfflineNotice />
+      <FormScrollView
+        extraHeight={isAndroid ? 180 : undefined}
+        keyboardShouldPersistTaps="handled"
+        style={styles.scroll}
+      >
+        <View style={styles.band}>
+          {store ? (
+            <SummaryContainer
+              info={store}
+              forceWaitTime={waitTime}
+              forceFavorite={setFavorite || localFavorite}
+              onPressFavorite={onPressFavorite}
+            />
+          ) : null}
+        </View>
+        <Login
+          formName="unloggedCheckinSignIn"
+          buttonText={
+            setFavorite
+              ? UNLOGGED_CHECKIN_TEXTS.continueToFavorites
+              : UNLOGGED_CHECKIN_TEXTS.continueToCheckIn
+          }
+          forceWaiting={favoriteWaiting}
+          storeId={storeId}
+          setFavorite={setFavorite}
+          checkInData={params.checkInData}
+          afterLogin={() => afterLogin()}
+        />
+      </FormScrollView>
+    </View>
+  );
+}
+
+function isAction(value: unknown): value is { type: string } {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { type?: unknown }).type === 'string'
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  scroll: { flex: 1 },
+  band: { backgroundColor: '#F3F3F3', minHeight: 215 },
+});
+
+export default UnloggedCheckinDetailScreen;
