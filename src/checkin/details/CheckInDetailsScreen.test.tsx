@@ -1,0 +1,392 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their stand-ins lazily */
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { showAlert } from '../../platform/alert';
+import { apiService } from '../../state/api';
+import { CHECKIN_DISMISSED } from '../../state/actionTypes';
+import { CHECKIN_STYLIST_WAIT_TIME_REFRESH } from '../../state/config';
+import type { CheckInPayload } from '../types';
+import {
+  BOB,
+  makeStore,
+  renderCheckinFlow,
+  STORE_ID,
+  stylistAnswer,
+  type TestStore,
+} from './testFlow';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
+  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
+);
+jest.mock('react-native-gesture-handler/lib/commonjs/components/GestureButtons', () =>
+  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
+);
+jest.mock('../../state/api', () => ({
+  apiService: { getStylists: jest.fn(), postCheckIn: jest.fn() },
+  checkSessionExpired: jest.fn(),
+  handleNetworkError: jest.fn(() => ({ type: 'NETWORK', message: 'No connection' })),
+}));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../state/telemetry', () => ({
+  track: jest.fn(),
+  toTelemetryJson: (value: unknown) => JSON.stringify(value),
+}));
+jest.mock('../../state/session/credentials', () => ({
+  declineBiometricSignIn: jest.fn(() => ({ type: 'TEST/DECLINED' })),
+  getBiometricAuthenticationTextByType: () => 'Face ID',
+}));
+jest.mock('../../finder/geofencing/locationAccess', () => ({
+  isLocationAccessGranted: jest.fn(async () => true),
+  requestWhenInUseAccess: jest.fn(async () => true),
+  openAppSettings: jest.fn(),
+}));
+jest.mock('../../visits/actions', () => ({
+  getWaitingList: jest.fn((callback?: (ok: boolean, extra?: unknown, list?: unknown[]) => void) => {
+    return () => callback?.(true, undefined, []);
+  }),
+}));
+jest.mock('../../visits/favorites/actions', () => ({
+  getAllFavorites: jest.fn(() => ({ type: 'TEST/GET_ALL_FAVORITES' })),
+  addEmployeeToFavorites: jest.fn(() => ({ type: 'TEST/ADD_EMPLOYEE' })),
+  deleteEmployeeFromFavorites: jest.fn(() => ({ type: 'TEST/DELETE_EMPLOYEE' })),
+}));
+jest.mock('../../finder/card', () => {
+  const { Text } = require('react-native');
+  return {
+    SummaryContainer: ({ forceWaitTime }: { forceWaitTime?: number | null }) => (
+      <Text>{`store wait ${forceWaitTime}`}</Text>
+    ),
+  };
+});
+jest.mock('../../ui/OfflineNotice', () => ({ OfflineNotice: () => null }));
+
+const getStylists = apiService.getStylists as jest.Mock;
+const postCheckIn = apiService.postCheckIn as jest.Mock;
+const alert = showAlert as jest.Mock;
+
+type Query = { store: number; services: string; guestServices: string };
+const queries = (): Query[] => getStylists.mock.calls.map(([query]) => query as Query);
+
+async function flush() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function open(store: TestStore, params = {}) {
+  const view = renderCheckinFlow(store, params);
+  await flush();
+  await advance(2000); // the first moments keep the rows from the screen reader
+  return view;
+}
+
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+
+async function chooseSize(current: string, option: string) {
+  press(`NUMBER OF GUESTS ${current}`);
+  press(option);
+  press('Done');
+  await flush();
+}
+
+function nameInput(label: string) {
+  const input = screen
+    .getAllByLabelText(label)
+    .find((element) => typeof element.props.onChangeText === 'function');
+  if (!input) throw new Error(`no input labelled ${label}`);
+  return input;
+}
+
+const errorBox = () => screen.queryByLabelText(/^Warning: /);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  getStylists.mockImplementation(async (query: Query) => stylistAnswer(query));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('party size', () => {
+  it.each([
+    ['Me + 1 Guest', ['Guest 1'], 'X'],
+    ['Me + 3 Guests', ['Guest 1', 'Guest 2', 'Guest 3'], 'X_X_X'],
+  ])('choosing %s shows its guest blocks and reloads the waits', async (option, headers, codes) => {
+    await open(makeStore());
+    await chooseSize('Just Me', option);
+    for (const header of headers) expect(screen.getByText(header)).toBeTruthy();
+    expect(screen.queryByText(`Guest ${headers.length + 1}`)).toBeNull();
+    expect(queries().at(-1)).toEqual({ store: STORE_ID, services: 'X', guestServices: codes });
+  });
+
+  it('"Just Me" empties the party without reloading the waits', async () => {
+    await open(makeStore());
+    await chooseSize('Just Me', 'Me + 2 Guests');
+    const calls = getStylists.mock.calls.length;
+    await chooseSize('Me + 2 Guests', 'Just Me');
+    expect(screen.queryByText('Guest 1')).toBeNull();
+    expect(getStylists.mock.calls.length).toBe(calls);
+  });
+
+  it('"Cancel" leaves the party as it was', async () => {
+    await open(makeStore());
+    press('NUMBER OF GUESTS Just Me');
+    press('Me + 2 Guests');
+    press('Cancel');
+    await flush();
+    expect(screen.queryByText('Guest 1')).toBeNull();
+    expect(screen.getByRole('button', { name: 'NUMBER OF GUESTS Just Me' })).toBeTruthy();
+  });
+
+  it('the proxy switch turns the guests into the people checked in, without a main stylist', async () => {
+    await open(makeStore());
+    await chooseSize('Just Me', 'Me + 1 Guest');
+    fireEvent(
+      screen.getByLabelText(
+        'I am checking in for someone else other than myself, for example child',
+      ),
+      'valueChange',
+      true,
+    );
+    await flush();
+    expect(screen.queryByRole('button', { name: 'MY STYLIST' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'NUMBER OF GUESTS 2 Guests' })).toBeTruthy();
+    press('NUMBER OF GUESTS 2 Guests');
+    for (const text of ['1 Guest', '2 Guests', '3 Guests', '4 Guests', '5 Guests']) {
+      const options = screen
+        .getAllByLabelText(text)
+        .filter((element) => element.props.accessibilityRole === 'button');
+      expect(options).toHaveLength(1);
+    }
+  });
+});
+
+describe('validation and the error box', () => {
+  it.each([
+    [
+      '',
+      '',
+      'We found 2 errors!\n\nGuest #1 - Please enter a valid first name\nGuest #1 - Please enter a valid last name',
+    ],
+    ['Ann', '', 'We found 1 error!\n\nGuest #1 - Please enter a valid last name'],
+    ['  ', 'Lee', 'We found 1 error!\n\nGuest #1 - Please enter a valid first name'],
+  ])('first name "%s", last name "%s": %j', async (first, last, text) => {
+    const store = makeStore({ loggedIn: true });
+    await open(store);
+    await chooseSize('Just Me', 'Me + 1 Guest');
+    fireEvent.changeText(nameInput('Guest 1:  FIRST NAME'), first);
+    fireEvent.changeText(nameInput('Guest 1:  LAST NAME'), last);
+    press(/^CHECK IN\. Button\.$/);
+    await flush();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(postCheckIn).not.toHaveBeenCalled();
+    expect(store.getState().checkin.checkInPayload).toBeNull();
+  });
+
+  it('a member with both names is called by name in its labels', async () => {
+    await open(makeStore());
+    await chooseSize('Just Me', 'Me + 1 Guest');
+    fireEvent.changeText(nameInput('Guest 1:  FIRST NAME'), 'Ann');
+    fireEvent.changeText(nameInput('Guest 1:  LAST NAME'), 'Lee');
+    expect(screen.getByRole('button', { name: 'Guest Ann Lee:  STYLIST' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Remove Guest Ann Lee: ' })).toBeTruthy();
+  });
+
+  it('CHECK IN is disabled, not hidden, while the store is at the wait cap', async () => {
+    await open(makeStore({ storeWait: 7200 }));
+    expect(screen.getByRole('button', { name: 'CHECK IN. Button. Disabled' })).toBeDisabled();
+  });
+});
+
+describe('stylist pick', () => {
+  it('hands a guest stylist back to the details screen', async () => {
+    const store = makeStore();
+    await open(store);
+    await chooseSize('Just Me', 'Me + 1 Guest');
+    press('Guest 1:  STYLIST');
+    await flush();
+    press(`Select ${BOB.displayName}`);
+    await flush();
+    await flush();
+    expect(queries().at(-1)).toEqual({ store: STORE_ID, services: 'X', guestServices: 'X-12' });
+    const row = screen.getByRole('button', { name: 'Guest 1:  STYLIST' });
+    expect(within(row).getByText(BOB.displayName)).toBeTruthy();
+    expect(store.getState().dataForSelectStylist.type).toBe('');
+  });
+
+  it('hands the main stylist back, shown by full name', async () => {
+    await open(makeStore());
+    press('MY STYLIST');
+    await flush();
+    press(`Select ${BOB.displayName}`);
+    await flush();
+    await flush();
+    const row = screen.getByRole('button', { name: 'MY STYLIST' });
+    expect(within(row).getByText(BOB.fullName)).toBeTruthy();
+  });
+
+  it.each([
+    ['refused', async () => ({ success: false, error: 'No' })],
+    [
+      'failed',
+      async () => {
+        throw new Error('offline');
+      },
+    ],
+  ])("a %s pick stays on the selection and changes nobody's stylist", async (_, answer) => {
+    const store = makeStore();
+    await open(store);
+    await chooseSize('Just Me', 'Me + 1 Guest');
+    press('Guest 1:  STYLIST');
+    await flush();
+    getStylists.mockImplementationOnce(answer);
+    press(`Select ${BOB.displayName}`);
+    await flush();
+    expect(screen.getByRole('button', { name: `Select ${BOB.displayName}` })).toBeTruthy();
+    press('Go back');
+    await flush();
+    const row = screen.getByRole('button', { name: 'Guest 1:  STYLIST' });
+    expect(within(row).getByText('First Available')).toBeTruthy();
+    // The party's group is untouched: the next reload still asks for First Available.
+    await chooseSize('Me + 1 Guest', 'Me + 2 Guests');
+    expect(queries().at(-1)?.guestServices).toBe('X_X');
+  });
+});
+
+describe('booking', () => {
+  const booked = { success: true, didBook: true, uuid: 'u-1' };
+
+  it.each([
+    [25, [25, 30], 'The estimated wait time has changed to 25 mins. Still want to proceed?', 1500],
+    [undefined, undefined, 'The estimated wait time has changed. Still want to proceed?', 600],
+  ])(
+    'a new estimate of %s asks "Wait time changed" and "Yes" books again',
+    async (newEstimative, newWaitTimes, message, rebookedWait) => {
+      postCheckIn
+        .mockResolvedValueOnce({
+          didBook: false,
+          reasonCode: 'estimationChanged',
+          newEstimative,
+          newWaitTimes,
+        })
+        .mockResolvedValueOnce(booked);
+      await open(makeStore({ loggedIn: true }));
+      press(/^CHECK IN\. Button\.$/);
+      await flush();
+      await flush();
+      expect(alert).toHaveBeenCalledWith('Wait time changed', message, expect.any(Array));
+      expect(message).not.toContain('NaN');
+      const buttons = alert.mock.calls[0][2] as { text: string; onPress: () => void }[];
+      await act(async () => buttons.find((b) => b.text === 'Yes')?.onPress());
+      await flush();
+      await flush();
+      expect(postCheckIn).toHaveBeenCalledTimes(2);
+      const second = postCheckIn.mock.calls[1][0] as CheckInPayload;
+      expect(second.recentEstimative).toBe(rebookedWait);
+      expect(await screen.findByText(/^My Check ins \{/)).toBeTruthy();
+    },
+  );
+
+  it('"No" after a new estimate drops the payload without an error text', async () => {
+    postCheckIn.mockResolvedValueOnce({ didBook: false, reasonCode: 'estimationChanged' });
+    const store = makeStore({ loggedIn: true });
+    await open(store);
+    press(/^CHECK IN\. Button\.$/);
+    await flush();
+    await flush();
+    const buttons = alert.mock.calls[0][2] as { text: string; onPress: () => void }[];
+    await act(async () => buttons.find((b) => b.text === 'No')?.onPress());
+    expect(errorBox()).toBeNull();
+    expect(store.getState().checkin.checkInPayload).toBeNull();
+    expect(store.actions.some((action) => action.type === CHECKIN_DISMISSED)).toBe(true);
+    expect(screen.getByRole('button', { name: /^CHECK IN\. Button\.$/ })).toBeTruthy();
+  });
+
+  it.each([
+    [
+      { didBook: false, reasonCode: 'storeClosed', reason: 'The store just closed.' },
+      'The store just closed.',
+    ],
+    [
+      { didBook: false, reasonCode: 'other' },
+      'Online check in is currently unavailable. Please try again or call the store to check on wait times.',
+    ],
+    [
+      { didBook: false, reasonCode: 'alreadyInWaitList', reason: '' },
+      'You are already in the waiting list for this store',
+    ],
+  ])('a refusal %j shows its one text in the error box', async (answer, text) => {
+    postCheckIn.mockResolvedValueOnce(answer);
+    const store = makeStore({ loggedIn: true });
+    await open(store);
+    press(/^CHECK IN\. Button\.$/);
+    await flush();
+    await flush();
+    expect(screen.getByText(`We found 1 error!\n\n${text}`)).toBeTruthy();
+    expect(store.getState().checkin.checkInPayload).toBeNull();
+  });
+
+  it('a second press while a booking is under way posts nothing more', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    postCheckIn.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await open(makeStore({ loggedIn: true }));
+    press(/^CHECK IN\. Button\.$/);
+    await flush();
+    press(/^CHECK IN\. Button\.$/);
+    await flush();
+    expect(postCheckIn).toHaveBeenCalledTimes(1);
+    await act(async () => answer(booked));
+    await flush();
+    expect(await screen.findByText(/^My Check ins \{/)).toBeTruthy();
+  });
+
+  it('without a sign-in it keeps the payload and opens the sign-in screen', async () => {
+    const store = makeStore({ loggedIn: false });
+    await open(store);
+    await chooseSize('Just Me', 'Me + 1 Guest');
+    fireEvent.changeText(nameInput('Guest 1:  FIRST NAME'), 'Ann');
+    fireEvent.changeText(nameInput('Guest 1:  LAST NAME'), 'Lee');
+    press(/^CHECK IN\. Button\.$/);
+    await flush();
+    expect(postCheckIn).not.toHaveBeenCalled();
+    expect(
+      await screen.findByText(/^UnloggedCheckinDetail .*"definitelyNotMockedCheckInData":true/),
+    ).toBeTruthy();
+    const payload = store.getState().checkin.checkInPayload;
+    expect(payload?.store).toBe(STORE_ID);
+    expect(payload?.guests.map((guest) => guest.client)).toEqual([
+      { firstName: 'Ann', lastName: 'Lee' },
+    ]);
+  });
+});
+
+describe('wait refresh', () => {
+  it('reloads every interval while shown and stops once the screen is removed', async () => {
+    const view = await open(makeStore());
+    const before = getStylists.mock.calls.length;
+    await advance(CHECKIN_STYLIST_WAIT_TIME_REFRESH);
+    expect(getStylists.mock.calls.length).toBe(before + 1);
+    view.unmount();
+    await advance(3 * CHECKIN_STYLIST_WAIT_TIME_REFRESH);
+    expect(getStylists.mock.calls.length).toBe(before + 1);
+  });
+
+  it('does not reload while another screen is on top', async () => {
+    await open(makeStore());
+    press('MY STYLIST');
+    await flush();
+    const before = getStylists.mock.calls.length;
+    await advance(2 * CHECKIN_STYLIST_WAIT_TIME_REFRESH);
+    expect(getStylists.mock.calls.length).toBe(before);
+  });
+});

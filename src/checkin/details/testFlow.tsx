@@ -1,0 +1,147 @@
+// Test support: a store of the slices the check-in screens read, and the screens in a stack.
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Reducer,
+  type UnknownAction,
+} from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { BackButton } from '../../shell/header/BackButton';
+import { MYCHECKINS_STACK } from '../../state/drawerRoutes';
+import { accessibility } from '../../state/slices/accessibility';
+import { auth, authInitialState, type AuthState } from '../../state/slices/auth';
+import { checkin } from '../../state/slices/checkin';
+import { dataForSelectStylist } from '../../state/slices/dataForSelectStylist';
+import { favorites } from '../../state/slices/favorites';
+import { locations } from '../../state/slices/locations';
+import { mycheckins } from '../../state/slices/mycheckins';
+import { netConnection } from '../../state/slices/netConnection';
+import { storeSettings, storeSettingsInitialState } from '../../state/slices/storeSettings';
+import {
+  CHECKIN_DETAILS_SCREEN,
+  SELECT_STYLIST_SCREEN,
+  UNLOGGED_CHECKIN_DETAILS_SCREEN,
+} from '../screenNames';
+import { SelectStylistScreen } from '../stylists/SelectStylistScreen';
+import type { StylistEntry, StylistSearchResult } from '../types';
+import { CheckInDetailsScreen, type CheckInDetailsRouteParams } from './CheckInDetailsScreen';
+
+const reducers = {
+  accessibility,
+  auth,
+  checkin,
+  dataForSelectStylist,
+  favorites,
+  locations,
+  mycheckins,
+  netConnection,
+  storeSettings,
+};
+
+export type TestState = { [K in keyof typeof reducers]: ReturnType<(typeof reducers)[K]> };
+
+export const STORE_ID = 31;
+export const CENTRAL_SERVICE = 'X';
+
+export function makeStore(options: { loggedIn?: boolean; storeWait?: number } = {}) {
+  const root = combineReducers(reducers) as unknown as Reducer<TestState, UnknownAction>;
+  const preloaded = {
+    auth: {
+      ...authInitialState,
+      loggedIn: options.loggedIn ?? false,
+      profile: options.loggedIn ? { id: 7 } : null,
+    } as AuthState,
+    storeSettings: { ...storeSettingsInitialState, defaultCentralService: CENTRAL_SERVICE },
+    locations: {
+      [String(STORE_ID)]: {
+        id: STORE_ID,
+        name: 'Main Street',
+        status: 'open',
+        estimatedWaitTime: options.storeWait ?? 600,
+      },
+    },
+  } as unknown as TestState;
+  const store = createStore(root, preloaded, applyMiddleware(thunk));
+  const actions: UnknownAction[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: unknown) => {
+    if (action && typeof action === 'object') actions.push(action as UnknownAction);
+    return (dispatch as (a: unknown) => unknown)(action);
+  }) as typeof store.dispatch;
+  return Object.assign(store, { actions });
+}
+
+export type TestStore = ReturnType<typeof makeStore>;
+
+export const BOB = {
+  id: 12,
+  fullName: 'Bob Stone',
+  displayName: 'Bob S.',
+  firstName: 'Bob',
+  lastName: 'Stone',
+};
+export const CARA = {
+  id: 14,
+  fullName: 'Cara Diaz',
+  displayName: 'Cara D.',
+  firstName: 'Cara',
+  lastName: 'Diaz',
+};
+
+function personList(extra: number): StylistEntry[] {
+  return [
+    { employee: BOB, employeeId: BOB.id, waitTime: 600 + extra, time: 36000 },
+    { employee: CARA, employeeId: CARA.id, waitTime: 1200 + extra, time: 36600 },
+  ];
+}
+
+/** The stylist-search answer for a query: one list per person of the party. */
+export function stylistAnswer(query: { guestServices?: string }): StylistSearchResult {
+  const guests = (query.guestServices ?? '').split('_').filter(Boolean);
+  return {
+    success: true,
+    searchResults: {
+      results: personList(0),
+      guestResults: guests.map((_, i) => personList(60 * (i + 1))),
+      mainClientEmployee: BOB.id,
+      guestResultsEmployees: guests.map(() => BOB.id),
+    },
+  };
+}
+
+function Placeholder() {
+  const route = useRoute();
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+const Stack = createStackNavigator();
+
+export function renderCheckinFlow(store: TestStore, params: CheckInDetailsRouteParams = {}) {
+  return render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen
+            name={CHECKIN_DETAILS_SCREEN}
+            component={CheckInDetailsScreen}
+            initialParams={{ storeId: STORE_ID, ...params }}
+          />
+          <Stack.Screen
+            name={SELECT_STYLIST_SCREEN}
+            component={SelectStylistScreen}
+            options={{ headerLeft: () => <BackButton /> }}
+          />
+          <Stack.Screen name={UNLOGGED_CHECKIN_DETAILS_SCREEN} component={Placeholder} />
+          <Stack.Screen name={MYCHECKINS_STACK} component={Placeholder} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}

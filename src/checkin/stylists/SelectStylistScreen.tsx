@@ -1,0 +1,243 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { getCapWaitTimeSetting, getFontsScale } from '../../finder/selectors';
+import { getIsUserLogIn } from '../../state/session/selectors';
+import { getPointerEvents } from '../../state/slices/netConnection';
+import type { AppDispatch, RootState } from '../../state/store';
+import { Colors } from '../../ui/colors';
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import {
+  addEmployeeToFavorites,
+  deleteEmployeeFromFavorites,
+  getAllFavorites,
+} from '../../visits/favorites/actions';
+import { getEmployeesWaiting, getFavoriteEmployees } from '../../visits/favorites/selectors';
+import type { FavoriteEmployee, RedirectContext } from '../../visits/favorites/types';
+import { getStylistsList } from '../actions';
+import { groupWithPick, type StylistSelectionParams } from '../party';
+import { getFirstAvailableWaitTimes, getGuestsStylists, getStylists } from '../selectors';
+import type { EmployeeInfo, GroupStylists } from '../types';
+import {
+  SELECT_STYLIST_FOR_CLIENT,
+  SELECT_STYLIST_FOR_GUEST,
+  setDataForSetStylistForClient,
+  setDataForSetStylistForGuest,
+} from './handOff';
+import { StylistItem } from './StylistItem';
+import { buildStylistRows, type StylistRow } from './stylistRows';
+
+export type SelectStylistRouteParams = Partial<StylistSelectionParams> & {
+  handleGoBack?: (navigation?: unknown) => void;
+};
+
+const EMPTY_GROUP: GroupStylists = { client: 0, guests: [] };
+
+const numberOr = (value: unknown, fallback: number) => {
+  const n = typeof value === 'string' && value !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : fallback;
+};
+
+/** The stylists of a store for one person of the party; a pick goes back to the details. */
+export function SelectStylistScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const params = (route.params ?? {}) as SelectStylistRouteParams;
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+
+  const stylists = useSelector(getStylists);
+  const guestsStylists = useSelector(getGuestsStylists);
+  const firstAvailableWaitTimes = useSelector(getFirstAvailableWaitTimes);
+  const favoriteEmployees = useSelector(getFavoriteEmployees);
+  const employeesWaiting = useSelector(getEmployeesWaiting);
+  const pointerEvents = useSelector(getPointerEvents);
+  const fontScale = useSelector(getFontsScale);
+  const loggedIn = useSelector(getIsUserLogIn);
+  const cap = useSelector(getCapWaitTimeSetting);
+
+  const [waiting, setWaiting] = useState(true);
+  const [guestId, setGuestId] = useState(() => numberOr(params.guestId, -1));
+  const [waitingOnPress, setWaitingOnPress] = useState<number | null>(null);
+  const pickUnderWay = useRef(false);
+  const mounted = useRef(true);
+
+  const storeId = params.storeId ?? '';
+  const routeGuestId = numberOr(params.guestId, -1);
+  const groupStylists = params.groupStylists ?? EMPTY_GROUP;
+  const loggedInRef = useRef(loggedIn);
+  useEffect(() => {
+    loggedInRef.current = loggedIn;
+  }, [loggedIn]);
+
+  const reload = useCallback(() => {
+    if (loggedInRef.current) dispatch(getAllFavorites());
+    dispatch(
+      getStylistsList(storeId, groupStylists, () => {
+        if (mounted.current) setWaiting(false);
+      }),
+    );
+  }, [dispatch, storeId, groupStylists]);
+
+  const refreshData = useCallback(() => {
+    setWaiting(true);
+    setGuestId(routeGuestId);
+    reload();
+  }, [reload, routeGuestId]);
+
+  useEffect(() => {
+    mounted.current = true;
+    navigation.setParams({
+      handleGoBack: () => {
+        if (loggedInRef.current) dispatch(getAllFavorites());
+        navigation.goBack();
+      },
+    });
+    reload();
+    return () => {
+      mounted.current = false;
+    };
+    // Once when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const favoriteIds = useMemo(
+    () => (favoriteEmployees ?? []).map((employee) => employee.id),
+    [favoriteEmployees],
+  );
+
+  const rows = useMemo(
+    () =>
+      buildStylistRows({
+        stylists,
+        guestsStylists,
+        firstAvailableWaitTimes,
+        guestId,
+        currentStylistId: params.currentStylistId,
+        favoriteEmployeeIds: favoriteIds,
+        employeesWaiting: employeesWaiting ?? [],
+        cap,
+      }),
+    [
+      stylists,
+      guestsStylists,
+      firstAvailableWaitTimes,
+      guestId,
+      params.currentStylistId,
+      favoriteIds,
+      employeesWaiting,
+      cap,
+    ],
+  );
+
+  const onPressItem = useCallback(
+    (stylist: EmployeeInfo) => {
+      if (pickUnderWay.current) return;
+      const type = params.type;
+      // A new record: a pick that fails leaves the party's group as it was.
+      const group = groupWithPick(groupStylists, routeGuestId, stylist.id);
+      if (type !== SELECT_STYLIST_FOR_CLIENT && type !== SELECT_STYLIST_FOR_GUEST) return;
+      pickUnderWay.current = true;
+      setWaitingOnPress(stylist.id);
+      dispatch(
+        getStylistsList(storeId, group, (success) => {
+          pickUnderWay.current = false;
+          if (mounted.current) setWaitingOnPress(null);
+          if (!success) return;
+          const state = store.getState();
+          const waitTimes = {
+            stylists: getStylists(state),
+            guestsStylists: getGuestsStylists(state),
+          };
+          dispatch(
+            type === SELECT_STYLIST_FOR_CLIENT
+              ? setDataForSetStylistForClient(stylist, waitTimes)
+              : setDataForSetStylistForGuest(stylist, waitTimes, numberOr(params.guestIndex, 0)),
+          );
+          navigation.goBack();
+        }),
+      );
+    },
+    [
+      dispatch,
+      groupStylists,
+      navigation,
+      params.guestIndex,
+      params.type,
+      routeGuestId,
+      store,
+      storeId,
+    ],
+  );
+
+  const onToggleFavorite = useCallback(
+    (row: StylistRow) => {
+      const redirect: RedirectContext = {
+        storeId,
+        groupStylists,
+        guestId: routeGuestId,
+        currentStylistId: params.currentStylistId,
+        typeForActionAtScreen: params.type,
+        guestIndex: params.guestIndex,
+      };
+      if (row.favorite) {
+        dispatch(deleteEmployeeFromFavorites(row.entry.employeeId));
+      } else {
+        dispatch(
+          addEmployeeToFavorites(
+            row.entry.employeeId,
+            row.stylist as unknown as FavoriteEmployee,
+            redirect,
+          ),
+        );
+      }
+    },
+    [
+      dispatch,
+      groupStylists,
+      params.currentStylistId,
+      params.guestIndex,
+      params.type,
+      routeGuestId,
+      storeId,
+    ],
+  );
+
+  return (
+    <View style={styles.screen} pointerEvents={pointerEvents}>
+      <OfflineNotice />
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => String(row.id)}
+        extraData={[waiting, waitingOnPress, fontScale]}
+        renderItem={({ item }) => (
+          <StylistItem
+            row={item}
+            waiting={waiting}
+            waitingOnPress={waitingOnPress}
+            fontScale={fontScale}
+            onPressItem={onPressItem}
+            onToggleFavorite={onToggleFavorite}
+          />
+        )}
+        refreshControl={<RefreshControl refreshing={waiting} onRefresh={refreshData} />}
+      />
+    </View>
+  );
+}
+
+/** The same screen under the name the stacks register. */
+export const StylistSelectionScreen = SelectStylistScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+});
+
+export default SelectStylistScreen;
