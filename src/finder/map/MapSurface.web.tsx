@@ -98,11 +98,12 @@ export function MapSurface(props: MapSurfaceProps) {
     latest.current.onRegionChangeComplete(regionForCamera(cameraRef.current, sizeRef.current));
   }, []);
 
+  /** Stops a move under way; true when one was. */
   const stopAnimation = useCallback(() => {
-    if (animationFrame.current !== null) {
-      cancelAnimationFrame(animationFrame.current);
-      animationFrame.current = null;
-    }
+    if (animationFrame.current === null) return false;
+    cancelAnimationFrame(animationFrame.current);
+    animationFrame.current = null;
+    return true;
   }, []);
 
   useImperativeHandle(
@@ -194,7 +195,8 @@ export function MapSurface(props: MapSurfaceProps) {
     const onPointerDown = (event: PointerEvent) => {
       if (event.pointerType === 'mouse' && event.button !== 0) return;
       if (!cameraRef.current) return;
-      stopAnimation();
+      // A move cut short still ends somewhere: report where.
+      if (stopAnimation()) reportRegion();
       pointers.set(event.pointerId, local(event));
       if (pointers.size === 1) {
         gesture = {
@@ -303,7 +305,12 @@ export function MapSurface(props: MapSurfaceProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => stopAnimation, [stopAnimation]);
+  useEffect(
+    () => () => {
+      stopAnimation();
+    },
+    [stopAnimation],
+  );
 
   const placed = camera && size ? projectAll(pins, camera, size) : [];
   const grid = camera && size ? gridLines(camera, size) : { xs: [], ys: [] };

@@ -5,6 +5,7 @@ import {
   regionForCamera,
   scaleForZoomLevel,
   unproject,
+  wrapLongitude,
   zoomAt,
   zoomLevelForScale,
 } from './webCamera';
@@ -103,5 +104,17 @@ describe('web map projection', () => {
     const world = { latitude: 0, longitude: 0, latitudeDelta: 120, longitudeDelta: 300 };
     const camera = cameraForRegion(world, size, { minZoomLevel: 8, maxZoomLevel: 20 });
     expect(camera.scale).toBeCloseTo(scaleForZoomLevel(8), 9);
+  });
+});
+
+describe('wrapLongitude', () => {
+  it.each([
+    [-97.74772103466947, -97.74772103466947],
+    [180, 180],
+    [190, -170],
+    [-190, 170],
+    [540, 180 - 360],
+  ])('%d becomes %d', (longitude, wrapped) => {
+    expect(wrapLongitude(longitude)).toBe(wrapped);
   });
 });

@@ -43,7 +43,11 @@ export function mercatorToLatitude(mercatorY: number): number {
 
 const MAX_MERCATOR_Y = latitudeToMercator(MAX_MERCATOR_LATITUDE);
 
-export const wrapLongitude = (longitude: number) => ((((longitude + 180) % 360) + 360) % 360) - 180;
+/** Brings a longitude into -180…180; one already inside is returned as it is. */
+export const wrapLongitude = (longitude: number) =>
+  longitude >= -180 && longitude <= 180
+    ? longitude
+    : ((((longitude + 180) % 360) + 360) % 360) - 180;
 
 export const scaleForZoomLevel = (zoom: number) => (WORLD_SIZE_AT_ZOOM_0 * 2 ** zoom) / 360;
 export const zoomLevelForScale = (scale: number) => Math.log2((scale * 360) / WORLD_SIZE_AT_ZOOM_0);

@@ -1,0 +1,106 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+
+import { MapSurface } from './MapSurface';
+import type { MapSurfaceHandle, MapSurfaceProps } from './MapSurface.types';
+
+const mockAnimateToRegion = jest.fn();
+const mockMap: { props?: Record<string, unknown> } = {};
+jest.mock('react-native-maps', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const MapView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    mockMap.props = props;
+    React.useImperativeHandle(ref, () => ({ animateToRegion: mockAnimateToRegion }));
+    return React.createElement(View, { testID: 'platform-map' }, props.children);
+  });
+  const Marker = (props: Record<string, unknown>) =>
+    React.createElement(View, { ...props, testID: `marker-${props.identifier}` }, props.children);
+  return { __esModule: true, default: MapView, Marker };
+});
+
+const region = { latitude: 30.26, longitude: -97.75, latitudeDelta: 0.08, longitudeDelta: 0.09 };
+
+function renderSurface(overrides: Partial<MapSurfaceProps> = {}) {
+  const props: MapSurfaceProps = {
+    initialRegion: region,
+    pins: [
+      {
+        identifier: '12_F',
+        coordinate: { latitude: 30.27, longitude: -97.74 },
+        zIndex: 0,
+        content: <Text>12</Text>,
+      },
+      {
+        identifier: '15_T',
+        coordinate: { latitude: 30.25, longitude: -97.76 },
+        zIndex: 1,
+        accessibilityLabel: 'Store B. Map marker: Closed. button',
+        content: <Text>15</Text>,
+      },
+    ],
+    tracksViewChanges: false,
+    onMapReady: jest.fn(),
+    onRegionChangeComplete: jest.fn(),
+    onPanDrag: jest.fn(),
+    onPress: jest.fn(),
+    onMarkerPress: jest.fn(),
+    ...overrides,
+  };
+  render(<MapSurface {...props} />);
+  return props;
+}
+
+describe('platform map view', () => {
+  it('shows the own-position dot but no own-position button, compass, tilt or rotation', () => {
+    renderSurface({ minZoomLevel: 8, maxZoomLevel: 20 });
+    expect(mockMap.props).toMatchObject({
+      initialRegion: region,
+      showsUserLocation: true,
+      showsMyLocationButton: false,
+      showsCompass: false,
+      pitchEnabled: false,
+      rotateEnabled: false,
+      moveOnMarkerPress: false,
+      loadingEnabled: true,
+      accessible: false,
+      minZoomLevel: 8,
+      maxZoomLevel: 20,
+    });
+  });
+
+  it('names each pin by its identifier and stands its image 36 units above the point', () => {
+    renderSurface();
+    const selected = screen.getByTestId('marker-15_T');
+    expect(selected.props).toMatchObject({
+      zIndex: 1,
+      centerOffset: { x: 0, y: -36 },
+      accessibilityLabel: 'Store B. Map marker: Closed. button',
+    });
+    expect(selected.props.anchor.y * 73).toBeCloseTo(36.5 + 36, 9);
+    expect(screen.getByTestId('marker-12_F').props.accessible).toBe(false);
+  });
+
+  it('reports a pin press with its coordinate and a way to stop it reaching the map', () => {
+    const props = renderSurface();
+    const stopPropagation = jest.fn();
+    fireEvent(screen.getByTestId('marker-12_F'), 'press', {
+      nativeEvent: { coordinate: { latitude: 30.27, longitude: -97.74 } },
+      stopPropagation,
+    });
+    expect(props.onMarkerPress).toHaveBeenCalledWith('12_F', {
+      coordinate: { latitude: 30.27, longitude: -97.74 },
+      stopPropagation: expect.any(Function),
+    });
+    (props.onMarkerPress as jest.Mock).mock.calls[0][1].stopPropagation();
+    expect(stopPropagation).toHaveBeenCalled();
+  });
+
+  it('animates through the platform map', () => {
+    const ref = createRef<MapSurfaceHandle>();
+    renderSurface({ ref });
+    ref.current?.animateToRegion(region, 300);
+    expect(mockAnimateToRegion).toHaveBeenCalledWith(region, 300);
+  });
+});
