@@ -10,7 +10,10 @@ const mockMap: { props?: Record<string, unknown> } = {};
 jest.mock('react-native-maps', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  const MapView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+  const MapView = React.forwardRef(function MockMapView(
+    props: Record<string, unknown>,
+    ref: unknown,
+  ) {
     mockMap.props = props;
     React.useImperativeHandle(ref, () => ({ animateToRegion: mockAnimateToRegion }));
     return React.createElement(View, { testID: 'platform-map' }, props.children);
