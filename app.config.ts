@@ -20,6 +20,9 @@ const updates: ExpoConfig['updates'] = {
     : {}),
 };
 
+// Shown by iOS when the stored sign-in is first read behind Face ID.
+const FACE_ID_PERMISSION = 'Allow $(PRODUCT_NAME) to use Face ID to sign you in.';
+
 const config: ExpoConfig = {
   name: process.env.APP_EXECUTABLE_NAME || 'Velmora',
   slug: 'velmora',
@@ -32,7 +35,12 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single' },
   runtimeVersion: { policy: 'appVersion' },
   updates,
-  plugins: ['expo-font', 'expo-status-bar'],
+  plugins: [
+    'expo-font',
+    'expo-status-bar',
+    ['expo-secure-store', { faceIDPermission: FACE_ID_PERMISSION }],
+    ['expo-local-authentication', { faceIDPermission: FACE_ID_PERMISSION }],
+  ],
   extra: {
     API_HOST: setting('API_HOST'),
     API_URL: setting('API_URL'),

@@ -1,0 +1,53 @@
+import { useDrawerProgress } from '@react-navigation/drawer';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '../ui/colors';
+import { ProgressView, type DrawerProgress } from './ProgressView';
+import { screenStyleAt, veilStyleAt } from './screenAnimation';
+
+export type AnimatedWrapperForScreensProps = {
+  stack: ComponentType;
+  progress: DrawerProgress;
+};
+
+/** Shrinks and shifts the stack while the drawer opens, under a white veil that takes no touches. */
+export function AnimatedWrapperForScreens({
+  stack: Stack,
+  progress,
+}: AnimatedWrapperForScreensProps) {
+  return (
+    <ProgressView progress={progress} styleAt={screenStyleAt} style={styles.screen}>
+      <Stack />
+      <ProgressView
+        progress={progress}
+        styleAt={veilStyleAt}
+        style={styles.veil}
+        pointerEvents="none"
+      />
+    </ProgressView>
+  );
+}
+
+/** A drawer screen that draws `Stack` inside the wrapper, following the drawer's progress. */
+export function withDrawerAnimation(Stack: ComponentType): ComponentType {
+  function DrawerAnimatedScreen() {
+    const progress = useDrawerProgress() as DrawerProgress;
+    return <AnimatedWrapperForScreens stack={Stack} progress={progress} />;
+  }
+  DrawerAnimatedScreen.displayName = `DrawerAnimated(${Stack.displayName ?? Stack.name ?? 'Stack'})`;
+  return DrawerAnimatedScreen;
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    overflow: 'hidden',
+  },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: Colors.white,
+  },
+});
+
+export default AnimatedWrapperForScreens;

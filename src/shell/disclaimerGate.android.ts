@@ -1,0 +1,2 @@
+/** Android shows the geofencing disclaimer in place of the app until it is accepted. */
+export const SHOWS_GEOFENCING_DISCLAIMER = true;

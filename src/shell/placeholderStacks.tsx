@@ -1,0 +1,97 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  ABOUT_STACK,
+  AUTH_STACK,
+  CHECKIN_STACK,
+  CHECKOUT_STACK,
+  CONTACT_STACK,
+  FAVORITES_STACK,
+  MYCHECKINS_STACK,
+  PROFILE_STACK,
+  WAIT_LIST_CHECK_IN_STACK,
+} from '../state/drawerRoutes';
+import { Colors } from '../ui/colors';
+import { scaleX, scaleY } from '../ui/scale';
+import { HeaderTitle, headerStyles, MenuButton } from './header';
+import {
+  COMPLETE_REGISTER_SCREEN,
+  CONTINUE_MY_CHECKINS_LOGIN,
+  MY_CHECKINS_SCREEN,
+} from './linkPaths';
+
+/**
+ * Stand-ins for the stacks of features still to come: each entry opens a stack with the shared
+ * header and one plain screen titled with the entry's name. Deep links reach the screen names
+ * they address.
+ */
+function placeholderStack(title: string, screenNames: readonly string[]): ComponentType {
+  const Stack = createStackNavigator();
+
+  function PlaceholderScreen() {
+    return (
+      <View style={styles.screen}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.text}>This part of the app is on its way.</Text>
+      </View>
+    );
+  }
+
+  function PlaceholderStack() {
+    return (
+      <Stack.Navigator
+        screenOptions={{
+          ...headerStyles,
+          headerTitleAlign: 'center',
+          headerTitle: () => <HeaderTitle title={title} />,
+          headerLeft: () => <MenuButton />,
+        }}
+      >
+        {screenNames.map((name) => (
+          <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  PlaceholderStack.displayName = `PlaceholderStack(${title})`;
+  return PlaceholderStack;
+}
+
+export const CheckinPlaceholderStack = placeholderStack(CHECKIN_STACK, ['CheckInHome']);
+export const MyCheckinsStack = placeholderStack(MYCHECKINS_STACK, [MY_CHECKINS_SCREEN]);
+export const FavoritesStack = placeholderStack(FAVORITES_STACK, ['FavoritesHome']);
+export const ProfileStack = placeholderStack(PROFILE_STACK, ['ProfileHome']);
+export const CheckoutStack = placeholderStack(CHECKOUT_STACK, ['CheckoutHome']);
+export const WaitListStack = placeholderStack(WAIT_LIST_CHECK_IN_STACK, ['WaitListHome']);
+export const AboutStack = placeholderStack(ABOUT_STACK, ['AboutHome']);
+export const ContactStack = placeholderStack(CONTACT_STACK, ['ContactHome']);
+export const AuthStack = placeholderStack(AUTH_STACK, [
+  'Login',
+  CONTINUE_MY_CHECKINS_LOGIN,
+  COMPLETE_REGISTER_SCREEN,
+]);
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+    padding: scaleX(40),
+  },
+  title: {
+    fontFamily: 'OpenSans-SemiBold',
+    fontSize: scaleX(36),
+    color: Colors.thirdDark,
+    marginBottom: scaleY(16),
+    textAlign: 'center',
+  },
+  text: {
+    fontFamily: 'OpenSans-Regular',
+    fontSize: scaleX(26),
+    color: Colors.gray40,
+    textAlign: 'center',
+  },
+});

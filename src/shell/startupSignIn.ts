@@ -1,0 +1,28 @@
+import { login } from '../state/session/actionCreators';
+import { logout } from '../state/session/actions';
+import { getBiometricCredentials } from '../state/session/credentials';
+
+type Dispatch = (action: unknown) => unknown;
+
+interface StartupAuth {
+  auth: { token?: string | null; hasBiometricLoginConsent?: boolean };
+}
+
+const ignore = () => undefined;
+
+/**
+ * With no session token and the customer's consent, signs in with the credential read behind the
+ * biometric prompt; a credential that cannot be read signs out. A refused sign-in stays silent.
+ */
+export const biometricSignInAtStart =
+  () =>
+  async (dispatch: Dispatch, getState: () => StartupAuth): Promise<void> => {
+    const { token, hasBiometricLoginConsent } = getState().auth;
+    if (token || hasBiometricLoginConsent !== true) return;
+    const credentials = await getBiometricCredentials();
+    if (credentials.success && credentials.username && credentials.password) {
+      dispatch(login(credentials.username, credentials.password, ignore));
+    } else {
+      dispatch(logout());
+    }
+  };

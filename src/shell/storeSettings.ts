@@ -1,0 +1,27 @@
+import { GET_STORE_SETTINGS_FAIL, GET_STORE_SETTINGS_SUCCESS } from '../state/actionTypes';
+import { apiService, type SessionStateReader } from '../state/api/apiService';
+import { ENDPOINTS, ROUTES } from '../state/config';
+import { toTelemetryJson, track } from '../state/telemetry';
+
+type Dispatch = (action: unknown) => unknown;
+
+/** The store-group settings; on failure the defaults stay and the failure is recorded. */
+export const getSettings =
+  () =>
+  async (dispatch: Dispatch, getState: SessionStateReader): Promise<void> => {
+    try {
+      const response = await apiService.getWithoutParams(
+        getState,
+        `${ENDPOINTS.core}${ROUTES.getStoreSettings}`,
+      );
+      const body = response?.data as { success?: unknown } | undefined;
+      if (body?.success === true) {
+        dispatch({ type: GET_STORE_SETTINGS_SUCCESS, data: body });
+        return;
+      }
+      track('StoreSettings_GetSettingsFailure', { response: toTelemetryJson(body) });
+    } catch (error) {
+      track('StoreSettings_GetSettingsException', { error: toTelemetryJson(error) });
+    }
+    dispatch({ type: GET_STORE_SETTINGS_FAIL });
+  };
