@@ -61,7 +61,7 @@ export const summaryStyles = StyleSheet.create({
     fontFamily: 'OpenSans-Bold',
     fontSize: scaleX(30),
     marginBottom: scaleX(6),
-    paddingRight: scaleX(48),
+    paddingRight: 48,
   },
   address: {
     color: Colors.thirdDark,
