@@ -13,6 +13,7 @@ import {
   PROFILE_STACK,
   WAIT_LIST_CHECK_IN_STACK,
 } from '../state/drawerRoutes';
+import { MyCheckinsPlaceholder } from '../checkin/MyCheckinsPlaceholder';
 import { Colors } from '../ui/colors';
 import { scaleX, scaleY } from '../ui/scale';
 import { HeaderTitle, headerStyles, MenuButton } from './header';
@@ -24,10 +25,14 @@ import {
 
 /**
  * Stand-ins for the stacks of features still to come: each entry opens a stack with the shared
- * header and one plain screen titled with the entry's name. Deep links reach the screen names
- * they address.
+ * header and a plain screen titled with the entry's name, unless a screen is given for its name.
+ * Deep links reach the screen names they address.
  */
-function placeholderStack(title: string, screenNames: readonly string[]): ComponentType {
+function placeholderStack(
+  title: string,
+  screenNames: readonly string[],
+  screens: Partial<Record<string, ComponentType>> = {},
+): ComponentType {
   const Stack = createStackNavigator();
 
   function PlaceholderScreen() {
@@ -50,7 +55,7 @@ function placeholderStack(title: string, screenNames: readonly string[]): Compon
         }}
       >
         {screenNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+          <Stack.Screen key={name} name={name} component={screens[name] ?? PlaceholderScreen} />
         ))}
       </Stack.Navigator>
     );
@@ -60,7 +65,9 @@ function placeholderStack(title: string, screenNames: readonly string[]): Compon
 }
 
 export const CheckinPlaceholderStack = placeholderStack(CHECKIN_STACK, ['CheckInHome']);
-export const MyCheckinsStack = placeholderStack(MYCHECKINS_STACK, [MY_CHECKINS_SCREEN]);
+export const MyCheckinsStack = placeholderStack(MYCHECKINS_STACK, [MY_CHECKINS_SCREEN], {
+  [MY_CHECKINS_SCREEN]: MyCheckinsPlaceholder,
+});
 export const FavoritesStack = placeholderStack(FAVORITES_STACK, ['FavoritesHome']);
 export const ProfileStack = placeholderStack(PROFILE_STACK, ['ProfileHome']);
 export const CheckoutStack = placeholderStack(CHECKOUT_STACK, ['CheckoutHome']);
