@@ -31,7 +31,7 @@ export function seedStoreGroupId() {
       '--import',
       'tsx',
       '-e',
-      "import('./simulator/seed.ts').then((m) => console.log(m.SEED_STORE_GROUP_ID))",
+      "import('./simulator/seed.ts').then((m) => console.log(m.SEED_STORE_GROUP_ID ?? m.default?.SEED_STORE_GROUP_ID ?? ''))",
     ],
     { encoding: 'utf8' },
   );
