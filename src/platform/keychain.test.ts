@@ -6,7 +6,6 @@ import { keychain } from './keychain';
 
 jest.mock('expo-secure-store', () => ({
   WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 6,
-  canUseBiometricAuthentication: jest.fn(() => true),
   setItemAsync: jest.fn(async () => undefined),
   getItemAsync: jest.fn(async () => null),
   deleteItemAsync: jest.fn(async () => undefined),
@@ -16,6 +15,7 @@ jest.mock('expo-local-authentication', () => ({
   hasHardwareAsync: jest.fn(async () => true),
   isEnrolledAsync: jest.fn(async () => true),
   supportedAuthenticationTypesAsync: jest.fn(async () => []),
+  authenticateAsync: jest.fn(),
 }));
 
 const store = jest.mocked(SecureStore);
@@ -42,31 +42,48 @@ it.each<[typeof Platform.OS, number[], boolean, string]>([
   await expect(keychain.getSupportedBiometryType()).resolves.toBe(kind);
 });
 
-it('keeps one credential under one key, readable only behind the biometric prompt', async () => {
+it('keeps one credential under one key, device-only, stored without a prompt', async () => {
   await keychain.setCredential(
     { username: 'a@b.c', password: 'pw' },
     'Use Face ID to log in to Velmora',
   );
   const [key, value, options] = store.setItemAsync.mock.calls[0];
   expect(JSON.parse(value)).toEqual({ username: 'a@b.c', password: 'pw' });
-  expect(options).toMatchObject({
-    requireAuthentication: true,
-    authenticationPrompt: 'Use Face ID to log in to Velmora',
-    keychainAccessible: SecureStore.WHEN_PASSCODE_SET_THIS_DEVICE_ONLY,
-  });
-  // the old item is removed first, so replacing it needs no prompt
-  expect(store.deleteItemAsync.mock.calls[0][0]).toBe(key);
-
-  store.getItemAsync.mockResolvedValueOnce(value);
-  await expect(keychain.getCredential('Scan')).resolves.toEqual({
-    username: 'a@b.c',
-    password: 'pw',
-  });
-  expect(store.getItemAsync).toHaveBeenCalledWith(
-    key,
-    expect.objectContaining({ requireAuthentication: true, authenticationPrompt: 'Scan' }),
-  );
+  expect(options).toEqual({ keychainAccessible: SecureStore.WHEN_PASSCODE_SET_THIS_DEVICE_ONLY });
+  expect(auth.authenticateAsync).not.toHaveBeenCalled();
 
   await keychain.resetCredential();
   expect(store.deleteItemAsync).toHaveBeenLastCalledWith(key, expect.anything());
+});
+
+describe('reading the credential', () => {
+  const stored = JSON.stringify({ username: 'a@b.c', password: 'pw' });
+
+  it('asks for any enrolled biometry, with the device passcode as fallback, under the title', async () => {
+    store.getItemAsync.mockResolvedValueOnce(stored);
+    auth.authenticateAsync.mockResolvedValueOnce({ success: true });
+    await expect(
+      keychain.getCredential('Scan your fingerprint to log in to Velmora'),
+    ).resolves.toEqual({ username: 'a@b.c', password: 'pw' });
+    expect(auth.authenticateAsync).toHaveBeenCalledWith({
+      promptMessage: 'Scan your fingerprint to log in to Velmora',
+      disableDeviceFallback: false,
+      biometricsSecurityLevel: 'weak',
+    });
+  });
+
+  it.each(['user_cancel', 'authentication_failed', 'lockout'])(
+    'gives nothing when the prompt ends in %s',
+    async (error) => {
+      store.getItemAsync.mockResolvedValueOnce(stored);
+      auth.authenticateAsync.mockResolvedValueOnce({ success: false, error } as never);
+      await expect(keychain.getCredential('x')).rejects.toThrow(error);
+    },
+  );
+
+  it('shows no prompt when nothing is stored', async () => {
+    store.getItemAsync.mockResolvedValueOnce(null);
+    await expect(keychain.getCredential('x')).resolves.toBeNull();
+    expect(auth.authenticateAsync).not.toHaveBeenCalled();
+  });
 });

@@ -9,14 +9,18 @@ export * from './keychain.types';
 
 const CREDENTIAL_KEY = 'velmora.credential';
 
-// Reading needs the device's biometry, and the item lives only while a passcode is set and
-// only on this device.
-function protectedOptions(prompt?: string): SecureStore.SecureStoreOptions {
-  return {
-    requireAuthentication: true,
-    authenticationPrompt: prompt,
-    keychainAccessible: SecureStore.WHEN_PASSCODE_SET_THIS_DEVICE_ONLY,
-  };
+// The item lives only on this device and only while it has a passcode. It is not bound to the
+// enrolled biometry set: enrolling another finger or face must not make it unreadable.
+const STORE_OPTIONS: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.WHEN_PASSCODE_SET_THIS_DEVICE_ONLY,
+};
+
+/** Raised when the customer cancels or fails the prompt. */
+export class AuthenticationRefused extends Error {
+  constructor(readonly reason: string) {
+    super(`Authentication refused: ${reason}`);
+    this.name = 'AuthenticationRefused';
+  }
 }
 
 function kindOf(types: LocalAuthentication.AuthenticationType[]): BiometryType {
@@ -32,29 +36,43 @@ function kindOf(types: LocalAuthentication.AuthenticationType[]): BiometryType {
   return '';
 }
 
+/**
+ * The system prompt: any enrolled biometry, or the device passcode as its fallback. Resolves
+ * only when the customer passed it.
+ */
+async function authenticate(prompt: string): Promise<void> {
+  const result = await LocalAuthentication.authenticateAsync({
+    promptMessage: prompt,
+    disableDeviceFallback: false,
+    biometricsSecurityLevel: 'weak',
+  });
+  if (!result.success) throw new AuthenticationRefused(result.error);
+}
+
 export const keychain: KeychainAdapter = {
   async getSupportedBiometryType() {
     const [hardware, enrolled] = await Promise.all([
       LocalAuthentication.hasHardwareAsync(),
       LocalAuthentication.isEnrolledAsync(),
     ]);
-    if (!hardware || !enrolled || !SecureStore.canUseBiometricAuthentication()) return '';
+    if (!hardware || !enrolled) return '';
     return kindOf(await LocalAuthentication.supportedAuthenticationTypesAsync());
   },
 
-  async setCredential(credential: StoredCredential, prompt: string) {
-    // Replacing a protected item would ask for biometry first; a fresh item does not.
-    await SecureStore.deleteItemAsync(CREDENTIAL_KEY, protectedOptions());
+  // Storing asks nothing: the customer has just typed the password.
+  async setCredential(credential: StoredCredential, _prompt: string) {
     await SecureStore.setItemAsync(
       CREDENTIAL_KEY,
       JSON.stringify({ username: credential.username, password: credential.password }),
-      protectedOptions(prompt),
+      STORE_OPTIONS,
     );
   },
 
   async getCredential(prompt: string) {
-    const text = await SecureStore.getItemAsync(CREDENTIAL_KEY, protectedOptions(prompt));
+    const text = await SecureStore.getItemAsync(CREDENTIAL_KEY, STORE_OPTIONS);
+    // Nothing stored: no prompt.
     if (!text) return null;
+    await authenticate(prompt);
     const parsed = JSON.parse(text) as Partial<StoredCredential>;
     return typeof parsed.username === 'string' && typeof parsed.password === 'string'
       ? { username: parsed.username, password: parsed.password }
@@ -62,6 +80,6 @@ export const keychain: KeychainAdapter = {
   },
 
   async resetCredential() {
-    await SecureStore.deleteItemAsync(CREDENTIAL_KEY, protectedOptions());
+    await SecureStore.deleteItemAsync(CREDENTIAL_KEY, STORE_OPTIONS);
   },
 };
