@@ -179,6 +179,41 @@ describe('sign-in watcher', () => {
       );
     });
 
+    it.each<[string, Partial<AuthState>, number]>([
+      [
+        'replaces the kept credential with the new password',
+        { lastLoggedInEmail: CLIENT.email, biometricAuthenticationType: 'FaceID' },
+        1,
+      ],
+      [
+        'still stores nothing for a customer who declined',
+        {
+          lastLoggedInEmail: CLIENT.email,
+          biometricAuthenticationType: '',
+          disableBiometricLoginSetup: true,
+        },
+        0,
+      ],
+    ])('after the change %s', async (_name, authState, stored) => {
+      kc.getSupportedBiometryType.mockResolvedValue('FaceID');
+      const { store } = setUp(
+        { [loginPath]: expired, [changePath]: ok({ success: true }) },
+        authState,
+      );
+      const result = signIn(store, CLIENT.email, 'oldpass1');
+      await flush();
+      store.dispatch(updatePassword('newpass1', 'newpass1'));
+      await expect(result).resolves.toEqual([true, undefined]);
+      expect(kc.setCredential).toHaveBeenCalledTimes(stored);
+      if (stored) {
+        expect(kc.setCredential).toHaveBeenCalledWith(
+          { username: CLIENT.email, password: 'newpass1' },
+          expect.any(String),
+        );
+      }
+      expect(kc.resetCredential).not.toHaveBeenCalled();
+    });
+
     it('ends the sign-in when the customer leaves the screen', async () => {
       const { store } = setUp({ [loginPath]: expired });
       const result = signIn(store);
