@@ -17,6 +17,8 @@ export function focusOnView(target: FocusTarget | null | undefined): void {
   }
   if (!node.hasAttribute('tabindex')) {
     node.setAttribute('tabindex', '-1');
+    // A title or banner is not a control: no focus ring where it only takes the reader's focus.
+    node.style.outline = 'none';
   }
   node.focus({ preventScroll: true });
 }
