@@ -6,6 +6,7 @@ import { showAlert } from '../../platform/alert';
 import { CHECKIN_DISMISSED, LOGIN } from '../../state/actionTypes';
 import { CHECKIN_STACK, FAVORITES_STACK, MYCHECKINS_STACK } from '../../state/drawerRoutes';
 import { NavigationService } from '../../state/navigationService';
+import { getBiometricCredentials } from '../../state/session/credentials';
 import { addEmployeeToFavorites, addStoreToFavorites } from '../../visits/favorites/actions';
 import { STYLIST_TYPE } from '../../visits/favorites/types';
 import { checkIn, type CheckInCallback } from '../actions';
@@ -57,6 +58,10 @@ jest.mock('../../visits/favorites/actions', () => ({
     employeeId,
   })),
   resetDataForRedirect: jest.requireActual('../../visits/favorites/actions').resetDataForRedirect,
+}));
+jest.mock('../../state/session/credentials', () => ({
+  ...jest.requireActual('../../state/session/credentials'),
+  getBiometricCredentials: jest.fn(),
 }));
 jest.mock('../actions', () => ({
   ...jest.requireActual('../actions'),
@@ -164,6 +169,44 @@ describe('the sign-in form', () => {
     expect(screen.getByText('The email or password you entered is incorrect.')).toBeTruthy();
     expect(screen.getByLabelText('Password').props.value).toBe('secret12');
     expect(checkIn).not.toHaveBeenCalled();
+  });
+
+  it.each`
+    stored                                                          | signedIn
+    ${{ success: true, username: 'ana@mail.com', password: 'pw1' }} | ${true}
+    ${{ success: false }}                                           | ${false}
+  `('biometric sign-in with a readable credential: $signedIn', async ({ stored, signedIn }) => {
+    (getBiometricCredentials as jest.Mock).mockResolvedValue(stored);
+    const { actions } = renderScreen(
+      { checkInData: MARKER },
+      {
+        preloaded: {
+          auth: { hasBiometricLoginConsent: true, biometricAuthenticationType: 'FaceID' },
+        },
+      },
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Use Face ID to Log In' }));
+    });
+    const login = actions.find((action) => action.type === LOGIN);
+    if (signedIn) {
+      expect(login?.payload).toMatchObject({ email: 'ana@mail.com', password: 'pw1' });
+      expect(checkIn).toHaveBeenCalledTimes(1);
+    } else {
+      expect(login).toBeUndefined();
+    }
+  });
+
+  it('offers no biometric sign-in without consent', () => {
+    renderScreen(
+      { checkInData: MARKER },
+      {
+        preloaded: {
+          auth: { hasBiometricLoginConsent: false, biometricAuthenticationType: 'FaceID' },
+        },
+      },
+    );
+    expect(screen.queryByRole('button', { name: 'Use Face ID to Log In' })).toBeNull();
   });
 
   it('"Sign up Here" does nothing while registration is not available', () => {
