@@ -40,6 +40,16 @@ const config: ExpoConfig = {
     'expo-status-bar',
     ['expo-secure-store', { faceIDPermission: FACE_ID_PERMISSION }],
     ['expo-local-authentication', { faceIDPermission: FACE_ID_PERMISSION }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Your location shows the salons near you.',
+        locationAlwaysAndWhenInUsePermission:
+          'Your location confirms your check in when you arrive at the salon.',
+        isIosBackgroundLocationEnabled: true,
+        isAndroidBackgroundLocationEnabled: true,
+      },
+    ],
   ],
   extra: {
     API_HOST: setting('API_HOST'),
@@ -55,6 +65,7 @@ const config: ExpoConfig = {
     GEOCODING_URL: setting('GEOCODING_URL'),
     PLACE_SEARCH_URL: setting('PLACE_SEARCH_URL'),
     CRASH_REPORTING_DSN: setting('CRASH_REPORTING_DSN'),
+    PRIVACY_POLICY_URL: setting('PRIVACY_POLICY_URL'),
   },
 };
 
