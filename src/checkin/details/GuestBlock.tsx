@@ -98,7 +98,6 @@ export function Guest({
         accessible={accessible}
         accessibilityLabel={guestWaitLabel(guest, index, waitTime)}
         accessibilityLiveRegion={liveRegion}
-        accessibilityState={{ busy: false }}
       >
         <Text style={styles.waitLabel}>{EST_WAIT_TIME_TEXT}</Text>
         <Icon name="clockO" size={14} color={Colors.primary} accessible={false} />
