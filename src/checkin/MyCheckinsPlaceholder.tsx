@@ -46,7 +46,9 @@ export function MyCheckinsPlaceholder() {
       <FlatList
         data={waitingLists}
         keyExtractor={(entry) => String(entry.uuid ?? entry.id)}
-        ListEmptyComponent={<Text style={styles.line}>{MY_CHECKINS_PLACEHOLDER_TEXTS.empty}</Text>}
+        ListEmptyComponent={
+          <Text style={[styles.line, styles.empty]}>{MY_CHECKINS_PLACEHOLDER_TEXTS.empty}</Text>
+        }
         renderItem={({ item }) => {
           const line = entryLine(item);
           return (
@@ -76,8 +78,8 @@ const styles = StyleSheet.create({
     fontFamily: 'OpenSans-Regular',
     fontSize: scaleX(24),
     color: Colors.thirdDark,
-    paddingHorizontal: 16,
   },
+  empty: { paddingHorizontal: 16 },
 });
 
 export default MyCheckinsPlaceholder;
