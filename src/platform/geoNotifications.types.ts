@@ -22,6 +22,16 @@ export interface GeoNotificationsService {
   ): Promise<void>;
   /** Stops monitoring every region. */
   removeAllPendingSubscriptions(): Promise<void>;
+  /**
+   * Arms a region that is still wanted again when this runtime lost it without being told to stop
+   * (a reloaded browser page); true when it did. Absent where regions outlive a restart.
+   */
+  restoreSubscription?(
+    latitude: number,
+    longitude: number,
+    radius: number,
+    callback: GeoNotificationCallback,
+  ): Promise<boolean>;
 }
 
 /** Name of the device event that carries codes no callback is waiting for. */

@@ -49,11 +49,53 @@ it('reports monitoring, then an arrival only for a move from outside to inside',
   expect(callback.mock.calls.map(([code]) => code)).toEqual([800, 200]);
 });
 
-it('does not count a first position that is already inside', async () => {
+it.each([
+  ['a first position already inside', [NEAR, NEAR], [800, 200]],
+  ['a move out and back in', [NEAR, FAR, NEAR, NEAR], [800, 200, 200]],
+  ['positions that stay outside', [FAR, FAR], [800]],
+])('reports an arrival once per entry: %s', async (_, path, codes) => {
   const callback = jest.fn();
   await GeoNotifications.subscribeForLatitude(STORE.latitude, STORE.longitude, 100, callback);
-  move(NEAR);
-  expect(callback.mock.calls.map(([code]) => code)).toEqual([800]);
+  path.forEach((to) => move(to));
+  expect(callback.mock.calls.map(([code]) => code)).toEqual(codes);
+});
+
+describe('restoreSubscription', () => {
+  const fresh = () => {
+    let service!: typeof GeoNotifications;
+    jest.isolateModules(() => {
+      service = jest.requireActual('./geoNotifications.web').GeoNotifications;
+    });
+    return service;
+  };
+
+  it('arms the stored region again in a reloaded page', async () => {
+    const service = fresh();
+    const callback = jest.fn();
+    await expect(
+      service.restoreSubscription?.(STORE.latitude, STORE.longitude, 100, callback),
+    ).resolves.toBe(true);
+    expect(watchers).toHaveLength(1);
+    move(FAR);
+    move(NEAR);
+    expect(callback.mock.calls.map(([code]) => code)).toEqual([800, 200]);
+  });
+
+  it.each([
+    [
+      'armed',
+      (service: typeof GeoNotifications) => service.subscribeForLatitude(0, 0, 100, jest.fn()),
+    ],
+    ['stopped', (service: typeof GeoNotifications) => service.removeAllPendingSubscriptions()],
+  ])('leaves a page alone that has %s a region itself', async (_, touch) => {
+    const service = fresh();
+    await touch(service);
+    const watching = watchers.length;
+    await expect(
+      service.restoreSubscription?.(STORE.latitude, STORE.longitude, 100, jest.fn()),
+    ).resolves.toBe(false);
+    expect(watchers).toHaveLength(watching);
+  });
 });
 
 it('ignores positions of a subscription that was removed or replaced', async () => {

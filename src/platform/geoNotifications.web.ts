@@ -34,6 +34,9 @@ const hub = createGeoNotificationHub();
 let watchId: number | null = null;
 // Each subscription gets a number; answers for an older one are ignored.
 let generation = 0;
+// Whether this page has armed or stopped a region itself. A reloaded page has done neither: the
+// stored geofence is still wanted, but its watch went away with the old page.
+let touchedInThisPage = false;
 
 function stopWatching(): void {
   generation += 1;
@@ -45,6 +48,7 @@ function stopWatching(): void {
 
 export const GeoNotifications: GeoNotificationsService = {
   async subscribeForLatitude(latitude, longitude, radius, callback) {
+    touchedInThisPage = true;
     hub.setCallback(callback);
     stopWatching();
     const geolocation = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
@@ -53,7 +57,8 @@ export const GeoNotifications: GeoNotificationsService = {
       return;
     }
     const mine = generation;
-    // Only a move from outside to inside is an arrival; a first fix inside is not.
+    // An arrival is the first fix inside after one outside, or a first fix that is already
+    // inside (as the phones' region monitoring reports it); further fixes inside are not.
     let state: 'unknown' | 'inside' | 'outside' = 'unknown';
     watchId = geolocation.watchPosition(
       (position) => {
@@ -65,9 +70,9 @@ export const GeoNotifications: GeoNotificationsService = {
           position.coords.longitude,
         );
         const isInside = distance <= radius;
-        const wasOutside = state === 'outside';
+        const wasInside = state === 'inside';
         state = isInside ? 'inside' : 'outside';
-        if (isInside && wasOutside) hub.deliver(GEO_CODES.ENTERED, 'Entered the store region');
+        if (isInside && !wasInside) hub.deliver(GEO_CODES.ENTERED, 'Entered the store region');
       },
       (error) => {
         if (mine !== generation) return;
@@ -83,7 +88,14 @@ export const GeoNotifications: GeoNotificationsService = {
   },
 
   async removeAllPendingSubscriptions() {
+    touchedInThisPage = true;
     stopWatching();
+  },
+
+  async restoreSubscription(latitude, longitude, radius, callback) {
+    if (touchedInThisPage) return false;
+    await GeoNotifications.subscribeForLatitude(latitude, longitude, radius, callback);
+    return true;
   },
 };
 

@@ -25,6 +25,7 @@ jest.mock('../../platform/geoNotifications', () => ({
   GeoNotifications: {
     subscribeForLatitude: jest.fn(() => Promise.resolve()),
     removeAllPendingSubscriptions: jest.fn(() => Promise.resolve()),
+    restoreSubscription: jest.fn(() => Promise.resolve(false)),
   },
 }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -33,6 +34,7 @@ jest.mock('./locationAccess', () => ({ isLocationAccessGranted: jest.fn() }));
 
 const removeAll = GeoNotifications.removeAllPendingSubscriptions as jest.Mock;
 const subscribeForLatitude = GeoNotifications.subscribeForLatitude as jest.Mock;
+const restoreSubscription = GeoNotifications.restoreSubscription as jest.Mock;
 const granted = isLocationAccessGranted as jest.Mock;
 const types = () => mockStore.dispatch.mock.calls.map(([action]) => action.type);
 
@@ -141,6 +143,29 @@ describe('startStopLocationTracking', () => {
     expect(types()).toEqual([]);
     expect(removeAll).toHaveBeenCalledTimes(removals);
   });
+
+  it.each([
+    ['a running subscription', 60_000, false, true],
+    ['an expired subscription', -60_000, false, false],
+    ['a subscription whose arrival was reported', 60_000, true, false],
+  ])(
+    'for the tracked entry asks the service to re-arm %s it may have lost',
+    async (_, offset, triedConfirm, restores) => {
+      const stored = { id: 41, latitude: 30.1, longitude: -97.7, radius: 150, triedConfirm };
+      const expirationDate = new Date(Date.now() + offset).toISOString();
+      mockStore.getState.mockReturnValue({
+        geofencingReducer: geofence({ ...stored, expirationDate }),
+      });
+      await startStopLocationTracking(true, 41, 30.2, -97.8, 200, 12);
+      if (restores) {
+        expect(restoreSubscription).toHaveBeenCalledWith(30.1, -97.7, 150, geofencingCallback);
+      } else {
+        expect(restoreSubscription).not.toHaveBeenCalled();
+      }
+      expect(subscribeForLatitude).not.toHaveBeenCalled();
+      expect(types()).toEqual([]);
+    },
+  );
 
   it('subscribes again for the same entry after a decline', async () => {
     mockStore.getState.mockReturnValue({ geofencingReducer: geofence({ id: 41, decline: true }) });

@@ -15,7 +15,7 @@ import {
 } from './actions';
 import { isLocationAccessGranted } from './locationAccess';
 import { DECLINE_ON_MISSING_LOCATION_ACCESS } from './platformRules';
-import { getGeofencing, type WithGeofencing } from './selectors';
+import { getGeofencing, type GeofencingView, type WithGeofencing } from './selectors';
 import { isAfterDate, subscriptionExpiry } from './time';
 import type { GeofenceEventCode, GeofenceOutcome } from './types';
 
@@ -115,6 +115,27 @@ function isUsableRegion(latitude: number, longitude: number, radius: number): bo
   );
 }
 
+/**
+ * The entry is tracked, but a runtime that cannot keep regions across a restart (a reloaded
+ * browser page) has lost its watch: arm the stored region again, keeping its expiry.
+ */
+async function restoreLostRegion(geofence: GeofencingView): Promise<void> {
+  const restore = GeoNotifications.restoreSubscription;
+  if (!restore) return;
+  const latitude = geofence.latitude as number;
+  const longitude = geofence.longitude as number;
+  const radius = geofence.radius as number;
+  if (!isUsableRegion(latitude, longitude, radius)) return;
+  if (isAfterDate(geofence.expirationDate, Date.now())) return;
+  try {
+    if (await restore.call(GeoNotifications, latitude, longitude, radius, geofencingCallback)) {
+      track('startLocationTracking');
+    }
+  } catch {
+    // The next reload of the waiting list tries again.
+  }
+}
+
 async function subscribeToStoreGeofence(
   id: number | string,
   latitude: number,
@@ -177,6 +198,7 @@ export async function startStopLocationTracking(
   const geofence = getGeofencing(appStore().getState());
   if (sameEntry(id, geofence.id) && !geofence.decline) {
     if (geofence.triedConfirm) removeAllSubscriptions();
+    else await restoreLostRegion(geofence);
     return;
   }
   await subscribeToStoreGeofence(id, latitude, longitude, radius, storeId, fromLaunch);
