@@ -193,6 +193,7 @@ describe('cancelWaitList', () => {
 
   it.each([
     ['HTTP 500', { status: 500 }, 'Check your connection and try again'],
+    ['HTTP 401', { status: 401 }, 'Check your connection and try again'],
     [
       'a refusal',
       { status: 200, body: { success: false, error: 'Too late to cancel' } },
@@ -203,6 +204,8 @@ describe('cancelWaitList', () => {
     const { dispatch, plain } = recorder();
     await expect(cancelWaitList('u-41')(dispatch, getState)).rejects.toBe(text);
     expect(plain()).toEqual([{ type: WAIT_LIST_CANCEL_FAILED, error: text }]);
+    // Only a refusal's body is checked for an expired session, never the HTTP status.
+    expect(checkSessionExpired).toHaveBeenCalledTimes('body' in raw ? 1 : 0);
   });
 
   it('a raised post fails with that error and dispatches nothing', async () => {

@@ -121,7 +121,6 @@ export const cancelWaitList =
     if (raw.status < 200 || raw.status > 299) {
       track('Network_CancelWaitingListFailure');
       dispatch({ type: WAIT_LIST_CANCEL_FAILED, error: CANCEL_CONNECTION_ERROR_TEXT });
-      checkSessionExpired({ errCode: raw.status }, dispatch, undefined, getState);
       throw CANCEL_CONNECTION_ERROR_TEXT;
     }
     const body = await apiService.jsonResults<CancelWaitListResponse>(raw);

@@ -1,5 +1,5 @@
 // Android notice about background location, shown in place of the app until accepted.
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Button } from '../../ui/Button';
@@ -23,12 +23,15 @@ export function getIsGeofencingDisclaimerDue(state: WithGeofencing, now: number 
 
 const ignore = () => undefined;
 
+const BackgroundImage = require('../../assets/images/background.png');
+
 export function GeofencingDisclaimer() {
   const dispatch = useDispatch();
   const onAccept = () => dispatch(setDisclaimerDate(nextDisclaimerDate(Date.now())));
 
   return (
     <View style={styles.background}>
+      <Image source={BackgroundImage} style={styles.image} resizeMode="cover" />
       <Modal transparent animationType="fade" statusBarTranslucent visible onRequestClose={ignore}>
         <View style={modalStyles.backdrop}>
           <View style={modalStyles.card} accessibilityViewIsModal>
@@ -58,4 +61,5 @@ export function GeofencingDisclaimer() {
 
 const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: Colors.primary },
+  image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });
