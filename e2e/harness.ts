@@ -8,6 +8,8 @@ export const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:8081';
 export const US_START = { latitude: 30.261528910665536, longitude: -97.74772103466947 };
 
 export interface LoggedRequest {
+  /** When the simulator received it (ms since the epoch). */
+  at?: number;
   method: string;
   path: string;
   query: Record<string, string>;
@@ -95,6 +97,11 @@ export const sim = {
   reset: () => simFetch('/__sim/reset', { method: 'POST' }),
   post: (path: string, body: unknown) =>
     simFetch(path, { method: 'POST', body: JSON.stringify(body) }),
+  get: (path: string) => simFetch(path),
+  /** Test switches: `estimationChanged`, `settings`, … */
+  config: (body: Record<string, unknown>) => sim.post('/__sim/config', body),
+  /** Customers, check-ins, push devices, … as the simulator holds them. */
+  state: () => simFetch('/__sim/state'),
   async requests(pathPart?: string): Promise<LoggedRequest[]> {
     const all: LoggedRequest[] = await simFetch('/__sim/requests');
     const list = Array.isArray(all) ? all : ((all as any).requests ?? []);
@@ -114,4 +121,61 @@ export async function waitForRequest(
     if (Date.now() > end) throw new Error(`No request to ${pathPart} within ${timeoutMs} ms`);
     await new Promise((r) => setTimeout(r, 200));
   }
+}
+
+/** Polls `probe` until it returns a value other than undefined, null or false. */
+export async function pollFor<T>(
+  probe: () => Promise<T | undefined | null | false> | T | undefined | null | false,
+  what: string,
+  timeoutMs = 10000,
+): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await probe();
+    if (value !== undefined && value !== null && value !== false) return value as T;
+    if (Date.now() > end) throw new Error(`Timed out after ${timeoutMs} ms waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 150));
+  }
+}
+
+/**
+ * Polls until the simulator has logged a request whose path contains pathPart and which passes
+ * `where`; resolves to every such request, oldest first.
+ */
+export function waitForRequestWhere(
+  pathPart: string,
+  where: (request: LoggedRequest) => boolean,
+  timeoutMs = 10000,
+): Promise<LoggedRequest[]> {
+  return pollFor(
+    async () => {
+      const found = (await sim.requests(pathPart)).filter(where);
+      return found.length ? found : undefined;
+    },
+    `a request to ${pathPart} that matches`,
+    timeoutMs,
+  );
+}
+
+/** Polls until at least `count` requests to pathPart are logged. */
+export function waitForRequestCount(
+  pathPart: string,
+  count: number,
+  timeoutMs = 10000,
+): Promise<LoggedRequest[]> {
+  return pollFor(
+    async () => {
+      const found = await sim.requests(pathPart);
+      return found.length >= count ? found : undefined;
+    },
+    `${count} requests to ${pathPart}`,
+    timeoutMs,
+  );
+}
+
+/** A header of a logged request, whatever its case. */
+export function headerOf(request: LoggedRequest, name: string): string | undefined {
+  const wanted = name.toLowerCase();
+  const key = Object.keys(request.headers ?? {}).find((k) => k.toLowerCase() === wanted);
+  return key === undefined ? undefined : request.headers[key];
 }

@@ -1,0 +1,333 @@
+// Steps the browser tests share: the map and its pins, the store card, the check-in road with the
+// sign-in inside it, the menu and the app's alerts. Every wait is on a condition of the page or of
+// the simulator's request log.
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { headerOf, sim, waitForRequestWhere, type LoggedRequest } from './harness';
+
+export const STORE_GROUP_UUID = '6f1c2a9e-3b7d-4c52-9a1e-7d2b8c4f5a10';
+
+/** Seeded stores the tests use (ids, names and positions of the simulator's seed). */
+export const STORES = {
+  downtown: { id: 1001, name: 'Velmora Downtown', latitude: 30.265529, longitude: -97.744721 },
+  allandale: { id: 1013, name: 'Velmora Allandale', latitude: 30.264412, longitude: -97.757223 },
+  southCongress: {
+    id: 1002,
+    name: 'Velmora South Congress',
+    latitude: 30.177138,
+    longitude: -97.865384,
+  },
+  rollingwood: {
+    id: 1022,
+    name: 'Velmora Rollingwood',
+    latitude: 30.310613,
+    longitude: -97.747221,
+  },
+  dawson: { id: 1018, name: 'Velmora Dawson', latitude: 30.189077, longitude: -97.804969 },
+} as const;
+
+export type SeedStore = (typeof STORES)[keyof typeof STORES];
+
+export const LOGINS = {
+  ana: { email: 'ana.lopez@example.com', password: 'Velmora123', zipCode: '78701' },
+  chloe: { email: 'chloe.tremblay@example.com', password: 'Velmora123' },
+  dan: { email: 'dan.nguyen@example.com', password: 'Velmora123' },
+} as const;
+
+export type Login = { email: string; password: string };
+
+export const ANONYMOUS_ENTRIES = ['Check In', 'About', 'App Assistance', 'Sign In / Register'];
+export const SIGNED_IN_ENTRIES = [
+  'Check In',
+  'My Check ins',
+  'Favorites',
+  'Profile',
+  'About',
+  'App Assistance',
+  'LOG OUT',
+];
+export const SIGNED_IN_ONLY = ['My Check ins', 'Favorites', 'Profile', 'LOG OUT'];
+
+/** Time allowed for the first screen of a fresh page (bundle, fonts, restore). */
+export const FIRST_SCREEN_MS = 45000;
+/** Time allowed for one step of the UI that waits on the simulator. */
+export const STEP_MS = 15000;
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The spoken label of the app's own buttons ("check in. Button.", "… Disabled"). */
+export const buttonLabel = (text: string, disabled = false) =>
+  `${text}. Button.${disabled ? ' Disabled' : ''}`;
+
+/** A button of the app's own button component, by its text as given to it. */
+export function appButton(page: Page, text: string, disabled = false): Locator {
+  return page.getByLabel(buttonLabel(text, disabled), { exact: true });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Map
+
+/** The pin of a store, by name: "Store <name>. Map marker: …". */
+export function pin(page: Page, storeName: string): Locator {
+  return page.getByRole('button', {
+    name: new RegExp(`^Store ${escapeRegExp(storeName)}\\. Map marker: `),
+  });
+}
+
+/** Every pin drawn on the map. */
+export function allPins(page: Page): Locator {
+  return page.getByRole('button', { name: /^Store .+\. Map marker: / });
+}
+
+/** The spoken labels of the pins in view, by store name. */
+export async function pinLabels(page: Page): Promise<Map<string, string>> {
+  const labels = await allPins(page).evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('aria-label') ?? ''),
+  );
+  const byName = new Map<string, string>();
+  for (const label of labels) {
+    const match = /^Store (.+?)\. Map marker: /.exec(label);
+    if (match) byName.set(match[1], label);
+  }
+  return byName;
+}
+
+/** Waits for the map screen with the pin of the given store. */
+export async function waitForPin(page: Page, storeName: string, timeout = FIRST_SCREEN_MS) {
+  await pin(page, storeName).first().waitFor({ timeout });
+}
+
+/** The map's drawing surface. */
+export function mapSurface(page: Page): Locator {
+  return page.getByTestId('store-map');
+}
+
+/**
+ * Waits until the map has settled: no new store find for `quietMs` (each ended move of the map
+ * posts one), so that a later move is not overtaken by one still under way.
+ */
+export async function waitForMapToSettle(quietMs = 1000, timeoutMs = STEP_MS): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  let count = (await sim.requests('/location/find')).length;
+  let since = Date.now();
+  while (Date.now() - since < quietMs) {
+    if (Date.now() > end) throw new Error('The map kept moving');
+    await new Promise((r) => setTimeout(r, 100));
+    const now = (await sim.requests('/location/find')).length;
+    if (now !== count) {
+      count = now;
+      since = Date.now();
+    }
+  }
+}
+
+/** Drags the map by (dx, dy) pixels from its centre with the mouse, in small steps. */
+export async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
+  const box = await mapSurface(page).boundingBox();
+  assert.ok(box, 'the map is laid out');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Closes the store card, if one is open, and waits until it is gone. */
+export async function closeStoreCard(page: Page): Promise<void> {
+  const card = page.getByRole('button', { name: 'Directions', exact: true });
+  if (!(await card.first().isVisible())) return;
+  const closeCard = page.getByRole('button', { name: 'Close store summary', exact: true });
+  if (await closeCard.isVisible()) {
+    await closeCard.click();
+  } else {
+    // A press on the map outside the pins closes the card.
+    const box = await mapSurface(page).boundingBox();
+    assert.ok(box, 'the map is laid out');
+    await page.mouse.click(box.x + 4, box.y + box.height / 3);
+  }
+  await card.first().waitFor({ state: 'hidden', timeout: STEP_MS });
+}
+
+/**
+ * Presses a store's pin and waits for its card (the store's name as a heading). A card that is
+ * already open for another store is closed first; one open for this store is kept.
+ */
+export async function selectStore(page: Page, store: { name: string }): Promise<void> {
+  const heading = storeCardHeading(page, store.name);
+  if (await heading.isVisible()) return;
+  await closeStoreCard(page);
+  await pin(page, store.name).first().click({ timeout: FIRST_SCREEN_MS });
+  await heading.waitFor({ timeout: STEP_MS });
+}
+
+/** The heading of a store card: the store's name in capitals. */
+export function storeCardHeading(page: Page, storeName: string): Locator {
+  return page.getByRole('heading', { name: storeName.toUpperCase(), exact: true }).first();
+}
+
+/** The map screen's "check in" button (enabled or disabled). */
+export function mapCheckInButton(page: Page, disabled = false): Locator {
+  return appButton(page, 'check in', disabled);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Menu
+
+export async function openMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu', exact: true }).first().click({ timeout: STEP_MS });
+  await page.getByRole('heading', { name: 'Velmora Haircuts Logo' }).waitFor({ timeout: STEP_MS });
+}
+
+export function menuEntry(page: Page, name: string): Locator {
+  return page.getByRole('button', { name, exact: true });
+}
+
+/** Opens the menu and presses one of its entries. */
+export async function goToMenuEntry(page: Page, name: string): Promise<void> {
+  await openMenu(page);
+  await menuEntry(page, name).click({ timeout: STEP_MS });
+}
+
+/** The names of the menu entries that are drawn now, in their order. */
+export async function menuEntries(page: Page, names: readonly string[]): Promise<string[]> {
+  const shown: string[] = [];
+  for (const name of names) {
+    if ((await menuEntry(page, name).count()) > 0) shown.push(name);
+  }
+  return shown;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Alerts
+
+/** An alert of the app, by its title. */
+export function alertDialog(page: Page, title: string): Locator {
+  return page.getByRole('alertdialog', { name: title });
+}
+
+export async function pressAlertButton(page: Page, title: string, button: string): Promise<void> {
+  const dialog = alertDialog(page, title);
+  await dialog.waitFor({ timeout: STEP_MS });
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await dialog.waitFor({ state: 'detached', timeout: STEP_MS });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Check-in road
+
+/** The details screen's "CHECK IN" button. */
+export function detailsCheckInButton(page: Page): Locator {
+  return page.getByRole('button', { name: buttonLabel('CHECK IN'), exact: true });
+}
+
+/**
+ * From the selected store's card: "check in", then the details screen with its stylists loaded,
+ * then its "CHECK IN" (which, for an anonymous customer, opens the sign-in of the flow).
+ */
+export async function checkInFromCard(page: Page, storeId: number): Promise<void> {
+  await mapCheckInButton(page).click({ timeout: STEP_MS });
+  const button = detailsCheckInButton(page);
+  await button.waitFor({ timeout: STEP_MS });
+  await waitForRequestWhere('/booking/waitListSearch', (r) => r.query.store === String(storeId));
+  await pressWhenAccessible(button);
+}
+
+/**
+ * The details screen keeps its controls out of the accessibility tree for its first moments;
+ * a press counts once the button is an accessible, enabled button again.
+ */
+export async function pressWhenAccessible(button: Locator): Promise<void> {
+  await button.waitFor({ state: 'visible', timeout: STEP_MS });
+  await button.page().waitForFunction(
+    (element) => {
+      if (!element) return false;
+      const hidden = element.closest('[aria-hidden="true"]');
+      return !hidden && element.getAttribute('aria-disabled') !== 'true';
+    },
+    await button.elementHandle(),
+    { timeout: STEP_MS },
+  );
+  await button.click();
+}
+
+/** The sign-in form inside the check-in flow. */
+export async function signInInFlow(
+  page: Page,
+  login: Login,
+  buttonText: 'CONTINUE TO CHECK IN' | 'CONTINUE TO FAVORITES',
+): Promise<void> {
+  await page
+    .getByRole('heading', { name: 'SIGN IN' })
+    .or(page.getByLabel('SIGN IN. Heading'))
+    .first()
+    .waitFor({ timeout: STEP_MS });
+  const email = page.getByLabel('Email', { exact: true });
+  await email.fill(login.email);
+  await page.getByLabel('Password', { exact: true }).fill(login.password);
+  await page.getByRole('button', { name: buttonLabel(buttonText), exact: true }).click();
+}
+
+export interface Booking {
+  login: LoggedRequest;
+  booking: LoggedRequest;
+  token: string;
+}
+
+/**
+ * The whole road of an anonymous customer: the store's pin, its card, "check in", the details
+ * with "Just Me", "CHECK IN", the sign-in of the flow. Resolves once the booking was posted.
+ * `beforeSignIn` runs on the sign-in screen, before the sign-in is sent.
+ */
+export async function checkInAsAnonymous(
+  page: Page,
+  store: SeedStore,
+  login: Login,
+  beforeSignIn?: () => Promise<void>,
+): Promise<Booking> {
+  await selectStore(page, store);
+  await checkInFromCard(page, store.id);
+  await beforeSignIn?.();
+  await signInInFlow(page, login, 'CONTINUE TO CHECK IN');
+  const [loginRequest] = await waitForRequestWhere(
+    '/client/login',
+    (r) => r.body?.email === login.email,
+  );
+  const [booking] = await waitForRequestWhere('/booking/bookWaitList', () => true, 20000);
+  const token = headerOf(booking, 'Bearer');
+  assert.ok(token && token !== 'undefined', 'the booking carries the session token');
+  return { login: loginRequest, booking, token };
+}
+
+/** "My Check ins" is shown (its title or its heading). */
+export async function waitForMyCheckins(page: Page): Promise<void> {
+  await page
+    .getByLabel('My Check ins. Heading', { exact: true })
+    .or(page.getByRole('heading', { name: 'My Check ins', exact: true }))
+    .first()
+    .waitFor({ timeout: 20000 });
+}
+
+/**
+ * Signs in through the store card's heart: the sign-in of the flow opens with "CONTINUE TO
+ * FAVORITES"; resolves once the store was added on the server. Resolves to the session token.
+ */
+export async function signInThroughFavorite(
+  page: Page,
+  store: SeedStore,
+  login: Login,
+): Promise<string> {
+  await selectStore(page, store);
+  await page.getByRole('button', { name: 'Add store to favorites.', exact: true }).click();
+  await signInInFlow(page, login, 'CONTINUE TO FAVORITES');
+  const [added] = await waitForRequestWhere(
+    '/favorites/addStoreToFavorites',
+    (r) => String(r.body?.storeId ?? r.query.storeId) === String(store.id),
+    20000,
+  );
+  const token = headerOf(added, 'Bearer');
+  assert.ok(token && token !== 'undefined', 'the favourite carries the session token');
+  return token;
+}
