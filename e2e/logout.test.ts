@@ -1,0 +1,92 @@
+// Signing out from the menu in the browser: the confirmation, the menu of an anonymous customer
+// afterwards, and what the server is told.
+import assert from 'node:assert/strict';
+import { after, beforeEach, test } from 'node:test';
+
+import { closeBrowser, headerOf, openApp, sim, waitForRequestWhere } from './harness';
+import {
+  alertDialog,
+  ANONYMOUS_ENTRIES,
+  LOGINS,
+  menuEntries,
+  menuEntry,
+  openMenu,
+  pressAlertButton,
+  SIGNED_IN_ENTRIES,
+  SIGNED_IN_ONLY,
+  signInThroughFavorite,
+  STEP_MS,
+  STORES,
+  waitForPin,
+} from './steps';
+
+beforeEach(() => sim.reset());
+after(closeBrowser);
+
+const CONFIRM_TITLE = 'Are you sure you want to log out?';
+const PUSH_REMOVAL = '/pushNotifications/deletePushNotificationDevice';
+const PUSH_SAVE = '/pushNotifications/savePushNotificationsData';
+
+test('"LOG OUT" asks first; "Proceed" returns the menu to the anonymous entries', async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await waitForPin(page, STORES.downtown.name);
+    const token = await signInThroughFavorite(page, STORES.downtown, LOGINS.chloe);
+
+    await openMenu(page);
+    await menuEntry(page, 'LOG OUT').waitFor({ timeout: STEP_MS });
+    assert.deepEqual(await menuEntries(page, SIGNED_IN_ENTRIES), SIGNED_IN_ENTRIES);
+
+    // "Cancel" keeps the session.
+    await menuEntry(page, 'LOG OUT').click();
+    await pressAlertButton(page, CONFIRM_TITLE, 'Cancel');
+    assert.equal(await menuEntry(page, 'LOG OUT').count(), 1, 'still signed in');
+    assert.equal((await sim.requests(PUSH_REMOVAL)).length, 0, 'nothing sent on "Cancel"');
+
+    // "Proceed" signs out.
+    await menuEntry(page, 'LOG OUT').click();
+    const dialog = alertDialog(page, CONFIRM_TITLE);
+    await dialog.waitFor({ timeout: STEP_MS });
+    assert.deepEqual(
+      await dialog
+        .getByRole('button')
+        .evaluateAll((buttons) =>
+          buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent),
+        ),
+      ['Cancel', 'Proceed'],
+    );
+    await pressAlertButton(page, CONFIRM_TITLE, 'Proceed');
+
+    // The sign-out asks the server to remove the push device of the session. A browser never
+    // registers one, so there is no device key to send and nothing registered on the server.
+    const [removal] = await waitForRequestWhere(PUSH_REMOVAL, () => true, STEP_MS);
+    assert.equal(removal.method, 'POST');
+    assert.equal(removal.body?.phoneKey ?? undefined, undefined);
+    assert.equal((await sim.requests(PUSH_SAVE)).length, 0, 'no push device registered');
+    assert.deepEqual((await sim.state()).pushDevices, []);
+
+    // Back on the map, with the menu of an anonymous customer.
+    await page
+      .getByLabel('CHECK IN. Heading', { exact: true })
+      .first()
+      .waitFor({ timeout: STEP_MS });
+    await menuEntry(page, 'Sign In / Register').waitFor({ state: 'attached', timeout: STEP_MS });
+    assert.deepEqual(await menuEntries(page, ANONYMOUS_ENTRIES), ANONYMOUS_ENTRIES);
+    assert.deepEqual(await menuEntries(page, SIGNED_IN_ONLY), []);
+
+    // Later requests go without the old token.
+    const since = (await sim.requests()).length;
+    await page.reload();
+    await waitForPin(page, STORES.downtown.name);
+    const later = (await sim.requests()).slice(since);
+    assert.ok(later.length > 0);
+    for (const request of later) {
+      assert.notEqual(headerOf(request, 'Bearer'), token, `${request.path} after the sign-out`);
+    }
+    assert.deepEqual(await menuEntries(page, SIGNED_IN_ONLY), []);
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
