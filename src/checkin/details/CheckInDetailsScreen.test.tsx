@@ -5,6 +5,8 @@ import { showAlert } from '../../platform/alert';
 import { apiService } from '../../state/api';
 import { CHECKIN_DISMISSED } from '../../state/actionTypes';
 import { CHECKIN_STYLIST_WAIT_TIME_REFRESH } from '../../state/config';
+import { track } from '../../state/telemetry';
+import { OVER_WAIT_LIMIT_TEXT } from '../actions';
 import type { CheckInPayload } from '../types';
 import {
   BOB,
@@ -42,9 +44,11 @@ jest.mock('../../finder/geofencing/locationAccess', () => ({
   requestWhenInUseAccess: jest.fn(async () => true),
   openAppSettings: jest.fn(),
 }));
+// The customer's waiting list as the reload after "alreadyInWaitList" finds it.
+let mockWaitingList: unknown[] = [];
 jest.mock('../../visits/actions', () => ({
   getWaitingList: jest.fn((callback?: (ok: boolean, extra?: unknown, list?: unknown[]) => void) => {
-    return () => callback?.(true, undefined, []);
+    return () => callback?.(true, undefined, mockWaitingList);
   }),
 }));
 jest.mock('../../visits/favorites/actions', () => ({
@@ -110,6 +114,7 @@ const errorBox = () => screen.queryByLabelText(/^Warning: /);
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  mockWaitingList = [];
   getStylists.mockImplementation(async (query: Query) => stylistAnswer(query));
 });
 
@@ -315,25 +320,70 @@ describe('booking', () => {
   it.each([
     [
       { didBook: false, reasonCode: 'storeClosed', reason: 'The store just closed.' },
+      [],
       'The store just closed.',
     ],
     [
       { didBook: false, reasonCode: 'other' },
+      [],
       'Online check in is currently unavailable. Please try again or call the store to check on wait times.',
     ],
     [
       { didBook: false, reasonCode: 'alreadyInWaitList', reason: '' },
+      [],
       'You are already in the waiting list for this store',
     ],
-  ])('a refusal %j shows its one text in the error box', async (answer, text) => {
-    postCheckIn.mockResolvedValueOnce(answer);
+    [
+      { didBook: false, reasonCode: 'alreadyInWaitList', reason: 'Already here.' },
+      [{ id: 1, store: { id: 99 } }],
+      'You are already in the waiting list for another store',
+    ],
+    [
+      { didBook: false, reasonCode: 'alreadyInWaitList', reason: 'Already here.' },
+      [{ id: 1, store: { id: String(STORE_ID) } }],
+      'You are already in the waiting list for this store',
+    ],
+    [new Error('offline'), [], 'No connection'],
+  ])(
+    'a refusal %j (waiting list %j) shows its one text in the error box',
+    async (answer, list, text) => {
+      mockWaitingList = list;
+      if (answer instanceof Error) postCheckIn.mockRejectedValueOnce(answer);
+      else postCheckIn.mockResolvedValueOnce(answer);
+      const store = makeStore({ loggedIn: true });
+      await open(store);
+      press(/^CHECK IN\. Button\.$/);
+      expect(await screen.findByText(`We found 1 error!\n\n${text}`)).toBeTruthy();
+      expect(store.getState().checkin.checkInPayload).toBeNull();
+    },
+  );
+
+  it('"Yes" with new waits over the cap ends the attempt with the over-limit text', async () => {
+    postCheckIn.mockResolvedValueOnce({
+      didBook: false,
+      reasonCode: 'estimationChanged',
+      newEstimative: 20,
+      newWaitTimes: [130],
+    });
     const store = makeStore({ loggedIn: true });
     await open(store);
+    // The reload after the changed estimate brings waits of two hours and more.
+    getStylists.mockImplementation(async (query: Query) => {
+      const answer = stylistAnswer(query);
+      for (const entry of answer.searchResults?.results ?? []) entry.waitTime = 7800;
+      return answer;
+    });
     press(/^CHECK IN\. Button\.$/);
     await flush();
     await flush();
-    expect(screen.getByText(`We found 1 error!\n\n${text}`)).toBeTruthy();
+    const buttons = alert.mock.calls[0][2] as { text: string; onPress: () => void }[];
+    await act(async () => buttons.find((b) => b.text === 'Yes')?.onPress());
+    await flush();
+    expect(postCheckIn).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(`We found 1 error!\n\n${OVER_WAIT_LIMIT_TEXT}`)).toBeTruthy();
     expect(store.getState().checkin.checkInPayload).toBeNull();
+    const button = screen.getByRole('button', { name: /^CHECK IN\. Button\./ });
+    expect(button.props.accessibilityState).toEqual(expect.objectContaining({ busy: false }));
   });
 
   it('a second press while a booking is under way posts nothing more', async () => {
@@ -370,6 +420,53 @@ describe('booking', () => {
   });
 });
 
+describe('a saved booking request', () => {
+  const saved = {
+    groupStylists: { client: 12, guests: [14] },
+    store: STORE_ID,
+    recentEstimative: 600,
+    estimatedAt: '2024-05-02 10:00:00+0000',
+    estimatedServiceTime: 36600,
+    services: [{ service: 'X', employee: '12' }],
+    iAmOnlyCheckingInAGuest: false,
+    guests: [
+      {
+        client: { firstName: 'Ann', lastName: 'Lee' },
+        recentEstimative: 660,
+        employee: 14,
+        service: 'X',
+      },
+    ],
+  } as unknown as CheckInPayload;
+
+  it('shows only a spinner until the stylists load, then the party with off-shift stylists as First Available', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    getStylists.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await open(makeStore(), { checkInData: saved });
+    expect(screen.queryByRole('button', { name: /^CHECK IN\. Button\./ })).toBeNull();
+    expect(queries()).toEqual([{ store: STORE_ID, services: 'X', guestServices: '' }]);
+    const loaded = stylistAnswer({});
+    const cara = loaded.searchResults?.results?.find((entry) => entry.employeeId === 14);
+    if (cara) cara.notAvail = true;
+    await act(async () => answer(loaded));
+    await flush();
+    expect(
+      within(screen.getByRole('button', { name: 'MY STYLIST' })).getByText(BOB.fullName),
+    ).toBeTruthy();
+    const guest = screen.getByRole('button', { name: 'Guest Ann Lee:  STYLIST' });
+    expect(within(guest).getByText('First Available')).toBeTruthy();
+    // The rebuilt party's waits are loaded at once.
+    expect(queries().at(-1)).toEqual({ store: STORE_ID, services: 'X-12', guestServices: 'X' });
+  });
+
+  it('a failed load ends the spinner with an empty party', async () => {
+    getStylists.mockImplementationOnce(async () => ({ success: false, error: 'No' }));
+    await open(makeStore(), { checkInData: saved });
+    expect(screen.getByRole('button', { name: 'NUMBER OF GUESTS Just Me' })).toBeTruthy();
+    expect(screen.queryByText('Guest 1')).toBeNull();
+  });
+});
+
 describe('wait refresh', () => {
   it('reloads every interval while shown and stops once the screen is removed', async () => {
     const view = await open(makeStore());
@@ -388,5 +485,28 @@ describe('wait refresh', () => {
     const before = getStylists.mock.calls.length;
     await advance(2 * CHECKIN_STYLIST_WAIT_TIME_REFRESH);
     expect(getStylists.mock.calls.length).toBe(before);
+  });
+});
+
+describe('telemetry', () => {
+  it.each([
+    ['a size change', 'CheckInDetails_ChangedGuestQuantity', [{ Quantity: 2 }]],
+    ['the main stylist field', 'CheckInDetails_ClickedOnStylistField', []],
+    ['CHECK IN', 'CheckInDetails_CheckIn_Click', []],
+  ])('%s records %s', async (control, name, properties) => {
+    await open(makeStore());
+    if (control === 'a size change') await chooseSize('Just Me', 'Me + 2 Guests');
+    else press(control === 'CHECK IN' ? /^CHECK IN\. Button\.$/ : 'MY STYLIST');
+    await flush();
+    expect(track).toHaveBeenCalledWith(name, ...properties);
+  });
+
+  it('a refusal records its text as CheckIn_Error', async () => {
+    postCheckIn.mockResolvedValueOnce({ didBook: false, reasonCode: 'x', reason: 'Closed.' });
+    await open(makeStore({ loggedIn: true }));
+    press(/^CHECK IN\. Button\.$/);
+    await flush();
+    await flush();
+    expect(track).toHaveBeenCalledWith('CheckIn_Error', { error: 'Closed.' });
   });
 });

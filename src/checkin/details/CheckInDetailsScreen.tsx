@@ -327,6 +327,11 @@ export function CheckInDetailsScreen() {
       if (errors.length > 0) {
         setParty({ ...current, errors });
         requestErrorFocus();
+        if (retry) {
+          // The new waits put the party over the cap: the attempt ends here.
+          setWaiting(false);
+          dispatch(dismissCheckin());
+        }
         return;
       }
       if (current.errors.length > 0) setParty({ ...current, errors: [] });
@@ -344,6 +349,8 @@ export function CheckInDetailsScreen() {
       book(newWaits);
 
       if (!loggedInRef.current) {
+        // A retry whose customer was signed out meanwhile continues through the sign-in.
+        setWaiting(false);
         navigation.navigate(UNLOGGED_CHECKIN_DETAILS_SCREEN, {
           storeId: current.storeId,
           checkInData: PENDING_CHECKIN_MARKER,

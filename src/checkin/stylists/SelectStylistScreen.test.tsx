@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their stand-ins lazily */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { apiService } from '../../state/api';
 import { GET_ALL_FAVORITES_SUCCESS } from '../../state/actionTypes';
@@ -151,4 +151,18 @@ it('the heart removes a favourite stylist', async () => {
   });
   press(`Remove stylist ${BOB.displayName} from favorites.`);
   expect(deleteEmployeeFromFavorites).toHaveBeenCalledWith(BOB.id);
+});
+
+it('a pick answered after the customer went back hands nothing back', async () => {
+  const store = await openSelection();
+  let answer: (value: unknown) => void = () => undefined;
+  getStylists.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  press(`Select ${BOB.displayName}`);
+  press('Go back');
+  await flush();
+  await act(async () => answer(stylistAnswer({})));
+  await flush();
+  const row = screen.getByRole('button', { name: 'MY STYLIST' });
+  expect(within(row).getByText('First Available')).toBeTruthy();
+  expect(store.getState().dataForSelectStylist.type).toBe('');
 });

@@ -149,8 +149,10 @@ export function SelectStylistScreen() {
       dispatch(
         getStylistsList(storeId, group, (success) => {
           pickUnderWay.current = false;
-          if (mounted.current) setWaitingOnPress(null);
-          if (!success) return;
+          // A pick answered after the customer left the selection changes nobody's stylist.
+          if (!mounted.current) return;
+          setWaitingOnPress(null);
+          if (!success || !navigation.isFocused()) return;
           const state = store.getState();
           const waitTimes = {
             stylists: getStylists(state),
