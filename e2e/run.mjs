@@ -1,14 +1,18 @@
 // Browser tests: the simulator and the exported web build on free ports, then every e2e/*.test.ts.
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { buildSettingsFor, exportWeb, serveWeb, startSimulator } from '../scripts/stack.mjs';
 
 const sim = await startSimulator({ port: 0 });
 let status = 1;
 try {
-  exportWeb(buildSettingsFor(sim.url));
-  const web = await serveWeb({ port: 0 });
+  // A build of its own, so that runs side by side never share one folder.
+  const outputDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
+  exportWeb(buildSettingsFor(sim.url), outputDir);
+  const web = await serveWeb({ root: outputDir, port: 0 });
   try {
     const only = process.argv.slice(2);
     const files = (only.length ? only : readdirSync('e2e').filter((f) => f.endsWith('.test.ts')))
@@ -23,6 +27,7 @@ try {
     status = await new Promise((done) => run.on('exit', (code) => done(code ?? 1)));
   } finally {
     web.close();
+    rmSync(outputDir, { recursive: true, force: true });
   }
 } finally {
   sim.stop();

@@ -20,6 +20,14 @@ export function startSimulator({ port = 0, host = '127.0.0.1' } = {}) {
         clearTimeout(timer);
         done({ url: m[1], stop: () => child.kill() });
       }
+      // Its second line: the HTTPS listener that self checkout calls (self-signed certificate).
+      const tls = /TLS on (https:\/\/\S+)/.exec(line);
+      if (tls) {
+        console.log(
+          `Simulator TLS: ${tls[1]} (self checkout; its certificate is self-signed: open this ` +
+            'address once in the browser and accept it)',
+        );
+      }
     });
   });
 }
@@ -56,11 +64,15 @@ export function buildSettingsFor(simUrl) {
   };
 }
 
-export function exportWeb(settings) {
-  const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+export function exportWeb(settings, outputDir = 'dist') {
+  const run = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'],
+    {
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
   if (run.status !== 0) throw new Error('The web export failed');
 }
 
