@@ -71,6 +71,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const b = await getBrowser();
   const geolocation = options.geolocation === undefined ? US_START : options.geolocation;
   const context = await b.newContext({
+    // The simulator's self-checkout host speaks HTTPS with a certificate made at its start.
+    ignoreHTTPSErrors: true,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     hasTouch: true,

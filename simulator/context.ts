@@ -160,6 +160,8 @@ export interface FailureSwitch {
 
 export interface LoggedRequest {
   at: number;
+  /** The listener that received it: "http", or "https" (the self-checkout host). */
+  scheme: 'http' | 'https';
   method: string;
   path: string;
   query: Record<string, string>;
@@ -239,6 +241,8 @@ export interface SimContext {
   config: SimConfig;
   /** Host and port the simulator listens on ("127.0.0.1:4010"); set once listening. */
   origin: string;
+  /** Host and port of its HTTPS listener, named by the checkout token's `c_url`; "" when none. */
+  secureOrigin: string;
   /** Time of the last automatic queue advance, ms. */
   lastAdvanceAt: number;
   /** Next id for parties, customers and other records. */
@@ -246,7 +250,7 @@ export interface SimContext {
   now(): number;
 }
 
-export function createContext(origin = ''): SimContext {
+export function createContext(origin = '', secureOrigin = ''): SimContext {
   const seed = buildSeed();
   const ctx: SimContext = {
     storeGroupId: SEED_STORE_GROUP_ID,
@@ -270,6 +274,7 @@ export function createContext(origin = ''): SimContext {
     failures: [],
     config: seed.config,
     origin,
+    secureOrigin,
     lastAdvanceAt: Date.now(),
     nextId: seed.nextId,
     now: () => Date.now(),
@@ -277,9 +282,17 @@ export function createContext(origin = ''): SimContext {
   return ctx;
 }
 
-/** Puts the seed back in place, keeping the listening address. */
+/** Puts the seed back in place, keeping the listening addresses. */
 export function resetContext(ctx: SimContext): void {
-  Object.assign(ctx, createContext(ctx.origin));
+  Object.assign(ctx, createContext(ctx.origin, ctx.secureOrigin));
+}
+
+/**
+ * The `c_url` claim of the checkout tokens: the HTTPS listener's host:port (the app calls
+ * "https://" + the claim), the plain one when there is no HTTPS listener, or the test override.
+ */
+export function checkoutHost(ctx: SimContext): string {
+  return ctx.checkout.cUrlOverride ?? (ctx.secureOrigin || ctx.origin);
 }
 
 export function takeId(ctx: SimContext): number {

@@ -1,7 +1,7 @@
 // HS256 JSON Web Tokens with node:crypto: compact form, constant-time signature check.
 import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 
-import type { SimContext } from './context';
+import { checkoutHost, type SimContext } from './context';
 
 export type JwtClaims = Record<string, unknown>;
 
@@ -72,7 +72,8 @@ export interface CheckoutTokenInput {
 
 /**
  * The checkout token authorizeForCheckOut hands out: HS256 with the context's key, `c_url` = the
- * simulator's own host:port (or the context's override, to test a claim that is not a bare host).
+ * host:port of the simulator's HTTPS listener (or the context's override, to test a claim that is
+ * not a bare host).
  */
 export function signCheckoutToken(ctx: SimContext, claims: CheckoutTokenInput): string {
   const now = Math.floor(ctx.now() / 1000);
@@ -80,7 +81,7 @@ export function signCheckoutToken(ctx: SimContext, claims: CheckoutTokenInput): 
     {
       ...claims,
       sub: String(claims.sub),
-      c_url: ctx.checkout.cUrlOverride ?? ctx.origin,
+      c_url: checkoutHost(ctx),
       iat: now,
       exp: now + CHECKOUT_TOKEN_SECONDS,
       jti: randomUUID(),

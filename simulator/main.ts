@@ -1,4 +1,6 @@
-// Command line: npx tsx simulator/main.ts --port 4010 --host 127.0.0.1 [--advance-minutes 5]
+// Command line: npx tsx simulator/main.ts --port 4010 --host 127.0.0.1 [--tls-port 4443]
+//   [--advance-minutes 5]
+// Prints "Simulator listening on http://<host>:<port>", then "Simulator TLS on https://…".
 import { startSimulator } from './server';
 
 function option(name: string): string | undefined {
@@ -7,17 +9,25 @@ function option(name: string): string | undefined {
   return i >= 0 ? args[i + 1] : undefined;
 }
 
+function portOption(name: string, env: string | undefined, fallback: number): number {
+  const raw = option(name) ?? env ?? String(fallback);
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`Not a port number for --${name}: ${raw}`);
+  }
+  return port;
+}
+
 async function main(): Promise<void> {
-  const port = Number(option('port') ?? process.env.SIM_PORT ?? 4010);
+  const port = portOption('port', process.env.SIM_PORT, 4010);
+  const tlsPort = portOption('tls-port', process.env.SIM_TLS_PORT, 0);
   const host = option('host') ?? '127.0.0.1';
   const autoAdvanceMinutes = Number(
     option('advance-minutes') ?? process.env.SIM_ADVANCE_MINUTES ?? 0,
   );
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`Not a port number: ${option('port')}`);
-  }
-  const sim = await startSimulator({ port, host, autoAdvanceMinutes });
+  const sim = await startSimulator({ port, tlsPort, host, autoAdvanceMinutes });
   console.log(`Simulator listening on ${sim.url}`);
+  console.log(`Simulator TLS on ${sim.tlsUrl}`);
   const stop = () => {
     void sim.close().then(() => process.exit(0));
   };

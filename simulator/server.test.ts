@@ -236,6 +236,120 @@ describe('session', () => {
   });
 });
 
+describe('account requests', () => {
+  const state = async () => (await call('GET', '/__sim/state')).json;
+
+  it('a profile update is stored and read back; invalid fields come keyed by the form names', async () => {
+    const token = await login(SEED_LOGINS.ana.email, SEED_LOGINS.ana.password);
+    const { json: loaded } = await get('/external-api/client/receiveClientInfo', {}, token);
+    const edits = { ...loaded.client, phone1: '5125550199', phone: '+15125550199' };
+    const updated = await post(
+      '/external-api/client/updateProfileInfo',
+      { ...edits, firstName: 'Anita', name: 'Anita Lopez' },
+      token,
+    );
+    expect(updated.json).toMatchObject({
+      success: true,
+      id: loaded.client.id,
+      firstName: 'Anita',
+      phone1: '+15125550199',
+    });
+    const again = await get('/external-api/client/receiveClientInfo', {}, token);
+    expect(again.json.client.firstName).toBe('Anita');
+
+    const refused = await post(
+      '/external-api/client/updateProfileInfo',
+      { ...edits, email: 'not-an-email', phone: '+1512' },
+      token,
+    );
+    expect(refused.json).toMatchObject({
+      success: false,
+      error: expect.any(String),
+      clientValidationErrors: { email: expect.any(String), phone1: expect.any(String) },
+    });
+  });
+
+  it('a password change with the session token replaces the password', async () => {
+    const { email, password } = SEED_LOGINS.chloe;
+    const token = await login(email, password);
+    const changed = await post(
+      '/external-api/client/changePassword',
+      { oldPassword: password, newPassword: 'Newer2025', newPasswordConfirm: 'Newer2025' },
+      token,
+    );
+    expect(changed.json).toEqual({ success: true });
+    const old = await call('POST', '/external-api/client/login', { body: { email, password } });
+    expect(old.json.success).toBe(false);
+    await login(email, 'Newer2025');
+    const wrong = await post(
+      '/external-api/client/changePassword',
+      { oldPassword: 'nope', newPassword: 'Other2025', newPasswordConfirm: 'Other2025' },
+      token,
+    );
+    expect(wrong.json).toMatchObject({ success: false, error: expect.any(String) });
+  });
+
+  it('a push device is registered for the signed-in customer, anonymously without a token, and removed', async () => {
+    const token = await login(SEED_LOGINS.ana.email, SEED_LOGINS.ana.password);
+    const device = { phoneKey: 'push-1', oneSignalUserId: 'user-1', phoneSystemType: 'iOs' };
+    const saved = await call('POST', '/external-api/pushNotifications/savePushNotificationsData', {
+      body: device,
+      token,
+    });
+    expect(saved.json).toEqual({ success: true });
+    expect((await state()).pushDevices).toEqual([{ ...device, customerId: 101 }]);
+    await call('POST', '/external-api/pushNotifications/deletePushNotificationDevice', {
+      body: { phoneKey: 'push-1', oneSignalUserId: 'user-1' },
+      token,
+    });
+    expect((await state()).pushDevices).toEqual([]);
+    await call('POST', '/external-api/pushNotifications/savePushNotificationsData', {
+      body: device,
+    });
+    expect((await state()).pushDevices).toEqual([{ ...device, customerId: null }]);
+  });
+
+  it('asks a customer to rate the app until a rating is recorded', async () => {
+    const token = await login(SEED_LOGINS.dan.email, SEED_LOGINS.dan.password);
+    const ask = async (t?: string) =>
+      (await post('/external-api/client/shouldRateApp', {}, t)).json;
+    expect(await ask()).toEqual({ success: true, rateApp: false });
+    expect(await ask(token)).toEqual({ success: true, rateApp: true });
+    const bad = await post('/external-api/client/recordRatingEvent', { type: 'x' }, token);
+    expect(bad.status).toBe(400);
+    const rated = await post(
+      '/external-api/client/recordRatingEvent',
+      { type: 'askRating', ratingStars: 5, systemInfo: '', osName: 'ios' },
+      token,
+    );
+    expect(rated.json.success).toBe(true);
+    expect(await ask(token)).toEqual({ success: true, rateApp: false });
+    // The switch that asks everyone does not ask again a customer who rated.
+    await call('POST', '/__sim/config', { body: { shouldRateApp: true } });
+    expect(await ask(token)).toEqual({ success: true, rateApp: false });
+  });
+
+  it('records support messages and password-recovery requests', async () => {
+    const message = { name: 'Ana', email: SEED_LOGINS.ana.email, message: 'Hello' };
+    expect((await post('/external-api/client/sendSupportEmail', message)).status).toBe(200);
+    const recover = await post('/external-api/client/sendPasswordRecoverToken', {
+      email: SEED_LOGINS.ana.email,
+    });
+    expect(recover.json).toEqual({ success: true });
+    const unknown = await post('/external-api/client/sendPasswordRecoverToken', {
+      email: 'nobody@example.com',
+    });
+    expect(unknown.json).toMatchObject({ success: false, error: expect.any(String) });
+    const held = await state();
+    expect(held.supportMessages).toEqual([
+      expect.objectContaining({ customerId: null, body: { storeGroupUuid: G, ...message } }),
+    ]);
+    expect(held.passwordResets).toEqual([
+      expect.objectContaining({ email: SEED_LOGINS.ana.email }),
+    ]);
+  });
+});
+
 describe('check-in model', () => {
   it('book → listed with a place on the board → cancel → gone', async () => {
     const token = await login(SEED_LOGINS.ana.email, SEED_LOGINS.ana.password);
@@ -329,7 +443,7 @@ describe('check-in model', () => {
     expect(elsewhere.json.value.checkedIn).toBe(false);
   });
 
-  it('finishing the service makes it ready for checkout with a signed token naming this host', async () => {
+  it('finishing the service makes it ready for checkout with a signed token naming the TLS host', async () => {
     const token = await login(SEED_LOGINS.ana.email, SEED_LOGINS.ana.password);
     const none = await get(
       '/external-api/client/authorizeForCheckOut',
@@ -353,7 +467,7 @@ describe('check-in model', () => {
     const checked = verifyJwt(json.accessToken, sim.ctx.checkout.secret, Date.now());
     if (!checked.ok) throw new Error(`checkout token refused: ${checked.reason}`);
     const claims = checked.claims;
-    expect(claims.c_url).toBe(new URL(sim.url).host);
+    expect(claims.c_url).toBe(new URL(sim.tlsUrl).host);
   });
 });
 
@@ -411,6 +525,15 @@ describe('registration', () => {
     expect((await get('/app/api/registration/checkCode', { code: reg.key })).json.success).toBe(
       false,
     );
+  });
+
+  it('answers invalid fields as messages keyed by the registration form fields', async () => {
+    const { json } = await post('/app/api/registration/startRegistration', {
+      confirmationType: 'Email',
+      client: { ...client, phone1: '+1512', firstName: '' },
+    });
+    expect(json).toMatchObject({ success: false, userError: true });
+    expect(Object.keys(json.clientValidationErrors).sort()).toEqual(['firstName', 'phone']);
   });
 
   it('refuses to start a registration for a known e-mail with emailIsRegistered', async () => {

@@ -1,7 +1,10 @@
-// The simulator's HTTP server: CORS for the web app on another port, the request log, the
-// failure switches, then the router (core API, outside services, test hooks).
+// The simulator's server: CORS for the web app on another port, the request log, the failure
+// switches, then the router (core API, outside services, test hooks). One handler serves two
+// listeners: plain HTTP, and HTTPS with a certificate made at start (the self-checkout host that
+// the checkout token names is called over "https://").
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer as createSecureServer } from 'node:https';
+import type { AddressInfo, Server as NetServer } from 'node:net';
 
 import { createContext, type LoggedRequest, type SimContext } from './context';
 import { stackOf } from './core/common';
@@ -9,10 +12,13 @@ import { registerCoreRoutes } from './core/index';
 import { registerExternalRoutes } from './external';
 import { matchFailure, registerHooks } from './hooks';
 import { Router, type SimRequest, type SimResponse } from './http';
+import { makeCertificate } from './tls';
 
 export interface SimulatorOptions {
   port?: number;
   host?: string;
+  /** Port of the HTTPS listener; 0 (default) = any free port. */
+  tlsPort?: number;
   /** Minutes between automatic advances of every store's queue; 0 (default) = never. */
   autoAdvanceMinutes?: number;
 }
@@ -21,6 +27,11 @@ export interface RunningSimulator {
   /** "http://127.0.0.1:<port>" */
   url: string;
   port: number;
+  /** "https://127.0.0.1:<tlsPort>": the same routes over TLS (self-signed certificate). */
+  tlsUrl: string;
+  tlsPort: number;
+  /** PEM of the HTTPS listener's certificate, for a client that wants to trust it. */
+  certificate: string;
   ctx: SimContext;
   close(): Promise<void>;
 }
@@ -133,7 +144,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
 
   const held = new Set<ServerResponse>();
 
-  const server = createServer((req, res) => {
+  type Listener = NetServer & { closeAllConnections(): void };
+
+  const handle = (scheme: 'http' | 'https') => (req: IncomingMessage, res: ServerResponse) => {
     const cors = corsHeaders(req);
     const method = (req.method ?? 'GET').toUpperCase();
     if (method === 'OPTIONS') {
@@ -158,11 +171,15 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
         if (!isHook) {
           const entry: LoggedRequest = {
             at: ctx.now(),
+            scheme,
             method,
             path: simReq.path,
             query: simReq.query,
             headers,
-            body: simReq.path.startsWith('/hosted/add-card/') ? maskCard(simReq.body) : simReq.body,
+            // Parsed again, so that no handler's change can alter what the log says was sent.
+            body: simReq.path.startsWith('/hosted/add-card/')
+              ? maskCard(simReq.body)
+              : parseBody(raw, headers['content-type'] ?? ''),
           };
           ctx.requests.push(entry);
           if (ctx.requests.length > MAX_LOG) ctx.requests.splice(0, ctx.requests.length - MAX_LOG);
@@ -201,25 +218,50 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
         });
       }
     })();
-  });
+  };
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 4010, host, () => resolve());
-  });
-  const { port } = server.address() as AddressInfo;
-  ctx.origin = `${host}:${port}`;
+  const listen = (server: Listener, port: number) =>
+    new Promise<number>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => resolve((server.address() as AddressInfo).port));
+    });
+  const closeServer = (server: Listener) =>
+    new Promise<void>((resolve) => {
+      if (!server.listening) {
+        resolve();
+        return;
+      }
+      server.close(() => resolve());
+      server.closeAllConnections();
+    });
+
+  const certificate = await makeCertificate(host);
+  const server = createServer(handle('http'));
+  const secure = createSecureServer(certificate, handle('https'));
+  let port: number;
+  let tlsPort: number;
+  try {
+    port = await listen(server, options.port ?? 4010);
+    tlsPort = await listen(secure, options.tlsPort ?? 0);
+  } catch (error) {
+    await Promise.all([closeServer(server), closeServer(secure)]);
+    throw error;
+  }
+  const hostPart = host.includes(':') ? `[${host}]` : host;
+  ctx.origin = `${hostPart}:${port}`;
+  ctx.secureOrigin = `${hostPart}:${tlsPort}`;
 
   return {
-    url: `http://${host}:${port}`,
+    url: `http://${ctx.origin}`,
     port,
+    tlsUrl: `https://${ctx.secureOrigin}`,
+    tlsPort,
+    certificate: certificate.cert,
     ctx,
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const res of held) res.destroy();
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
+    close: async () => {
+      for (const res of held) res.destroy();
+      await Promise.all([closeServer(server), closeServer(secure)]);
+    },
   };
 }
 

@@ -40,12 +40,13 @@ const checkIsRegistered = (ctx: SimContext): CoreRoute => ({
   },
 });
 
+/** Messages keyed by the registration form's field names (its phone field is `phone`). */
 function validationErrors(client: SimRegistrationClient): Record<string, string> {
   const errors: Record<string, string> = {};
   if (!EMAIL_PATTERN.test(client.email)) errors.email = 'Please enter a valid email.';
   if (!client.firstName) errors.firstName = 'Please enter your first name.';
   if (!client.lastName) errors.lastName = 'Please enter your last name.';
-  if (!/^\+1\d{10}$/.test(client.phone1)) errors.phone1 = 'Please enter a valid phone number.';
+  if (!/^\+1\d{10}$/.test(client.phone1)) errors.phone = 'Please enter a valid phone number.';
   if (!client.zipCode) errors.zipCode = 'Please enter your zip code.';
   if (client.over13backing !== true) errors.over13backing = 'You must be 13 or older to register.';
   return errors;

@@ -1,8 +1,6 @@
 // Store-group settings, minimum app versions, the rating questions and the checkout token.
-import { randomUUID } from 'node:crypto';
-
 import type { SimContext, SimCustomer } from '../context';
-import { signJwt } from '../jwt';
+import { signCheckoutToken } from '../jwt';
 import { type CoreRoute, ok, record, refuse, text } from './common';
 import { customerParties, findStore } from './queue';
 
@@ -29,7 +27,9 @@ const shouldRateApp = (ctx: SimContext): CoreRoute => ({
   auth: 'optional',
   handle: (_req, session) => {
     const c = session.customer;
-    return ok({ rateApp: c !== null && (c.shouldRateApp || ctx.config.shouldRateApp) });
+    // A customer who has rated (any rating event) is not asked again.
+    const rated = c !== null && ctx.ratings.some((r) => r.customerId === c.id);
+    return ok({ rateApp: c !== null && !rated && (c.shouldRateApp || ctx.config.shouldRateApp) });
   },
 });
 
@@ -52,22 +52,8 @@ const recordRatingEvent = (ctx: SimContext): CoreRoute => ({
   },
 });
 
-/** Lifetime of a checkout token, seconds. */
-const CHECKOUT_TOKEN_LIFETIME = 3600;
-
 export function mintCheckoutToken(ctx: SimContext, customer: SimCustomer): string {
-  const iat = Math.floor(ctx.now() / 1000);
-  const token = signJwt(
-    {
-      sub: String(customer.id),
-      sgu: ctx.storeGroupId,
-      c_url: ctx.checkout.cUrlOverride ?? ctx.origin,
-      jti: randomUUID(),
-      iat,
-      exp: iat + CHECKOUT_TOKEN_LIFETIME,
-    },
-    ctx.checkout.secret,
-  );
+  const token = signCheckoutToken(ctx, { sub: customer.id, sgu: ctx.storeGroupId });
   ctx.checkout.issued.push({ token, customerId: customer.id, issuedAt: ctx.now() });
   return token;
 }
