@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -198,6 +199,41 @@ describe('StoreMap', () => {
       view.unmount();
       jest.advanceTimersByTime(600_000);
       expect(props.getWaitTimes).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps refreshing under screens pushed over the map, not while another menu entry shows', () => {
+    jest.useFakeTimers();
+    try {
+      const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+      const entry = {
+        isFocused: () => true,
+        addListener: (event: string, listener: () => void) => {
+          listeners[event].push(listener);
+          return () => undefined;
+        },
+      };
+      // The map's own screen is covered by another screen of its stack.
+      const navigation = { getParent: () => entry, isFocused: () => false };
+      const { props, view } = setup();
+      view.unmount();
+      render(
+        <NavigationContext.Provider value={navigation as never}>
+          <StoreMap {...props} />
+        </NavigationContext.Provider>,
+      );
+      const polls = props.getWaitTimes as jest.Mock;
+      polls.mockClear();
+      act(() => jest.advanceTimersByTime(120_000));
+      expect(polls).toHaveBeenCalledTimes(1);
+      act(() => listeners.blur.forEach((listener) => listener()));
+      act(() => jest.advanceTimersByTime(360_000));
+      expect(polls).toHaveBeenCalledTimes(1);
+      act(() => listeners.focus.forEach((listener) => listener()));
+      act(() => jest.advanceTimersByTime(120_000));
+      expect(polls).toHaveBeenCalledTimes(2);
     } finally {
       jest.useRealTimers();
     }

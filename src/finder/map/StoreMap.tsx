@@ -417,7 +417,8 @@ export function StoreMap({ ref, ...props }: StoreMapProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Wait refresh of the pins while the screen is shown.
+  // Wait refresh of the pinned stores while the map's drawer entry is shown; screens pushed over
+  // the map inside its stack do not stop it.
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     let poll: ReturnType<typeof setInterval> | null = null;
@@ -432,13 +433,14 @@ export function StoreMap({ ref, ...props }: StoreMapProps) {
       if (poll !== null) clearInterval(poll);
       poll = null;
     };
-    if (!navigation) {
+    const entry = navigation?.getParent();
+    if (!entry) {
       start();
       return stop;
     }
-    if (navigation.isFocused()) start();
-    const offFocus = navigation.addListener('focus', start);
-    const offBlur = navigation.addListener('blur', stop);
+    if (entry.isFocused()) start();
+    const offFocus = entry.addListener('focus', start);
+    const offBlur = entry.addListener('blur', stop);
     return () => {
       offFocus();
       offBlur();
