@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -56,6 +57,29 @@ it('stays hidden when a position is read', async () => {
   loc.getCurrentPosition.mockResolvedValue({ latitude: 1, longitude: 2 });
   const store = renderNotice();
   await act(async () => {});
+  expect(screen.queryByText(TEXT)).toBeNull();
+  expect(store.getState().checkin.myLatLng).toEqual({ latitude: 1, longitude: 2 });
+});
+
+it('checks again when the app becomes active, not on other app states', async () => {
+  const listeners: ((state: string) => void)[] = [];
+  const remove = jest.fn();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.push(listener as (state: string) => void);
+    return { remove } as never;
+  });
+  loc.checkPermission.mockResolvedValue(false);
+  const store = renderNotice();
+  expect(await screen.findByText(TEXT)).toBeOnTheScreen();
+
+  loc.checkPermission.mockResolvedValue(true);
+  loc.getCurrentPosition.mockResolvedValue({ latitude: 1, longitude: 2 });
+  await act(async () => listeners.forEach((listener) => listener('background')));
+  expect(loc.checkPermission).toHaveBeenCalledTimes(1);
+  expect(screen.getByText(TEXT)).toBeOnTheScreen();
+
+  await act(async () => listeners.forEach((listener) => listener('active')));
+  expect(loc.checkPermission).toHaveBeenCalledTimes(2);
   expect(screen.queryByText(TEXT)).toBeNull();
   expect(store.getState().checkin.myLatLng).toEqual({ latitude: 1, longitude: 2 });
 });

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: scaleX(14),
     color: '#333333',
-    fontWeight: 'bold',
+    fontFamily: 'OpenSans-Bold',
     textDecorationLine: 'underline',
   },
 });
