@@ -220,3 +220,57 @@ it.each([
     data: { storeId: mark },
   });
 });
+
+describe('a 200 answer that says success false', () => {
+  const redirect = { storeId: 5 };
+  beforeEach(() => (checkSessionExpired as jest.Mock).mockReset());
+
+  it.each([
+    ['adding a store', () => addStoreToFavorites(5), 'storesWaiting', 'ADD_STORE_TO_FAVORITES'],
+    [
+      'removing a store',
+      () => deleteStoreFromFavorites(5),
+      'storesWaiting',
+      'DELETE_STORE_FROM_FAVORITES',
+    ],
+    [
+      'adding a stylist',
+      () => addEmployeeToFavorites(9, STYLIST, redirect),
+      'employeesWaiting',
+      'ADD_EMPLOYEE_TO_FAVORITES',
+    ],
+    [
+      'removing a stylist',
+      () => deleteEmployeeFromFavorites(9),
+      'employeesWaiting',
+      'DELETE_EMPLOYEE_FROM_FAVORITES',
+    ],
+  ] as const)(
+    'is a failure when %s: session check on the body, refusal shown, mark cleared',
+    async (_name, operation, pending, family) => {
+      const refusal = { success: false, error: 'Refused', errCode: 500 };
+      jest.spyOn(api, 'postFetch').mockResolvedValue(response(200, refusal));
+      const { redux, types, dispatch, getState } = setup();
+      await operation()(dispatch, getState);
+      expect(types).toEqual([`${family}_STARTED`, `${family}_FAILED`]);
+      expect(checkSessionExpired).toHaveBeenCalledWith(
+        refusal,
+        expect.any(Function),
+        family === 'ADD_EMPLOYEE_TO_FAVORITES' ? expect.any(Function) : undefined,
+        getState,
+      );
+      expect(showAlert).toHaveBeenCalledWith('Something went wrong', 'Refused');
+      expect(redux.getState().favorites[pending]).toEqual([]);
+    },
+  );
+
+  it('that ended the session signs out without an alert', async () => {
+    jest
+      .spyOn(api, 'postFetch')
+      .mockResolvedValue(response(200, { success: false, errCode: 401, error: 'Expired' }));
+    const { dispatch, getState } = setup();
+    await addStoreToFavorites(5)(dispatch, getState);
+    expect(checkSessionExpired).toHaveBeenCalledTimes(1);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+});
