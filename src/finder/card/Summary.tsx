@@ -21,6 +21,7 @@ import { scaleX } from '../../ui/scale';
 import type { LatLng, StoreLocation } from '../types';
 import { callStore } from './call';
 import { openDirections } from './directions';
+import { FREQUENT_UPDATES_ROLE } from './frequentUpdates';
 import { getDistanceAccessibilityLabel, getDistanceInMiles, getDistanceText } from './distance';
 import {
   createStructureForDisplayScheduling,
@@ -130,6 +131,7 @@ function WaitPin({
       accessible
       accessibilityLabel={spoken}
       accessibilityLiveRegion={waiting ? 'polite' : undefined}
+      accessibilityRole={waiting ? FREQUENT_UPDATES_ROLE : undefined}
     >
       <PinLarge>
         <PinTimeRing fraction={fraction} />
@@ -320,18 +322,16 @@ export function Summary(props: SummaryProps) {
       >
         {`${addressLines[0]}\n${addressLines[1]}`}
       </Text>
-      {compactMode ? null : (
-        <Pressable
-          style={styles.directions}
-          accessibilityRole="button"
-          accessibilityLabel={Strings.directions}
-          onPress={onDirections}
-          hitSlop={8}
-        >
-          <Icon name="mapMarker" type="solid" color={Colors.primary} size={scaleX(26)} />
-          <Text style={styles.directionsText}>{Strings.directions}</Text>
-        </Pressable>
-      )}
+      <Pressable
+        style={styles.directions}
+        accessibilityRole="button"
+        accessibilityLabel={Strings.directions}
+        onPress={onDirections}
+        hitSlop={8}
+      >
+        <Icon name="mapMarker" type="solid" color={Colors.primary} size={scaleX(26)} />
+        <Text style={styles.directionsText}>{Strings.directions}</Text>
+      </Pressable>
       <Text style={styles.openingLine}>{getOpeningLine(info)}</Text>
       {compactMode ? null : (
         <View style={styles.sideColumn}>

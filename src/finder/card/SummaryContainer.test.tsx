@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { FavoriteStore } from '../../visits/favorites/types';
 import type { StoreLocation } from '../types';
+import type { SummaryInputs } from './Summary';
 import { SummaryContainer } from './SummaryContainer';
 import { finderTestStore } from './testStore';
 
@@ -49,6 +51,7 @@ function renderCard(
     pending?: number[];
     onPressFavorite?: (id: number) => void;
     mapMode?: boolean;
+    inputs?: Partial<SummaryInputs>;
   } = {},
 ) {
   const app = finderTestStore({
@@ -61,16 +64,18 @@ function renderCard(
     seen.push(action);
     return dispatch(action as never);
   }) as unknown as typeof app.dispatch;
-  render(
+  const card = (shown: StoreLocation) => (
     <Provider store={app}>
       <SummaryContainer
-        info={info}
+        info={shown}
         mapMode={options.mapMode ?? true}
         onPressFavorite={options.onPressFavorite}
+        {...options.inputs}
       />
-    </Provider>,
+    </Provider>
   );
-  return { seen };
+  const { rerender } = render(card(info));
+  return { seen, show: (shown: StoreLocation) => rerender(card(shown)) };
 }
 
 describe('SummaryContainer', () => {
@@ -160,5 +165,41 @@ describe('SummaryContainer', () => {
     expect(screen.getByLabelText('Call Store. Button.')).toBeTruthy();
     expect(screen.getByText('FAVORITE')).toBeTruthy();
     expect(seen).toEqual([{ type: 'TEST/ADD_FAVORITE', storeId: 1001 }]);
+  });
+
+  it('in list layout has no wait pin but keeps directions, distance and the buttons', () => {
+    renderCard(store(), { mapMode: false, inputs: { compactMode: true } });
+    expect(screen.queryByLabelText('Wait 25 minutes.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Directions' })).toBeTruthy();
+    expect(screen.getByText('Open today from 9:00 AM to 8:00 PM')).toBeTruthy();
+    expect(screen.getByLabelText(/^Store is about \d+\.\d miles away$/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Show hours' })).toBeTruthy();
+    expect(screen.getByLabelText('Call Store. Button.')).toBeTruthy();
+  });
+
+  it("shows a forced wait instead of the store's own", () => {
+    renderCard(store({ estimatedWaitTime: 3000 }), { inputs: { forceWaitTime: 25 * 60 } });
+    expect(screen.getByLabelText('Wait 25 minutes.')).toBeTruthy();
+  });
+
+  it('speaks a changed wait 500 ms after it arrives', () => {
+    jest.useFakeTimers();
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    try {
+      const { show } = renderCard(store());
+      show(store({ currentTime: 11 * H }));
+      show(store({ estimatedWaitTime: 2100 }));
+      act(() => {
+        jest.advanceTimersByTime(499);
+      });
+      expect(announce).not.toHaveBeenCalled();
+      act(() => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(announce.mock.calls).toEqual([['Wait 35 minutes.']]);
+    } finally {
+      announce.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,14 +1,15 @@
 import { Linking } from 'react-native';
 
 /**
- * The dialler address of a phone number, made only of its digits and a leading "+", so that no
- * other character of the stored text reaches the dialler. Nothing when no digit is left.
+ * The dialler address of a phone number, made only of its digits and a "+" that stands before
+ * them, so that no other character of the stored text reaches the dialler. Nothing when no
+ * digit is left.
  */
 export function buildTelUrl(phone: string | null | undefined): string | undefined {
-  const text = String(phone ?? '').trim();
-  const digits = text.replace(/\D/g, '');
+  const kept = String(phone ?? '').replace(/[^\d+]/g, '');
+  const digits = kept.replace(/\D/g, '');
   if (!digits) return undefined;
-  return `tel:${text.startsWith('+') ? '+' : ''}${digits}`;
+  return `tel:${kept.startsWith('+') ? '+' : ''}${digits}`;
 }
 
 /** Asks the dialler to call the number at once. */

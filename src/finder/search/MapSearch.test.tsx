@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 
 import { finderTestStore } from '../card/testStore';
 import type { StoreLocation } from '../types';
 import { openSearch } from './actions';
 import { CenterLocationButton } from './CenterLocationButton';
 import { CheckInScreenSearchHeader } from './CheckInScreenSearchHeader';
+import type { MapSearchState } from '../../state/slices/mapSearchState';
 import { MapSearch } from './MapSearch';
 import { fetchPlaceDetails, fetchPlaces, type Place } from './placeSearch';
 
@@ -197,6 +198,42 @@ describe('map search', () => {
     fireEvent.press(await screen.findByRole('button', { name }));
     expect(await screen.findByRole('button', { name, busy: true })).toBeTruthy();
   });
+});
+
+// The stack shows the search header only while the search is open.
+function StackHeader() {
+  const open = useSelector((state: { mapSearchState: MapSearchState }) => state.mapSearchState);
+  return open.isVisible ? <CheckInScreenSearchHeader insets={{ top: 20 }} /> : null;
+}
+
+it('a place whose details arrive after Cancel is neither saved nor moved to', async () => {
+  let arrive: (place: Place) => void = () => undefined;
+  (fetchPlaceDetails as jest.Mock).mockReturnValue(
+    new Promise<Place>((resolve) => {
+      arrive = resolve;
+    }),
+  );
+  const app = finderTestStore();
+  app.dispatch(openSearch());
+  render(
+    <Provider store={app}>
+      <StackHeader />
+      <MapSearch />
+    </Provider>,
+  );
+  typeText('Austin');
+  fireEvent.press(
+    await screen.findByRole('button', {
+      name: 'Select found location: Austin, Texas, United States',
+    }),
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Cancel search.' }));
+  await act(async () => {
+    arrive({ ...found[0], geometry: { coordinates: [-97.7431, 30.2672] } });
+    await Promise.resolve();
+  });
+  expect(app.getState().checkin.savedSearches).toEqual([]);
+  expect(app.getState().mapSearchState.centeredCoordinates).toBeNull();
 });
 
 describe('CenterLocationButton', () => {

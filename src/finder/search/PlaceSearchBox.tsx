@@ -29,7 +29,8 @@ export const PLACE_SEARCH_DEBOUNCE = 200;
 export interface PlaceSearchBoxHandle {
   /**
    * Fetches a chosen place's details, marking it as loading meanwhile, then calls `onPress`
-   * with the detailed place. Nothing is reported when the details cannot be had.
+   * with the detailed place. Nothing is reported when the details cannot be had or the box is
+   * gone by the time they arrive.
    */
   processResultRowPress: (place: Place, screenReaderOn: boolean) => Promise<void>;
 }
@@ -139,7 +140,9 @@ export function PlaceSearchBox({
           if (mounted.current) markLoading(place, false);
           return;
         }
-        if (mounted.current) markLoading(place, false);
+        // A search closed meanwhile takes nothing more: no saved place, no map move.
+        if (!mounted.current) return;
+        markLoading(place, false);
         onPress({ ...detailed, isLoading: false });
       },
     }),
