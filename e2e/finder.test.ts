@@ -82,6 +82,22 @@ function cardTime(seconds: number): string {
   return `${h12}:${String(minutes % 60).padStart(2, '0')} ${h24 < 12 ? 'AM' : 'PM'}`;
 }
 
+/** "9:00am": seconds after midnight as the pins and the card's status write them. */
+const shortTime = (seconds: number) => cardTime(seconds).replace(' ', '').toLowerCase();
+
+/** The status text of a store that is neither open nor over-long, on its pin and its card. */
+function cardStatusText(store: FoundStore): string {
+  const from = store.schedule?.from;
+  const to = store.schedule?.to;
+  if (store.schedule && store.status === 'closed' && typeof store.currentTime === 'number') {
+    if (typeof from === 'number' && from > store.currentTime) return `Opens\n${shortTime(from)}`;
+  }
+  if (store.status === 'not-available-for-today' && store.schedule && typeof to === 'number') {
+    return `Closes\n${shortTime(to)}`;
+  }
+  return store.status === 'closed' ? 'Closed' : 'Info';
+}
+
 const waitMinutes = (store: FoundStore) =>
   store.status === 'wait-too-long' ? CAP_SECONDS / 60 : Math.round(store.estimatedWaitTime / 60);
 
@@ -129,10 +145,8 @@ test('the map opens on the starting centre with the seeded stores as pins showin
           const unit = minutes === 1 ? 'min.' : ' mins.';
           assert.equal(label, `Store ${name}. Map marker: Wait ${minutes} ${unit}. button`);
         }
-      } else if (store.status === 'closed') {
-        assert.match(label, /Map marker: (Closed|Opens\n\d{1,2}:\d\d[ap]m)\. button$/, name);
-      } else if (store.status === 'unavailable') {
-        assert.match(label, /Map marker: Info\. button$/, name);
+      } else if (store.status !== 'open') {
+        assert.equal(label, `Store ${name}. Map marker: ${cardStatusText(store)}. button`);
       }
     }
     assert.ok(labels.has(STORES.downtown.name), 'the store at the centre has a pin');
@@ -178,10 +192,7 @@ for (const { store, bookable, strip } of CARD_CASES) {
         const unit = minutes === 1 ? 'minute.' : 'minutes.';
         await page.getByLabel(`${title} ${minutes} ${unit}`, { exact: true }).first().waitFor();
       } else {
-        await page
-          .getByLabel(/^(Closed|Opens\n\d{1,2}:\d\d[ap]m|Info)$/)
-          .first()
-          .waitFor();
+        await page.getByLabel(cardStatusText(record), { exact: true }).first().waitFor();
       }
 
       // Today's opening line.

@@ -24,31 +24,42 @@ beforeEach(() => sim.reset());
 after(closeBrowser);
 
 interface StartRecord {
-  /** Reads of the persisted records and of the tab's secrets, in order, with their times. */
-  reads: { key: string; at: number }[];
+  /** Reads of the persisted records, with the times their values were handed over. */
+  reads: { key: string; at: number; deliveredAt?: number }[];
   /** Every accessibility label the page has shown, with the time it first showed. */
   labels: { label: string; at: number }[];
 }
 
+/** How long each read of a persisted record is held back, so that a restore takes a while. */
+const RESTORE_DELAY_MS = 1500;
+
 /**
- * Before any script of the page: notes each read of the persisted state and every labelled
- * element as it is added, so a test can tell what the page drew before the restore ended.
+ * Runs before any script of the page. Holds back each read of a persisted record (the app's
+ * storage hands over a promise it is given, so the restore waits for it) and notes every
+ * labelled element as it appears, so a test can tell what the page drew before the restore ended.
  */
 const RECORD_START = `(() => {
   const record = { reads: [], labels: [] };
   window.__start = record;
   const read = Storage.prototype.getItem;
   Storage.prototype.getItem = function (key) {
-    if (String(key).startsWith('persist:') || String(key).startsWith('velmora.secure.')) {
-      record.reads.push({ key: String(key), at: performance.now() });
+    const value = read.call(this, key);
+    if (this !== window.localStorage || !String(key).startsWith('persist:') || window.__restored) {
+      return value;
     }
-    return read.call(this, key);
+    const entry = { key: String(key), at: performance.now() };
+    record.reads.push(entry);
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        entry.deliveredAt = performance.now();
+        resolve(value);
+      }, ${RESTORE_DELAY_MS}),
+    );
   };
   const seen = new Set();
   const note = (node) => {
     if (!(node instanceof Element)) return;
-    const all = [node, ...node.querySelectorAll('[aria-label]')];
-    for (const element of all) {
+    for (const element of [node, ...node.querySelectorAll('[aria-label]')]) {
       const label = element.getAttribute('aria-label');
       if (label && !seen.has(label)) {
         seen.add(label);
@@ -64,13 +75,32 @@ const RECORD_START = `(() => {
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-label'] });
 })()`;
 
-const startRecord = (page: Page): Promise<StartRecord> =>
-  page.evaluate('window.__start') as Promise<StartRecord>;
+/** The record of the page's start, once every held-back read was handed over; later reads of
+ * the stored state are no longer held back. */
+async function startRecord(page: Page): Promise<StartRecord> {
+  await page.waitForFunction(
+    'window.__start.reads.length > 0 && window.__start.reads.every((r) => r.deliveredAt)',
+    undefined,
+    { timeout: STEP_MS },
+  );
+  return (await page.evaluate('window.__restored = true, window.__start')) as StartRecord;
+}
 
 const firstShown = (record: StartRecord, label: string) =>
   record.labels.find((l) => l.label === label)?.at;
 
-test('the app starts to the map with no page error, drawn only after the restore', async () => {
+/** The moment the last held-back read was handed over: the restore cannot end before it. */
+function restoreEnd(record: StartRecord): number {
+  assert.ok(record.reads.length > 0, 'the stored state is read');
+  const delivered = record.reads.map((r) => r.deliveredAt);
+  assert.ok(
+    delivered.every((at) => at !== undefined),
+    'every read was handed over',
+  );
+  return Math.max(...(delivered as number[]));
+}
+
+test('the app starts to the map with no page error, and draws nothing until the stored state is restored', async () => {
   const app = await openApp();
   const { page } = app;
   try {
@@ -88,15 +118,14 @@ test('the app starts to the map with no page error, drawn only after the restore
     const settings = await waitForRequestCount('/settings/storeGroupSettings', 1);
     assert.equal(settings[0].query.storeGroupUuid, STORE_GROUP_UUID);
 
+    // Nothing of the screens is drawn until the held-back stored state has been handed over.
     const record = await startRecord(page);
-    const reads = record.reads.filter((r) => r.key.startsWith('persist:'));
-    assert.ok(reads.length > 0, 'the stored state is read');
+    const restoredAt = restoreEnd(record);
     const menuAt = firstShown(record, 'Menu');
     assert.ok(menuAt !== undefined, 'the menu button was drawn');
-    assert.ok(
-      reads.every((r) => r.at < menuAt),
-      `no screen before the stored state is read: ${JSON.stringify(record.reads)}, menu at ${menuAt}`,
-    );
+    assert.ok(menuAt >= restoredAt, `menu drawn at ${menuAt}, restore ended at ${restoredAt}`);
+    const early = record.labels.filter((l) => l.at < restoredAt).map((l) => l.label);
+    assert.deepEqual(early, [], 'labels drawn before the restore');
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();
@@ -122,8 +151,9 @@ test('a reload keeps the customer signed in, and shows no signed-out screen on t
     await menuEntry(page, 'LOG OUT').waitFor({ state: 'attached', timeout: STEP_MS });
     assert.deepEqual(await menuEntries(page, SIGNED_IN_ENTRIES), SIGNED_IN_ENTRIES);
     const record = await startRecord(page);
+    const restoredAt = restoreEnd(record);
     assert.equal(firstShown(record, 'Sign In / Register'), undefined, 'no signed-out menu drawn');
-    assert.equal(firstShown(record, 'Velmora Haircuts Logo') !== undefined, true);
+    assert.ok(Number(firstShown(record, 'LOG OUT')) >= restoredAt, 'the menu after the restore');
 
     // The restored token goes with the requests of the signed-in map.
     await waitForRequestCount('/client/waitingListV2', loadsBefore + 1, STEP_MS);
