@@ -100,7 +100,8 @@ export function favorites(
       return {
         ...state,
         employees: [...state.employees, employee],
-        employeesWaiting: without(state.employeesWaiting, employee?.id),
+        // Cleared by the id that was asked for, so the spinner stops whatever the answer holds.
+        employeesWaiting: without(state.employeesWaiting, data.employeeId ?? employee?.id),
       };
     }
     case DELETE_EMPLOYEE_FROM_FAVORITES_SUCCESS:

@@ -144,6 +144,18 @@ describe.each<[string, AnyReducer, unknown, [string, Action[], unknown][]]>([
         { ...favoritesInitialState, employees: [stylist(2)] },
       ],
       [
+        'clears the pending stylist by the id asked for, whatever the answer holds',
+        [
+          { type: T.ADD_EMPLOYEE_TO_FAVORITES_STARTED, data: { employeeId: 2 } },
+          {
+            type: T.ADD_EMPLOYEE_TO_FAVORITES_SUCCESS,
+            data: { employeeId: 2 },
+            employee: stylist(7),
+          },
+        ],
+        { ...favoritesInitialState, employees: [stylist(7)] },
+      ],
+      [
         'removes a deleted stylist',
         [
           { type: T.ADD_EMPLOYEE_TO_FAVORITES_SUCCESS, employee: stylist(2) },
