@@ -98,6 +98,11 @@ test('a changed estimate asks "Wait time changed", and "Yes" books at the new wa
     assert.equal(String(second.body?.store), String(store.id));
     assert.equal(second.body?.storeGroupUuid, STORE_GROUP_UUID);
     assert.equal(headerOf(second, 'Bearer'), token);
+    // Built again once signed in: it names the customer.
+    const customer = (await sim.state()).customers.find(
+      (c: { email: string }) => c.email === LOGINS.ana.email,
+    );
+    assert.equal(second.body?.client?.id, customer.id);
 
     await waitForMyCheckins(page);
     const parties = await partiesOf(LOGINS.ana.email);
