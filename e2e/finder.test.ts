@@ -129,6 +129,7 @@ test('the map opens on the starting centre with the seeded stores as pins showin
       String(r.query.stores ?? '').includes(','),
     );
     assert.equal(waits.query.storeGroupUuid, STORE_GROUP_UUID);
+    assert.ok(Number(waits.at) >= Number(firstFind.at), 'the waits come after the find');
     assert.deepEqual(String(waits.query.stores).split(',').sort(), foundIds);
 
     // Every pin is a store of the answer, and shows its wait or its state.
