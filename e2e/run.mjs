@@ -6,7 +6,8 @@ import { join } from 'node:path';
 
 import { buildSettingsFor, exportWeb, serveWeb, startSimulator } from '../scripts/stack.mjs';
 
-const sim = await startSimulator({ port: 0 });
+// The simulator's day starts at noon, so that the seeded stores are open whenever the tests run.
+const sim = await startSimulator({ port: 0, clock: process.env.SIM_CLOCK ?? '12:00' });
 let status = 1;
 try {
   // A build of its own, so that runs side by side never share one folder.

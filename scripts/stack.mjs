@@ -4,11 +4,14 @@ import { createInterface } from 'node:readline';
 
 import { serveWeb } from './serve-web.mjs';
 
-export function startSimulator({ port = 0, host = '127.0.0.1' } = {}) {
+export function startSimulator({ port = 0, host = '127.0.0.1', clock } = {}) {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', 'simulator/main.ts', '--port', String(port), '--host', host],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: clock ? { ...process.env, SIM_CLOCK: clock } : process.env,
+    },
   );
   return new Promise((done, fail) => {
     const lines = createInterface({ input: child.stdout });

@@ -250,8 +250,24 @@ export interface SimContext {
   now(): number;
 }
 
+/**
+ * The simulator's clock. `SIM_CLOCK` ("HH:MM") moves it to that time of today at start and lets it
+ * run on from there, so that store hours and waits do not depend on when the tests run.
+ */
+export function clockFromSetting(setting = process.env.SIM_CLOCK): () => number {
+  const m = setting ? /^(\d{1,2}):(\d{2})$/.exec(setting.trim()) : null;
+  if (!m || Number(m[1]) > 23 || Number(m[2]) > 59) return () => Date.now();
+  const start = new Date();
+  const target = new Date(start);
+  target.setHours(Number(m[1]), Number(m[2]), 0, 0);
+  const offset = target.getTime() - start.getTime();
+  return () => Date.now() + offset;
+}
+
+const clock = clockFromSetting();
+
 export function createContext(origin = '', secureOrigin = ''): SimContext {
-  const seed = buildSeed();
+  const seed = buildSeed(clock());
   const ctx: SimContext = {
     storeGroupId: SEED_STORE_GROUP_ID,
     stores: seed.stores,
@@ -275,9 +291,9 @@ export function createContext(origin = '', secureOrigin = ''): SimContext {
     config: seed.config,
     origin,
     secureOrigin,
-    lastAdvanceAt: Date.now(),
+    lastAdvanceAt: clock(),
     nextId: seed.nextId,
-    now: () => Date.now(),
+    now: clock,
   };
   return ctx;
 }
