@@ -159,134 +159,124 @@ export const getAllFavorites =
     dispatch(loadLocationsIncremental(stores));
   };
 
+interface FavoriteChange {
+  path: string;
+  /** Posted with the store group, and carried by the started and failed actions. */
+  data: Record<string, Id>;
+  started: string;
+  failed: string;
+  /** The telemetry name between `Network_` and `Failure`/`Exception`. */
+  event: string;
+  /** Run when the answer ends the session, to keep what the customer was doing. */
+  onSessionEnd?: () => void;
+  /** Only `success: true` counts as accepted; a refusal is then not tracked. */
+  requireSuccess?: boolean;
+  onAccepted: (body: CoreApiAnswer | undefined, failed: () => void) => unknown;
+}
+
+/** Posts one favourites change and handles its failures the same way for every route. */
+async function sendFavoriteChange(
+  dispatch: Dispatch,
+  getState: GetState,
+  change: FavoriteChange,
+): Promise<void> {
+  const { path, data, event, onSessionEnd, requireSuccess = false } = change;
+  const failed = () => dispatch({ type: change.failed, data });
+  dispatch({ type: change.started, data });
+  try {
+    const response = await post(getState, path, data);
+    if (!isHttpOk(response.status)) {
+      checkSessionExpired({ errCode: response.status }, dispatch, onSessionEnd, getState);
+      track(`Network_${event}Failure`, { status: response.status });
+      failed();
+      return;
+    }
+    const body = await readBody(response);
+    if (requireSuccess ? body?.success !== true : body?.success === false) {
+      checkSessionExpired(body, dispatch, onSessionEnd, getState);
+      showRefusal(body);
+      if (!requireSuccess) track(`Network_${event}Failure`, { status: response.status });
+      failed();
+      return;
+    }
+    await change.onAccepted(body, failed);
+  } catch (error) {
+    track(`Network_${event}Exception`, { Message: failureJson(error) });
+    failed();
+  }
+}
+
 export const addStoreToFavorites =
   (storeId: Id) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
-    const failed = () => dispatch({ type: ADD_STORE_TO_FAVORITES_FAILED, data: { storeId } });
-    dispatch({ type: ADD_STORE_TO_FAVORITES_STARTED, data: { storeId } });
-    try {
-      const response = await post(getState, ROUTES.addStoreToFavorites, { storeId });
-      if (!isHttpOk(response.status)) {
-        checkSessionExpired({ errCode: response.status }, dispatch, undefined, getState);
-        track('Network_AddStoreToFavoritesFailure', { status: response.status });
-        failed();
-        return;
-      }
-      const body = (await readBody(response)) as AddStoreResponse | undefined;
-      if (body?.success !== true) {
-        checkSessionExpired(body as CoreApiAnswer | undefined, dispatch, undefined, getState);
-        showRefusal(body as CoreApiAnswer | undefined);
-        failed();
-        return;
-      }
-      if (!body.store) {
-        // Accepted without the record: clear the pending mark and let the reload bring the list.
-        failed();
-      } else {
-        dispatch({
-          type: ADD_STORE_TO_FAVORITES_SUCCESS,
-          // The pending mark is the requested id, whatever id the answer's record carries.
-          store: { ...body.store, id: body.store.storeId ?? storeId, storeId },
-          data: { storeId },
-        });
-      }
-      await getAllFavorites()(dispatch, getState);
-    } catch (error) {
-      track('Network_AddStoreToFavoritesException', { Message: failureJson(error) });
-      failed();
-    }
-  };
+  (dispatch: Dispatch, getState: GetState): Promise<void> =>
+    sendFavoriteChange(dispatch, getState, {
+      path: ROUTES.addStoreToFavorites,
+      data: { storeId },
+      started: ADD_STORE_TO_FAVORITES_STARTED,
+      failed: ADD_STORE_TO_FAVORITES_FAILED,
+      event: 'AddStoreToFavorites',
+      requireSuccess: true,
+      onAccepted: async (answer, failed) => {
+        const body = answer as AddStoreResponse;
+        if (!body.store) {
+          // Accepted without the record: clear the pending mark and let the reload bring the list.
+          failed();
+        } else {
+          dispatch({
+            type: ADD_STORE_TO_FAVORITES_SUCCESS,
+            // The pending mark is the requested id, whatever id the answer's record carries.
+            store: { ...body.store, id: body.store.storeId ?? storeId, storeId },
+            data: { storeId },
+          });
+        }
+        await getAllFavorites()(dispatch, getState);
+      },
+    });
 
 export const deleteStoreFromFavorites =
   (storeId: Id) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
-    const failed = () => dispatch({ type: DELETE_STORE_FROM_FAVORITES_FAILED, data: { storeId } });
-    dispatch({ type: DELETE_STORE_FROM_FAVORITES_STARTED, data: { storeId } });
-    try {
-      const response = await post(getState, ROUTES.deleteStore, { storeId });
-      if (!isHttpOk(response.status)) {
-        checkSessionExpired({ errCode: response.status }, dispatch, undefined, getState);
-        track('Network_DeleteStoreFromFavoritesFailure', { status: response.status });
-        failed();
-        return;
-      }
-      const body = await readBody(response);
-      if (body?.success === false) {
-        checkSessionExpired(body, dispatch, undefined, getState);
-        showRefusal(body);
-        track('Network_DeleteStoreFromFavoritesFailure', { status: response.status });
-        failed();
-        return;
-      }
-      // Dispatched in the same tick, so screens render the removal and the reload start once.
-      dispatch({ type: DELETE_STORE_FROM_FAVORITES_SUCCESS, data: { storeId } });
-      const reload = getAllFavorites()(dispatch, getState);
-      await reload;
-    } catch (error) {
-      track('Network_DeleteStoreFromFavoritesException', { Message: failureJson(error) });
-      failed();
-    }
-  };
+  (dispatch: Dispatch, getState: GetState): Promise<void> =>
+    sendFavoriteChange(dispatch, getState, {
+      path: ROUTES.deleteStore,
+      data: { storeId },
+      started: DELETE_STORE_FROM_FAVORITES_STARTED,
+      failed: DELETE_STORE_FROM_FAVORITES_FAILED,
+      event: 'DeleteStoreFromFavorites',
+      onAccepted: async () => {
+        // Dispatched in the same tick, so screens render the removal and the reload start once.
+        dispatch({ type: DELETE_STORE_FROM_FAVORITES_SUCCESS, data: { storeId } });
+        const reload = getAllFavorites()(dispatch, getState);
+        await reload;
+      },
+    });
 
 export const addEmployeeToFavorites =
   (employeeId: Id, employee: FavoriteEmployee, redirect: RedirectContext) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
-    const failed = () => dispatch({ type: ADD_EMPLOYEE_TO_FAVORITES_FAILED, data: { employeeId } });
-    const rememberRedirect = () =>
-      dispatch(setDataForRedirectToStylist(redirect, employee, employeeId));
-    dispatch({ type: ADD_EMPLOYEE_TO_FAVORITES_STARTED, data: { employeeId } });
-    try {
-      const response = await post(getState, ROUTES.addEmployeeToFavorites, { employeeId });
-      if (!isHttpOk(response.status)) {
-        checkSessionExpired({ errCode: response.status }, dispatch, rememberRedirect, getState);
-        track('Network_AddEmployeeToFavoritesFailure', { status: response.status });
-        failed();
-        return;
-      }
-      const body = await readBody(response);
-      if (body?.success === false) {
-        checkSessionExpired(body, dispatch, rememberRedirect, getState);
-        showRefusal(body);
-        track('Network_AddEmployeeToFavoritesFailure', { status: response.status });
-        failed();
-        return;
-      }
-      dispatch({
-        type: ADD_EMPLOYEE_TO_FAVORITES_SUCCESS,
-        employee: { ...employee, id: employee?.id ?? employeeId },
-        data: { employeeId },
-      });
-    } catch (error) {
-      track('Network_AddEmployeeToFavoritesException', { Message: failureJson(error) });
-      failed();
-    }
-  };
+  (dispatch: Dispatch, getState: GetState): Promise<void> =>
+    sendFavoriteChange(dispatch, getState, {
+      path: ROUTES.addEmployeeToFavorites,
+      data: { employeeId },
+      started: ADD_EMPLOYEE_TO_FAVORITES_STARTED,
+      failed: ADD_EMPLOYEE_TO_FAVORITES_FAILED,
+      event: 'AddEmployeeToFavorites',
+      onSessionEnd: () => dispatch(setDataForRedirectToStylist(redirect, employee, employeeId)),
+      onAccepted: () =>
+        dispatch({
+          type: ADD_EMPLOYEE_TO_FAVORITES_SUCCESS,
+          employee: { ...employee, id: employee?.id ?? employeeId },
+          data: { employeeId },
+        }),
+    });
 
 export const deleteEmployeeFromFavorites =
   (employeeId: Id) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
-    const failed = () =>
-      dispatch({ type: DELETE_EMPLOYEE_FROM_FAVORITES_FAILED, data: { employeeId } });
-    dispatch({ type: DELETE_EMPLOYEE_FROM_FAVORITES_STARTED, data: { employeeId } });
-    try {
-      const response = await post(getState, ROUTES.deleteEmployeeFromFavorites, { employeeId });
-      if (!isHttpOk(response.status)) {
-        checkSessionExpired({ errCode: response.status }, dispatch, undefined, getState);
-        track('Network_DeleteEmployeeFromFavoritesFailure', { status: response.status });
-        failed();
-        return;
-      }
-      const body = await readBody(response);
-      if (body?.success === false) {
-        checkSessionExpired(body, dispatch, undefined, getState);
-        showRefusal(body);
-        track('Network_DeleteEmployeeFromFavoritesFailure', { status: response.status });
-        failed();
-        return;
-      }
-      dispatch({ type: DELETE_EMPLOYEE_FROM_FAVORITES_SUCCESS, data: { employeeId } });
-    } catch (error) {
-      track('Network_DeleteEmployeeFromFavoritesException', { Message: failureJson(error) });
-      failed();
-    }
-  };
+  (dispatch: Dispatch, getState: GetState): Promise<void> =>
+    sendFavoriteChange(dispatch, getState, {
+      path: ROUTES.deleteEmployeeFromFavorites,
+      data: { employeeId },
+      started: DELETE_EMPLOYEE_FROM_FAVORITES_STARTED,
+      failed: DELETE_EMPLOYEE_FROM_FAVORITES_FAILED,
+      event: 'DeleteEmployeeFromFavorites',
+      onAccepted: () =>
+        dispatch({ type: DELETE_EMPLOYEE_FROM_FAVORITES_SUCCESS, data: { employeeId } }),
+    });
