@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../colors';
 import { ERROR_BACKGROUND } from '../forms/formStyles';
-import { Icon } from '../Icon';
+import { FieldWarningIcon } from '../forms/FieldWarningIcon';
 import { BIRTHDAY_LABEL, OPEN_PICKER_LABEL } from './CustomDatePicker.types';
 
 export type DatePickerRowProps = {
@@ -23,17 +22,7 @@ export function DatePickerRow({ children, errorLook, disableBorder, onPress }: D
       <Text style={styles.label}>{BIRTHDAY_LABEL}</Text>
       <View style={styles.right}>
         {children}
-        {errorLook ? (
-          <Icon
-            name="exclamationTriangle"
-            type="regular"
-            size={15}
-            color={Colors.thirdDark}
-            accessible
-            accessibilityLabel="Warning"
-            style={styles.warning}
-          />
-        ) : null}
+        {errorLook ? <FieldWarningIcon /> : null}
       </View>
     </>
   );
@@ -71,5 +60,4 @@ const styles = StyleSheet.create({
   error: { backgroundColor: ERROR_BACKGROUND },
   label: { color: '#545458', fontFamily: 'OpenSans-Regular' },
   right: { flexDirection: 'row', alignItems: 'center' },
-  warning: { marginLeft: 8 },
 });

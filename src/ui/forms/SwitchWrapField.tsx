@@ -9,8 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../colors';
-import { Icon } from '../Icon';
+import { FieldWarningIcon } from './FieldWarningIcon';
 import { formStyles } from './formStyles';
 
 export type SwitchWrapFieldProps = {
@@ -77,17 +76,7 @@ export function SwitchWrapField({
           accessibilityLabel={labelIsText ? label : accessibilityLabel}
           accessibilityState={{ checked: Boolean(switchFlag), disabled }}
         />
-        {error ? (
-          <Icon
-            name="exclamationTriangle"
-            type="regular"
-            size={15}
-            color={Colors.thirdDark}
-            accessible
-            accessibilityLabel="Warning"
-            style={styles.warning}
-          />
-        ) : null}
+        {error ? <FieldWarningIcon /> : null}
       </View>
     </View>
   );
@@ -100,7 +89,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  warning: { marginLeft: 8 },
 });
 
 export default SwitchWrapField;

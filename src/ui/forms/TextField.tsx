@@ -24,7 +24,7 @@ import {
 
 import { formatString, Strings } from '../../state/strings';
 import { Colors } from '../colors';
-import { Icon } from '../Icon';
+import { FieldWarningIcon } from './FieldWarningIcon';
 import { applyMask, formatWithMask } from '../mask';
 import { isAndroid } from '../scale';
 import {
@@ -257,17 +257,7 @@ export function TextField(props: TextFieldProps) {
               width !== undefined && { width },
             ]}
           />
-          {errorLook ? (
-            <Icon
-              name="exclamationTriangle"
-              type="regular"
-              size={15}
-              color={Colors.thirdDark}
-              accessible
-              accessibilityLabel="Warning"
-              style={styles.warning}
-            />
-          ) : null}
+          {errorLook ? <FieldWarningIcon /> : null}
         </View>
       </View>
       {shouldShowCharactersCounter ? (
@@ -333,7 +323,6 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   multilineInput: { height: 90, textAlign: 'left', flex: 1, textAlignVertical: 'top' },
-  warning: { marginLeft: 8 },
   counter: { color: Colors.fifthGray, fontSize: 14, marginLeft: 20, marginBottom: 5 },
 });
 

@@ -2,6 +2,7 @@ export { ErrorBox, BULLET_SIGN, ERROR_BOX_FOCUS_DELAY, errorCountHeading } from 
 export type { ErrorBoxProps } from './ErrorBox';
 export { ErrorMessage } from './ErrorMessage';
 export type { ErrorMessageProps } from './ErrorMessage';
+export { FieldWarningIcon } from './FieldWarningIcon';
 export { FormButton, FORM_BUTTON_DISABLED_COLOR } from './FormButton';
 export type { FormButtonProps } from './FormButton';
 export { FormRow } from './FormRow';
