@@ -12,6 +12,7 @@ import { STYLIST_TYPE } from '../../visits/favorites/types';
 import { checkIn, type CheckInCallback } from '../actions';
 import {
   CHECKIN_DETAILS_SCREEN,
+  CHECKIN_SCREEN,
   REGISTER_SCREEN,
   SELECT_STYLIST_SCREEN,
   UNLOGGED_CHECKIN_DETAILS_SCREEN,
@@ -239,7 +240,15 @@ describe('after the sign-in', () => {
 
   it('a refused booking shows "Error checking in", drops the request and returns to the details', () => {
     scriptBookings([false, { type: 'SERVER', message: 'You are already in the waiting list' }]);
-    const { actions } = renderScreen({ checkInData: MARKER });
+    const { actions } = renderScreen({});
+    // The customer came from the details of the store.
+    act(() => testNavigation.navigate(CHECKIN_DETAILS_SCREEN, { storeId: STORE_ID }));
+    act(() =>
+      testNavigation.navigate(UNLOGGED_CHECKIN_DETAILS_SCREEN, {
+        storeId: STORE_ID,
+        checkInData: MARKER,
+      }),
+    );
     typeCredentials('ana@mail.com', 'Velmora123');
     fireEvent.press(signInButton());
     expect(showAlert).toHaveBeenCalledWith(
@@ -247,7 +256,15 @@ describe('after the sign-in', () => {
       'You are already in the waiting list',
     );
     expect(actions.map((action) => action.type)).toContain(CHECKIN_DISMISSED);
-    expect(testNavigation.getCurrentRoute()?.name).toBe(CHECKIN_DETAILS_SCREEN);
+    const stack = testNavigation.getRootState();
+    expect(stack?.routes.map((route) => route.name)).toEqual([
+      UNLOGGED_CHECKIN_DETAILS_SCREEN,
+      CHECKIN_DETAILS_SCREEN,
+    ]);
+    expect(testNavigation.getCurrentRoute()).toMatchObject({
+      name: CHECKIN_DETAILS_SCREEN,
+      params: { storeId: STORE_ID },
+    });
     expect(navigate).not.toHaveBeenCalledWith(MYCHECKINS_STACK);
   });
 
@@ -299,14 +316,23 @@ describe('after the sign-in', () => {
       redirect.employee,
       expect.objectContaining({ storeId: STORE_ID, guestId: -1, currentStylistId: 0 }),
     );
-    expect(navigate).toHaveBeenCalledWith(CHECKIN_STACK, undefined, {
-      routeName: CHECKIN_DETAILS_SCREEN,
-      params: { storeId: STORE_ID },
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith(CHECKIN_STACK, {
+      state: {
+        index: 2,
+        routes: [
+          expect.objectContaining({ name: CHECKIN_SCREEN }),
+          { name: CHECKIN_DETAILS_SCREEN, params: { storeId: STORE_ID } },
+          {
+            name: SELECT_STYLIST_SCREEN,
+            params: expect.objectContaining({
+              type: 'SELECT_STYLIST_FOR_CLIENT',
+              storeId: STORE_ID,
+            }),
+          },
+        ],
+      },
     });
-    expect(navigate).toHaveBeenCalledWith(
-      SELECT_STYLIST_SCREEN,
-      expect.objectContaining({ type: 'SELECT_STYLIST_FOR_CLIENT', storeId: STORE_ID }),
-    );
     expect(store.getState().dataForRedirect.type).toBe('');
     expect(checkIn).not.toHaveBeenCalled();
   });

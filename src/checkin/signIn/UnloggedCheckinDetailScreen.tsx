@@ -111,7 +111,10 @@ export function UnloggedCheckinDetailScreen() {
             showAlert(UNLOGGED_CHECKIN_TEXTS.errorCheckingIn, text);
           }
           dispatch(dismissCheckin());
-          navigation.navigate(CHECKIN_DETAILS_SCREEN);
+          // Back to the details below this screen, keeping their store.
+          navigation.dispatch(
+            StackActions.popTo(CHECKIN_DETAILS_SCREEN, undefined, { merge: true }),
+          );
         },
       );
     },
