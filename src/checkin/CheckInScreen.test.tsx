@@ -1,9 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AccessibilityInfo, AppState, type AppStateStatus } from 'react-native';
 
 import { showAlert } from '../platform/alert';
-import { NAVIGATE_MAP_TO_STORE } from '../state/actionTypes';
+import { GET_STORE_SETTINGS_SUCCESS, NAVIGATE_MAP_TO_STORE } from '../state/actionTypes';
 import { getWaitingList } from '../visits/actions';
 import { checkingLogin } from '../finder/actions';
 import { CheckInScreen, VEIL_DURATION_MS } from './CheckInScreen';
@@ -158,6 +158,19 @@ describe('the check-in button', () => {
     expect(screen.getByText('You are already checked in.')).toBeTruthy();
     expect(screen.queryByLabelText(/^check in\. Button\./)).toBeNull();
   });
+
+  it('with the screen reader on, "Close store summary" closes the card', async () => {
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValueOnce(true);
+    const { store: appStore } = renderMap({
+      locations: store('open', 600),
+      checkin: { selectedMarker: STORE_ID, loginChecked: false },
+    });
+    await act(async () => undefined);
+    liftVeil();
+    fireEvent.press(screen.getByRole('button', { name: 'Close store summary' }));
+    expect(appStore.getState().checkin.selectedMarker).toBeNull();
+    expect(screen.queryByText('Velmora Downtown')).toBeNull();
+  });
 });
 
 describe('the waiting-list refresh', () => {
@@ -219,6 +232,41 @@ describe('the waiting-list refresh', () => {
     act(() => jest.advanceTimersByTime(600_000));
     expect(reloads()).toBe(atBlur);
     expect(appStateListener).toBeUndefined();
+  });
+
+  it.each`
+    from   | to     | pollsInFiveMinutes
+    ${120} | ${60}  | ${5}
+    ${120} | ${0}   | ${0}
+    ${0}   | ${100} | ${3}
+  `(
+    'a new interval while focused ($from s to $to s) applies at once',
+    ({ from, to, pollsInFiveMinutes }) => {
+      const { store: appStore } = renderMap(signedIn(from));
+      const atFocus = reloads();
+      act(() => {
+        appStore.dispatch({
+          type: GET_STORE_SETTINGS_SUCCESS,
+          data: { success: true, useWaitBoardRefreshIntervalSec: to },
+        });
+      });
+      act(() => jest.advanceTimersByTime(300_000));
+      expect(reloads() - atFocus).toBe(pollsInFiveMinutes);
+    },
+  );
+
+  it('a new interval in the background waits for the return to the foreground', () => {
+    const { store: appStore } = renderMap(signedIn(120));
+    act(() => appStateListener?.('background'));
+    act(() => {
+      appStore.dispatch({
+        type: GET_STORE_SETTINGS_SUCCESS,
+        data: { success: true, useWaitBoardRefreshIntervalSec: 60 },
+      });
+    });
+    const inBackground = reloads();
+    act(() => jest.advanceTimersByTime(300_000));
+    expect(reloads()).toBe(inBackground);
   });
 
   it('does not reload for an anonymous customer', () => {

@@ -23,9 +23,18 @@ export function useWaitingListRefresh({
   poll,
 }: WaitingListRefreshOptions): void {
   const latest = useRef({ intervalSec, reload, poll });
+  // Restarts the polling of the focus in progress while the app is in the foreground.
+  const restart = useRef<(() => void) | null>(null);
   useEffect(() => {
     latest.current = { intervalSec, reload, poll };
   }, [intervalSec, reload, poll]);
+  // A new interval (the store settings arrive after the first focus) takes effect at once.
+  const shownInterval = useRef(intervalSec);
+  useEffect(() => {
+    if (shownInterval.current === intervalSec) return;
+    shownInterval.current = intervalSec;
+    restart.current?.();
+  }, [intervalSec]);
 
   useFocusEffect(
     useCallback(() => {
@@ -42,17 +51,25 @@ export function useWaitingListRefresh({
       let appState: AppStateStatus = AppState.currentState;
       latest.current.reload();
       start();
+      // Polling is paused while the app is in the background.
+      let paused = false;
+      restart.current = () => {
+        if (!paused) start();
+      };
       const subscription = AppState.addEventListener('change', (next) => {
         const wasActive = appState === 'active';
         appState = next;
         if (next === 'active' && !wasActive) {
+          paused = false;
           latest.current.reload();
           start();
         } else if (next !== 'active') {
+          paused = true;
           stop();
         }
       });
       return () => {
+        restart.current = null;
         stop();
         subscription.remove();
       };
