@@ -38,9 +38,7 @@ export function DrawerView({ state, navigation, progress, labelStyle }: DrawerVi
   const { top, bottom } = splitDrawerGroups(state.routes.map((route) => route.name));
 
   const signOut = async () => {
-    // A credential that could not be removed keeps the customer signed in and the menu open.
-    const signedOut = await dispatch(proceedLogout());
-    if (!signedOut) return;
+    await dispatch(proceedLogout());
     navigation.closeDrawer();
     navigation.navigate(CHECKIN_STACK);
   };

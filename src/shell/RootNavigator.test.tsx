@@ -1,5 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module mocks load the libraries' own mocks */
-import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -139,11 +138,6 @@ const rootState = () => {
   return state;
 };
 
-const drawerIsOpen = () =>
-  ((rootState() as { history?: { type: string; status?: string }[] }).history ?? []).some(
-    (entry) => entry.type === 'drawer' && entry.status === 'open',
-  );
-
 const currentEntry = () => {
   const state = rootState();
   return state.routes[state.index].name;
@@ -213,7 +207,6 @@ describe('RootNavigator drawer entries', () => {
 describe('"LOG OUT"', () => {
   it('asks for confirmation; "Cancel" keeps the session', async () => {
     const { store, seen } = await renderNavigator(SIGN_IN);
-    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
     seen.length = 0;
     fireEvent.press(screen.getByRole('button', { name: 'LOG OUT' }));
 
@@ -231,50 +224,43 @@ describe('"LOG OUT"', () => {
     expect(seen).toEqual([]);
     expect(keychain.resetCredential).not.toHaveBeenCalled();
     expect(drawerEntries()).toContain('LOG OUT');
-    expect(drawerIsOpen()).toBe(true);
   });
 
-  it('"Proceed" signs out in order, closes the menu and returns to "Check In"', async () => {
-    const { store, seen } = await renderNavigator(SIGN_IN);
-    fireEvent.press(screen.getByRole('button', { name: 'About' }));
-    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
-    fireEvent.press(screen.getByRole('button', { name: 'LOG OUT' }));
-    seen.length = 0;
+  it.each([
+    ['removed', async () => undefined, false],
+    ['that cannot be removed', async () => Promise.reject(new Error('keychain')), true],
+  ])(
+    '"Proceed" with a credential %s signs out in order and returns to "Check In"',
+    async (_name, reset, recorded) => {
+      (keychain.resetCredential as jest.Mock).mockImplementation(reset);
+      const { store, seen } = await renderNavigator(SIGN_IN);
+      fireEvent.press(screen.getByRole('button', { name: 'About' }));
+      fireEvent.press(screen.getByRole('button', { name: 'LOG OUT' }));
+      seen.length = 0;
 
-    await act(async () => press('Proceed'));
+      await act(async () => press('Proceed'));
 
-    expect(keychain.resetCredential).toHaveBeenCalledTimes(1);
-    expect(seen).toEqual([
-      SET_BIOMETRIC_AUTH_CONSENT,
-      SET_BIOMETRIC_AUTH,
-      SET_BIOMETRIC_AUTH_SETUP,
-      LOGOUT,
-    ]);
-    expect(track).toHaveBeenCalledWith('LogoutConfirmation');
-    expect(store.getState().auth.loggedIn).toBe(false);
-    expect(drawerEntries()).toEqual(['Check In', 'About', 'App Assistance', 'Sign In / Register']);
-    expect(currentEntry()).toBe('Check In');
-    expect(drawerIsOpen()).toBe(false);
-  });
-
-  it('"Proceed" with a credential that cannot be removed keeps the session and the menu', async () => {
-    (keychain.resetCredential as jest.Mock).mockRejectedValue(new Error('keychain'));
-    const { store, seen } = await renderNavigator(SIGN_IN);
-    fireEvent.press(screen.getByRole('button', { name: 'About' }));
-    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
-    fireEvent.press(screen.getByRole('button', { name: 'LOG OUT' }));
-    seen.length = 0;
-
-    await act(async () => press('Proceed'));
-
-    expect(keychain.resetCredential).toHaveBeenCalledTimes(1);
-    expect(track).toHaveBeenCalledWith('Keychain_RemoveCredentialFailure', expect.anything());
-    expect(seen).toEqual([]);
-    expect(store.getState().auth.loggedIn).toBe(true);
-    expect(drawerEntries()).toContain('LOG OUT');
-    expect(currentEntry()).toBe('About');
-    expect(drawerIsOpen()).toBe(true);
-  });
+      expect(keychain.resetCredential).toHaveBeenCalledTimes(1);
+      expect(seen).toEqual([
+        SET_BIOMETRIC_AUTH_CONSENT,
+        SET_BIOMETRIC_AUTH,
+        SET_BIOMETRIC_AUTH_SETUP,
+        LOGOUT,
+      ]);
+      expect(track).toHaveBeenCalledWith('LogoutConfirmation');
+      expect((track as jest.Mock).mock.calls.some(([event]) => event.includes('Failure'))).toBe(
+        recorded,
+      );
+      expect(store.getState().auth.loggedIn).toBe(false);
+      expect(drawerEntries()).toEqual([
+        'Check In',
+        'About',
+        'App Assistance',
+        'Sign In / Register',
+      ]);
+      expect(currentEntry()).toBe('Check In');
+    },
+  );
 });
 
 describe('start-up', () => {

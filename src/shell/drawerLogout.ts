@@ -1,11 +1,6 @@
 import { showAlert } from '../platform/alert';
-import {
-  setBiometricAuthConsent,
-  setBiometricAuthentication,
-  setBiometricLoginSetup,
-} from '../state/session/actionCreators';
 import { logout } from '../state/session/actions';
-import { removeCredentialsFromKeychain } from '../state/session/credentials';
+import { forgetBiometricSignIn } from '../state/session/credentials';
 import { Strings } from '../state/strings';
 import { identify, track } from '../state/telemetry';
 
@@ -22,21 +17,15 @@ export function confirmLogout(onProceed: () => void): void {
 }
 
 /**
- * The confirmed sign-out: clears the telemetry user, removes the stored credential, then forgets
- * the biometric settings and ends the session. When the credential cannot be removed (the removal
- * records why) nothing after it runs and the customer stays signed in. Resolves to whether the
- * customer was signed out.
+ * The confirmed sign-out: clears the telemetry user, forgets the biometric sign-in (credential
+ * first, then its settings) and ends the session. A credential that cannot be removed is recorded
+ * by the removal itself and does not keep the customer signed in.
  */
 export const proceedLogout =
   () =>
-  async (dispatch: Dispatch): Promise<boolean> => {
+  async (dispatch: Dispatch): Promise<void> => {
     track('LogoutConfirmation');
     identify('');
-    const removed = await removeCredentialsFromKeychain();
-    if (!removed) return false;
-    dispatch(setBiometricAuthConsent({ enableBiometricLoginConsent: false }));
-    dispatch(setBiometricAuthentication({ biometryType: '' }));
-    dispatch(setBiometricLoginSetup({ disableBiometricLoginSetup: false }));
+    await dispatch(forgetBiometricSignIn());
     dispatch(logout());
-    return true;
   };
