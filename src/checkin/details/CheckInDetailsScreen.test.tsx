@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their stand-ins lazily */
+import './testFlowMocks';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { showAlert } from '../../platform/alert';
@@ -9,41 +9,15 @@ import { track } from '../../state/telemetry';
 import { OVER_WAIT_LIMIT_TEXT } from '../actions';
 import type { CheckInPayload } from '../types';
 import {
+  advance,
   BOB,
+  flush,
   makeStore,
-  renderCheckinFlow,
+  openCheckinFlow,
   STORE_ID,
   stylistAnswer,
-  type TestStore,
 } from './testFlow';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
-jest.mock('react-native-gesture-handler/lib/commonjs/components/GestureButtons', () =>
-  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
-jest.mock('../../state/api', () => ({
-  apiService: { getStylists: jest.fn(), postCheckIn: jest.fn() },
-  checkSessionExpired: jest.fn(),
-  handleNetworkError: jest.fn(() => ({ type: 'NETWORK', message: 'No connection' })),
-}));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../state/telemetry', () => ({
-  track: jest.fn(),
-  toTelemetryJson: (value: unknown) => JSON.stringify(value),
-}));
-jest.mock('../../state/session/credentials', () => ({
-  declineBiometricSignIn: jest.fn(() => ({ type: 'TEST/DECLINED' })),
-  getBiometricAuthenticationTextByType: () => 'Face ID',
-}));
-jest.mock('../../finder/geofencing/locationAccess', () => ({
-  isLocationAccessGranted: jest.fn(async () => true),
-  requestWhenInUseAccess: jest.fn(async () => true),
-  openAppSettings: jest.fn(),
-}));
 // The customer's waiting list as the reload after "alreadyInWaitList" finds it.
 let mockWaitingList: unknown[] = [];
 jest.mock('../../visits/actions', () => ({
@@ -51,20 +25,6 @@ jest.mock('../../visits/actions', () => ({
     return () => callback?.(true, undefined, mockWaitingList);
   }),
 }));
-jest.mock('../../visits/favorites/actions', () => ({
-  getAllFavorites: jest.fn(() => ({ type: 'TEST/GET_ALL_FAVORITES' })),
-  addEmployeeToFavorites: jest.fn(() => ({ type: 'TEST/ADD_EMPLOYEE' })),
-  deleteEmployeeFromFavorites: jest.fn(() => ({ type: 'TEST/DELETE_EMPLOYEE' })),
-}));
-jest.mock('../../finder/card', () => {
-  const { Text } = require('react-native');
-  return {
-    SummaryContainer: ({ forceWaitTime }: { forceWaitTime?: number | null }) => (
-      <Text>{`store wait ${forceWaitTime}`}</Text>
-    ),
-  };
-});
-jest.mock('../../ui/OfflineNotice', () => ({ OfflineNotice: () => null }));
 
 const getStylists = apiService.getStylists as jest.Mock;
 const postCheckIn = apiService.postCheckIn as jest.Mock;
@@ -72,25 +32,6 @@ const alert = showAlert as jest.Mock;
 
 type Query = { store: number; services: string; guestServices: string };
 const queries = (): Query[] => getStylists.mock.calls.map(([query]) => query as Query);
-
-async function flush() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-async function open(store: TestStore, params = {}) {
-  const view = renderCheckinFlow(store, params);
-  await flush();
-  await advance(2000); // the first moments keep the rows from the screen reader
-  return view;
-}
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
@@ -127,7 +68,7 @@ describe('party size', () => {
     ['Me + 1 Guest', ['Guest 1'], 'X'],
     ['Me + 3 Guests', ['Guest 1', 'Guest 2', 'Guest 3'], 'X_X_X'],
   ])('choosing %s shows its guest blocks and reloads the waits', async (option, headers, codes) => {
-    await open(makeStore());
+    await openCheckinFlow(makeStore());
     await chooseSize('Just Me', option);
     for (const header of headers) expect(screen.getByText(header)).toBeTruthy();
     expect(screen.queryByText(`Guest ${headers.length + 1}`)).toBeNull();
@@ -135,7 +76,7 @@ describe('party size', () => {
   });
 
   it('"Just Me" empties the party without reloading the waits', async () => {
-    await open(makeStore());
+    await openCheckinFlow(makeStore());
     await chooseSize('Just Me', 'Me + 2 Guests');
     const calls = getStylists.mock.calls.length;
     await chooseSize('Me + 2 Guests', 'Just Me');
@@ -144,7 +85,7 @@ describe('party size', () => {
   });
 
   it('"Cancel" leaves the party as it was', async () => {
-    await open(makeStore());
+    await openCheckinFlow(makeStore());
     press('NUMBER OF GUESTS Just Me');
     press('Me + 2 Guests');
     press('Cancel');
@@ -154,7 +95,7 @@ describe('party size', () => {
   });
 
   it('the proxy switch turns the guests into the people checked in, without a main stylist', async () => {
-    await open(makeStore());
+    await openCheckinFlow(makeStore());
     await chooseSize('Just Me', 'Me + 1 Guest');
     fireEvent(
       screen.getByLabelText(
@@ -187,7 +128,7 @@ describe('validation and the error box', () => {
     ['  ', 'Lee', 'We found 1 error!\n\nGuest #1 - Please enter a valid first name'],
   ])('first name "%s", last name "%s": %j', async (first, last, text) => {
     const store = makeStore({ loggedIn: true });
-    await open(store);
+    await openCheckinFlow(store);
     await chooseSize('Just Me', 'Me + 1 Guest');
     fireEvent.changeText(nameInput('Guest 1:  FIRST NAME'), first);
     fireEvent.changeText(nameInput('Guest 1:  LAST NAME'), last);
@@ -199,7 +140,7 @@ describe('validation and the error box', () => {
   });
 
   it('a member with both names is called by name in its labels', async () => {
-    await open(makeStore());
+    await openCheckinFlow(makeStore());
     await chooseSize('Just Me', 'Me + 1 Guest');
     fireEvent.changeText(nameInput('Guest 1:  FIRST NAME'), 'Ann');
     fireEvent.changeText(nameInput('Guest 1:  LAST NAME'), 'Lee');
@@ -208,7 +149,7 @@ describe('validation and the error box', () => {
   });
 
   it('CHECK IN is disabled, not hidden, while the store is at the wait cap', async () => {
-    await open(makeStore({ storeWait: 7200 }));
+    await openCheckinFlow(makeStore({ storeWait: 7200 }));
     expect(screen.getByRole('button', { name: 'CHECK IN. Button. Disabled' })).toBeDisabled();
   });
 });
@@ -216,7 +157,7 @@ describe('validation and the error box', () => {
 describe('stylist pick', () => {
   it('hands a guest stylist back to the details screen', async () => {
     const store = makeStore();
-    await open(store);
+    await openCheckinFlow(store);
     await chooseSize('Just Me', 'Me + 1 Guest');
     press('Guest 1:  STYLIST');
     await flush();
@@ -230,7 +171,7 @@ describe('stylist pick', () => {
   });
 
   it('hands the main stylist back, shown by full name', async () => {
-    await open(makeStore());
+    await openCheckinFlow(makeStore());
     press('MY STYLIST');
     await flush();
     press(`Select ${BOB.displayName}`);
@@ -250,7 +191,7 @@ describe('stylist pick', () => {
     ],
   ])("a %s pick stays on the selection and changes nobody's stylist", async (_, answer) => {
     const store = makeStore();
-    await open(store);
+    await openCheckinFlow(store);
     await chooseSize('Just Me', 'Me + 1 Guest');
     press('Guest 1:  STYLIST');
     await flush();
@@ -285,7 +226,7 @@ describe('booking', () => {
           newWaitTimes,
         })
         .mockResolvedValueOnce(booked);
-      await open(makeStore({ loggedIn: true }));
+      await openCheckinFlow(makeStore({ loggedIn: true }));
       press(/^CHECK IN\. Button\.$/);
       await flush();
       await flush();
@@ -305,7 +246,7 @@ describe('booking', () => {
   it('"No" after a new estimate drops the payload without an error text', async () => {
     postCheckIn.mockResolvedValueOnce({ didBook: false, reasonCode: 'estimationChanged' });
     const store = makeStore({ loggedIn: true });
-    await open(store);
+    await openCheckinFlow(store);
     press(/^CHECK IN\. Button\.$/);
     await flush();
     await flush();
@@ -351,7 +292,7 @@ describe('booking', () => {
       if (answer instanceof Error) postCheckIn.mockRejectedValueOnce(answer);
       else postCheckIn.mockResolvedValueOnce(answer);
       const store = makeStore({ loggedIn: true });
-      await open(store);
+      await openCheckinFlow(store);
       press(/^CHECK IN\. Button\.$/);
       expect(await screen.findByText(`We found 1 error!\n\n${text}`)).toBeTruthy();
       expect(store.getState().checkin.checkInPayload).toBeNull();
@@ -366,7 +307,7 @@ describe('booking', () => {
       newWaitTimes: [130],
     });
     const store = makeStore({ loggedIn: true });
-    await open(store);
+    await openCheckinFlow(store);
     // The reload after the changed estimate brings waits of two hours and more.
     getStylists.mockImplementation(async (query: Query) => {
       const answer = stylistAnswer(query);
@@ -389,7 +330,7 @@ describe('booking', () => {
   it('a second press while a booking is under way posts nothing more', async () => {
     let answer: (value: unknown) => void = () => undefined;
     postCheckIn.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    await open(makeStore({ loggedIn: true }));
+    await openCheckinFlow(makeStore({ loggedIn: true }));
     press(/^CHECK IN\. Button\.$/);
     await flush();
     press(/^CHECK IN\. Button\.$/);
@@ -402,7 +343,7 @@ describe('booking', () => {
 
   it('without a sign-in it keeps the payload and opens the sign-in screen', async () => {
     const store = makeStore({ loggedIn: false });
-    await open(store);
+    await openCheckinFlow(store);
     await chooseSize('Just Me', 'Me + 1 Guest');
     fireEvent.changeText(nameInput('Guest 1:  FIRST NAME'), 'Ann');
     fireEvent.changeText(nameInput('Guest 1:  LAST NAME'), 'Lee');
@@ -442,7 +383,7 @@ describe('a saved booking request', () => {
   it('shows only a spinner until the stylists load, then the party with off-shift stylists as First Available', async () => {
     let answer: (value: unknown) => void = () => undefined;
     getStylists.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    await open(makeStore(), { checkInData: saved });
+    await openCheckinFlow(makeStore(), { checkInData: saved });
     expect(screen.queryByRole('button', { name: /^CHECK IN\. Button\./ })).toBeNull();
     expect(queries()).toEqual([{ store: STORE_ID, services: 'X', guestServices: '' }]);
     const loaded = stylistAnswer({});
@@ -461,7 +402,7 @@ describe('a saved booking request', () => {
 
   it('a failed load ends the spinner with an empty party', async () => {
     getStylists.mockImplementationOnce(async () => ({ success: false, error: 'No' }));
-    await open(makeStore(), { checkInData: saved });
+    await openCheckinFlow(makeStore(), { checkInData: saved });
     expect(screen.getByRole('button', { name: 'NUMBER OF GUESTS Just Me' })).toBeTruthy();
     expect(screen.queryByText('Guest 1')).toBeNull();
   });
@@ -469,7 +410,7 @@ describe('a saved booking request', () => {
 
 describe('wait refresh', () => {
   it('reloads every interval while shown and stops once the screen is removed', async () => {
-    const view = await open(makeStore());
+    const view = await openCheckinFlow(makeStore());
     const before = getStylists.mock.calls.length;
     await advance(CHECKIN_STYLIST_WAIT_TIME_REFRESH);
     expect(getStylists.mock.calls.length).toBe(before + 1);
@@ -479,7 +420,7 @@ describe('wait refresh', () => {
   });
 
   it('does not reload while another screen is on top', async () => {
-    await open(makeStore());
+    await openCheckinFlow(makeStore());
     press('MY STYLIST');
     await flush();
     const before = getStylists.mock.calls.length;
@@ -494,7 +435,7 @@ describe('telemetry', () => {
     ['the main stylist field', 'CheckInDetails_ClickedOnStylistField', []],
     ['CHECK IN', 'CheckInDetails_CheckIn_Click', []],
   ])('%s records %s', async (control, name, properties) => {
-    await open(makeStore());
+    await openCheckinFlow(makeStore());
     if (control === 'a size change') await chooseSize('Just Me', 'Me + 2 Guests');
     else press(control === 'CHECK IN' ? /^CHECK IN\. Button\.$/ : 'MY STYLIST');
     await flush();
@@ -503,7 +444,7 @@ describe('telemetry', () => {
 
   it('a refusal records its text as CheckIn_Error', async () => {
     postCheckIn.mockResolvedValueOnce({ didBook: false, reasonCode: 'x', reason: 'Closed.' });
-    await open(makeStore({ loggedIn: true }));
+    await openCheckinFlow(makeStore({ loggedIn: true }));
     press(/^CHECK IN\. Button\.$/);
     await flush();
     await flush();

@@ -1,7 +1,7 @@
 // Test support: a store of the slices the check-in screens read, and the screens in a stack.
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import {
@@ -144,4 +144,25 @@ export function renderCheckinFlow(store: TestStore, params: CheckInDetailsRouteP
       </NavigationContainer>
     </Provider>,
   );
+}
+
+/** Lets the answers already settled reach the screens. */
+export async function flush() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+export async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Renders the flow and waits out the first moments, which keep the rows from the screen reader. */
+export async function openCheckinFlow(store: TestStore, params: CheckInDetailsRouteParams = {}) {
+  const view = renderCheckinFlow(store, params);
+  await flush();
+  await advance(2000);
+  return view;
 }

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their stand-ins lazily */
+import '../details/testFlowMocks';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { apiService } from '../../state/api';
@@ -10,76 +10,26 @@ import {
 import {
   BOB,
   CARA,
+  flush,
   makeStore,
-  renderCheckinFlow,
+  openCheckinFlow,
   STORE_ID,
   stylistAnswer,
 } from '../details/testFlow';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
-jest.mock('react-native-gesture-handler/lib/commonjs/components/GestureButtons', () =>
-  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
-jest.mock('../../state/api', () => ({
-  apiService: { getStylists: jest.fn(), postCheckIn: jest.fn() },
-  checkSessionExpired: jest.fn(),
-  handleNetworkError: jest.fn(() => ({ type: 'NETWORK', message: 'No connection' })),
-}));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../state/telemetry', () => ({
-  track: jest.fn(),
-  toTelemetryJson: (value: unknown) => JSON.stringify(value),
-}));
-jest.mock('../../state/session/credentials', () => ({
-  declineBiometricSignIn: jest.fn(() => ({ type: 'TEST/DECLINED' })),
-  getBiometricAuthenticationTextByType: () => 'Face ID',
-}));
-jest.mock('../../finder/geofencing/locationAccess', () => ({
-  isLocationAccessGranted: jest.fn(async () => true),
-  requestWhenInUseAccess: jest.fn(async () => true),
-  openAppSettings: jest.fn(),
-}));
 jest.mock('../../visits/actions', () => ({
   getWaitingList: jest.fn((callback?: (ok: boolean, extra?: unknown, list?: unknown[]) => void) => {
     return () => callback?.(true, undefined, []);
   }),
 }));
-jest.mock('../../visits/favorites/actions', () => ({
-  getAllFavorites: jest.fn(() => ({ type: 'TEST/GET_ALL_FAVORITES' })),
-  addEmployeeToFavorites: jest.fn(() => ({ type: 'TEST/ADD_EMPLOYEE' })),
-  deleteEmployeeFromFavorites: jest.fn(() => ({ type: 'TEST/DELETE_EMPLOYEE' })),
-}));
-jest.mock('../../finder/card', () => {
-  const { Text } = require('react-native');
-  return {
-    SummaryContainer: ({ forceWaitTime }: { forceWaitTime?: number | null }) => (
-      <Text>{`store wait ${forceWaitTime}`}</Text>
-    ),
-  };
-});
-jest.mock('../../ui/OfflineNotice', () => ({ OfflineNotice: () => null }));
 
 const getStylists = apiService.getStylists as jest.Mock;
-
-async function flush() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 async function openSelection(loggedIn = false) {
   const store = makeStore({ loggedIn });
-  renderCheckinFlow(store);
-  await flush();
-  await act(async () => {
-    jest.advanceTimersByTime(2000);
-  });
+  await openCheckinFlow(store);
   press('MY STYLIST');
   await flush();
   return store;
