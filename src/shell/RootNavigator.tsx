@@ -182,7 +182,12 @@ export function RootNavigator({ deviceInfo }: RootNavigatorProps) {
 
   return (
     <>
-      <NavigationContainer ref={navigationRef} initialState={initialState} linking={linking}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={initialState}
+        linking={linking}
+        onUnhandledAction={NavigationService.onUnhandledAction}
+      >
         <View style={styles.root}>
           <Image source={BackgroundImage} style={styles.background} resizeMode="cover" />
           <Drawer.Navigator

@@ -46,3 +46,26 @@ it('reaches a screen inside a drawer entry whose stack is not mounted yet', asyn
   expect(await screen.findByText('CheckinDetail 4')).toBeTruthy();
   expect(navigationRef.getCurrentRoute()?.name).toBe('CheckinDetail');
 });
+
+it('tells whether a navigator handled the navigation', async () => {
+  render(
+    <NavigationContainer
+      ref={navigationRef}
+      onUnhandledAction={NavigationService.onUnhandledAction}
+    >
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Home" component={Named} />
+        <Root.Screen name="Check In" component={CheckinStack} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+  NavigationService.setTopLevelNavigator(navigationRef);
+  expect(await screen.findByText('Home')).toBeTruthy();
+
+  let handled: boolean[] = [];
+  act(() => {
+    handled = [NavigationService.navigate('NoSuchScreen'), NavigationService.navigate('Check In')];
+  });
+  expect(handled).toEqual([false, true]);
+  expect(await screen.findByText('Map')).toBeTruthy();
+});

@@ -38,6 +38,8 @@ export const navigationRef: NavigationContainerRefWithCurrent<ParamListBase> =
   createNavigationContainerRef<ParamListBase>();
 
 let reference: NavigatorReference | null = null;
+// Set by the container's `onUnhandledAction` while a navigation is being dispatched.
+let unhandled = false;
 
 function navigator(): NavigatorLike | null {
   const current = reference?.current ?? null;
@@ -77,16 +79,28 @@ export const NavigationService = {
   /**
    * Goes to `routeName`, then on to `then.routeName` inside it. The second hop travels as the
    * nested-screen parameters of the first, so it reaches a stack that is not mounted yet.
+   * Returns false when no navigator handled it (no such screen, or no navigator yet).
    */
-  navigate(routeName: string, params?: Params, then?: NextRoute): void {
+  navigate(routeName: string, params?: Params, then?: NextRoute): boolean {
     track('Navigation_Navigate', { routeName });
     const nav = navigator();
-    if (!nav) return;
+    if (!nav) return false;
+    unhandled = false;
     if (!then) {
       nav.navigate(routeName, copy(params));
-      return;
+    } else {
+      nav.navigate(routeName, {
+        ...copy(params),
+        screen: then.routeName,
+        params: copy(then.params),
+      });
     }
-    nav.navigate(routeName, { ...copy(params), screen: then.routeName, params: copy(then.params) });
+    return !unhandled;
+  },
+
+  /** The container's `onUnhandledAction`: a navigation that no navigator could handle. */
+  onUnhandledAction(): void {
+    unhandled = true;
   },
 
   reset(state: PartialState<NavigationState> | NavigationState): void {

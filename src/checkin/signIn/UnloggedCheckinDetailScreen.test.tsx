@@ -122,7 +122,7 @@ let reset: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => true);
   reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
   scriptBookings([true]);
 });

@@ -230,6 +230,18 @@ describe('sign-in watcher', () => {
       expect(sharedBearer.get()).toBeUndefined();
     });
 
+    it('ends the sign-in at once when no expired-password screen can be shown', async () => {
+      jest.mocked(NavigationService.navigate).mockReturnValueOnce(false);
+      const { store } = setUp({ [loginPath]: expired });
+      const [success, error] = await signIn(store);
+      expect(success).toBe(false);
+      expect(error).toMatchObject({
+        message: 'You must change your password before using the app',
+      });
+      expect(NavigationService.goBack).not.toHaveBeenCalled();
+      expect(store.getState().auth.loggedIn).toBe(false);
+    });
+
     it('does not see a dismissal while the change request is under way', async () => {
       let answerChange: (reply: FakeReply) => void = () => undefined;
       const held = new Promise<FakeReply>((resolve) => {

@@ -151,7 +151,8 @@ export function* updatePasswordFlowRunner(
   email: string,
 ): SagaIterator<string> {
   while (true) {
-    NavigationService.navigate(UPDATE_PASSWORD_SCREEN);
+    // Without the expired-password screen the customer could never answer: end as a dismissal.
+    if (NavigationService.navigate(UPDATE_PASSWORD_SCREEN) === false) throw new Error(CANCELLED);
     yield put(resetLoadingStatus());
     const choice: UpdatePasswordAction | { type: typeof UPDATE_PASSWORD_DISMISSED } = yield take([
       UPDATE_PASSWORD,
