@@ -3,19 +3,9 @@ import { globalBearer, globalHttpClient, sharedBearer, sharedHttpInstance } from
 import { fakeServer } from './testAdapter';
 import { track } from '../telemetry';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      version: '3.2.1',
-      extra: {
-        API_HOST: 'https://core.test',
-        API_URL: 'https://core.test',
-        STORE_GROUP_ID: 'sg-1',
-      },
-    },
-  },
-}));
+jest.mock('expo-constants', () =>
+  jest.requireActual('./testBuildSettings').testConstants({ version: '3.2.1' }),
+);
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '3.2.1' }));
 jest.mock('../telemetry', () => ({
   ...jest.requireActual('../telemetry'),

@@ -3,18 +3,7 @@ import { globalBearer, globalHttpClient, sharedBearer, sharedHttpInstance } from
 import { SESSION_EXPIRED_SIGN_OUT_DELAY, setSessionExpiredHandler } from './sessionExpiry';
 import { fakeServer, type FakeReply } from './testAdapter';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        API_HOST: 'https://core.test',
-        API_URL: 'https://core.test',
-        STORE_GROUP_ID: 'sg-1',
-      },
-    },
-  },
-}));
+jest.mock('expo-constants', () => jest.requireActual('./testBuildSettings').testConstants());
 jest.mock('../telemetry', () => ({
   ...jest.requireActual('../telemetry'),
   track: jest.fn(),

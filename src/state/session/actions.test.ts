@@ -17,31 +17,14 @@ import { logout, registerForPushNotifications, resetPassword } from './actions';
 import { forgetBiometricSignIn } from './credentials';
 import { sessionTestStore } from './testStore';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        API_HOST: 'https://core.test',
-        API_URL: 'https://core.test',
-        STORE_GROUP_ID: 'sg-1',
-      },
-    },
-  },
-}));
+jest.mock('expo-constants', () => jest.requireActual('../api/testBuildSettings').testConstants());
 jest.mock('../telemetry', () => ({ ...jest.requireActual('../telemetry'), track: jest.fn() }));
 jest.mock('../../finder/geofencing/tracking', () => ({
   startStopLocationTracking: jest.fn(async () => undefined),
 }));
-jest.mock('../../platform/keychain', () => ({
-  ...jest.requireActual('../../platform/keychain.types'),
-  keychain: {
-    getSupportedBiometryType: jest.fn(async () => ''),
-    setCredential: jest.fn(),
-    getCredential: jest.fn(),
-    resetCredential: jest.fn(),
-  },
-}));
+jest.mock('../../platform/keychain', () =>
+  jest.requireActual('./testKeychain').testKeychain(jest.fn(async () => '')),
+);
 
 const CORE = 'https://core.test';
 const DEVICE = { pushToken: 'push-1', userId: 'user-1' };

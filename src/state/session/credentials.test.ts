@@ -13,15 +13,7 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: { APP_EXECUTABLE_NAME: 'Velmora' } } },
 }));
-jest.mock('../../platform/keychain', () => ({
-  ...jest.requireActual('../../platform/keychain.types'),
-  keychain: {
-    getSupportedBiometryType: jest.fn(),
-    setCredential: jest.fn(),
-    getCredential: jest.fn(),
-    resetCredential: jest.fn(),
-  },
-}));
+jest.mock('../../platform/keychain', () => jest.requireActual('./testKeychain').testKeychain());
 
 const kc = jest.mocked(keychain);
 const originalOS = Platform.OS;

@@ -7,18 +7,7 @@ import { login, updatePassword, updatePasswordDismissed } from './actions';
 import { sessionTestStore } from './testStore';
 import type { AuthState } from '../slices/auth';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        API_HOST: 'https://core.test',
-        API_URL: 'https://core.test',
-        STORE_GROUP_ID: 'sg-1',
-      },
-    },
-  },
-}));
+jest.mock('expo-constants', () => jest.requireActual('../api/testBuildSettings').testConstants());
 jest.mock('../telemetry', () => ({ ...jest.requireActual('../telemetry'), track: jest.fn() }));
 jest.mock('../navigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
@@ -26,15 +15,7 @@ jest.mock('../navigationService', () => ({
 jest.mock('../../finder/geofencing/tracking', () => ({
   startStopLocationTracking: jest.fn(async () => undefined),
 }));
-jest.mock('../../platform/keychain', () => ({
-  ...jest.requireActual('../../platform/keychain.types'),
-  keychain: {
-    getSupportedBiometryType: jest.fn(),
-    setCredential: jest.fn(),
-    getCredential: jest.fn(),
-    resetCredential: jest.fn(),
-  },
-}));
+jest.mock('../../platform/keychain', () => jest.requireActual('./testKeychain').testKeychain());
 
 const CLIENT = { id: 7, email: 'ann@example.com', firstName: 'Ann', phone1: '+15125550100' };
 const kc = jest.mocked(keychain);
