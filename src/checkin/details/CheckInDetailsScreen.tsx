@@ -16,7 +16,6 @@ import {
   type Ref,
 } from 'react';
 import {
-  AccessibilityInfo,
   ActivityIndicator,
   BackHandler,
   StyleSheet,
@@ -29,6 +28,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { SummaryContainer } from '../../finder/card';
 import { clearCheckinData, dismissCheckin } from '../../finder/actions';
 import { getCapWaitTimeSetting, getLocationById } from '../../finder/selectors';
+import { useScreenReaderEnabled } from '../../platform/screenReader';
 import { CHECKIN_STYLIST_WAIT_TIME_REFRESH } from '../../state/config';
 import { MYCHECKINS_STACK } from '../../state/drawerRoutes';
 import { getIsUserLogIn } from '../../state/session/selectors';
@@ -37,12 +37,9 @@ import type { AppDispatch, RootState } from '../../state/store';
 import { formatString, Strings } from '../../state/strings';
 import { Colors } from '../../ui/colors';
 import { focusOnView } from '../../ui/focusOnView';
-import { AvatarStylist } from '../../ui/AvatarStylist';
 import { ErrorMessage } from '../../ui/forms/ErrorMessage';
 import { FormButton } from '../../ui/forms/FormButton';
-import { FormRow } from '../../ui/forms/FormRow';
 import { FormScrollView, type FormScrollViewProps } from '../../ui/forms/FormScrollView';
-import { Label } from '../../ui/forms/Label';
 import { SwitchWrapField } from '../../ui/forms/SwitchWrapField';
 import type { ValueTextInputHandle } from '../../ui/forms/ValueTextInput';
 import { isAndroid, scaleX } from '../../ui/scale';
@@ -82,6 +79,7 @@ import type { CheckInError, CheckInPayload, GroupStylists, StoreId, StylistChoic
 import { getGuestsWaitTime } from '../waitModel';
 import { Guest } from './GuestBlock';
 import { PartySizeRow } from './PartySizeRow';
+import { StylistRow } from './StylistRow';
 import {
   errorBoxText,
   isCheckInPayload,
@@ -90,7 +88,6 @@ import {
   MY_STYLIST_LABEL,
   PENDING_CHECKIN_MARKER,
   PROXY_SWITCH_TEXT,
-  STYLIST_LABEL,
   type PendingCheckInMarker,
 } from './partyView';
 
@@ -157,7 +154,7 @@ export function CheckInDetailsScreen() {
   const [waiting, setWaitingState] = useState(false);
   const [loading, setLoading] = useState(true);
   const [loadingCheckIn, setLoadingCheckIn] = useState(saved !== null);
-  const [screenReaderEnabled, setScreenReaderEnabled] = useState(false);
+  const screenReaderEnabled = useScreenReaderEnabled();
   const [errorFocusRequest, setErrorFocusRequest] = useState(0);
 
   const lists = useSelector(getPartyLists);
@@ -231,17 +228,9 @@ export function CheckInDetailsScreen() {
     [dispatch, refreshWaitTimes, setParty, store],
   );
 
-  // First show: screen reader, the first stylist search or the saved party.
+  // First show: the first stylist search or the saved party.
   useEffect(() => {
     mounted.current = true;
-    AccessibilityInfo.isScreenReaderEnabled()
-      .then((enabled) => {
-        if (mounted.current) setScreenReaderEnabled(enabled);
-      })
-      .catch(() => undefined);
-    const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', (enabled) =>
-      setScreenReaderEnabled(enabled),
-    );
     if (saved) {
       loadCheckinData(saved);
     } else {
@@ -249,7 +238,6 @@ export function CheckInDetailsScreen() {
     }
     return () => {
       mounted.current = false;
-      subscription?.remove();
     };
     // Once when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -489,23 +477,13 @@ export function CheckInDetailsScreen() {
           accessibilityLabel={Strings.checkingInForNonMyselfAccessibilityLabel}
         />
         {!party.proxyCheckin ? (
-          <FormRow
+          <StylistRow
+            stylist={party.stylist}
+            name={mainStylistName(party.stylist)}
             onPress={pickStylist}
-            rightIcon="chevronRight"
             accessible={accessible}
-            accessibilityRole="button"
             accessibilityLabel={MY_STYLIST_LABEL}
-          >
-            <Label accessible={false}>{STYLIST_LABEL}</Label>
-            <AvatarStylist
-              employee={party.stylist}
-              firstAvailable={!party.stylist?.id}
-              size={scaleX(60)}
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-            />
-            <Text style={styles.stylistName}>{mainStylistName(party.stylist)}</Text>
-          </FormRow>
+          />
         ) : null}
         <PartySizeRow
           options={getPartySizeOptions(party.proxyCheckin)}
@@ -580,12 +558,6 @@ const styles = StyleSheet.create({
     fontSize: scaleX(22),
     color: '#555459',
     marginRight: 60,
-  },
-  stylistName: {
-    marginLeft: 10,
-    fontFamily: 'OpenSans-Regular',
-    fontSize: scaleX(26),
-    color: Colors.thirdDark,
   },
   gap: { height: 30 },
 });

@@ -8,9 +8,7 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import { AvatarStylist } from '../../ui/AvatarStylist';
 import { Colors } from '../../ui/colors';
-import { FormRow } from '../../ui/forms/FormRow';
 import { FormSectionHeader } from '../../ui/forms/FormSectionHeader';
 import { TEXT_KEYBOARD_WITHOUT_EMOJI } from '../../ui/forms/keyboardTypes';
 import { Label } from '../../ui/forms/Label';
@@ -31,6 +29,7 @@ import {
   STYLIST_LABEL,
   waitText,
 } from './partyView';
+import { StylistRow } from './StylistRow';
 
 export interface GuestProps {
   guest: PartyGuest;
@@ -103,23 +102,13 @@ export function Guest({
         <Icon name="clockO" size={14} color={Colors.primary} accessible={false} />
         <Text style={styles.waitValue}>{waitText(waitTime)}</Text>
       </View>
-      <FormRow
+      <StylistRow
+        stylist={guest.stylist}
+        name={guestStylistName(guest.stylist)}
         onPress={() => onPickStylist(index)}
-        rightIcon="chevronRight"
         accessible={accessible}
-        accessibilityRole="button"
         accessibilityLabel={`${prefix} ${STYLIST_LABEL}`}
-      >
-        <Label accessible={false}>{STYLIST_LABEL}</Label>
-        <AvatarStylist
-          employee={guest.stylist}
-          firstAvailable={!guest.stylist?.id}
-          size={scaleX(60)}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        />
-        <Text style={styles.stylistName}>{guestStylistName(guest.stylist)}</Text>
-      </FormRow>
+      />
       <NameRow
         label={FIRST_NAME_LABEL}
         accessibilityLabel={`${prefix} ${FIRST_NAME_LABEL}`}
@@ -239,12 +228,6 @@ const styles = StyleSheet.create({
     fontFamily: 'OpenSans-SemiBold',
     fontSize: scaleX(26),
     color: Colors.primary,
-  },
-  stylistName: {
-    marginLeft: 10,
-    fontFamily: 'OpenSans-Regular',
-    fontSize: scaleX(26),
-    color: Colors.thirdDark,
   },
   nameRow: {
     flexDirection: 'row',
