@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { MapSurface } from './MapSurface';
 import type { MapSurfaceHandle, MapSurfaceProps } from './MapSurface.types';
+import { AUSTIN_REGION, surfaceProps } from './testSurface';
 
 const mockAnimateToRegion = jest.fn();
 const mockMap: { props?: Record<string, unknown> } = {};
@@ -23,12 +24,9 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: MapView, Marker };
 });
 
-const region = { latitude: 30.26, longitude: -97.75, latitudeDelta: 0.08, longitudeDelta: 0.09 };
-
 function renderSurface(overrides: Partial<MapSurfaceProps> = {}) {
-  const props: MapSurfaceProps = {
-    initialRegion: region,
-    pins: [
+  const props = surfaceProps(
+    [
       {
         identifier: '12_F',
         coordinate: { latitude: 30.27, longitude: -97.74 },
@@ -43,14 +41,8 @@ function renderSurface(overrides: Partial<MapSurfaceProps> = {}) {
         content: <Text>15</Text>,
       },
     ],
-    tracksViewChanges: false,
-    onMapReady: jest.fn(),
-    onRegionChangeComplete: jest.fn(),
-    onPanDrag: jest.fn(),
-    onPress: jest.fn(),
-    onMarkerPress: jest.fn(),
-    ...overrides,
-  };
+    overrides,
+  );
   render(<MapSurface {...props} />);
   return props;
 }
@@ -59,7 +51,7 @@ describe('platform map view', () => {
   it('shows the own-position dot but no own-position button, compass, tilt or rotation', () => {
     renderSurface({ minZoomLevel: 8, maxZoomLevel: 20 });
     expect(mockMap.props).toMatchObject({
-      initialRegion: region,
+      initialRegion: AUSTIN_REGION,
       showsUserLocation: true,
       showsMyLocationButton: false,
       showsCompass: false,
@@ -103,7 +95,7 @@ describe('platform map view', () => {
   it('animates through the platform map', () => {
     const ref = createRef<MapSurfaceHandle>();
     renderSurface({ ref });
-    ref.current?.animateToRegion(region, 300);
-    expect(mockAnimateToRegion).toHaveBeenCalledWith(region, 300);
+    ref.current?.animateToRegion(AUSTIN_REGION, 300);
+    expect(mockAnimateToRegion).toHaveBeenCalledWith(AUSTIN_REGION, 300);
   });
 });

@@ -4,15 +4,14 @@ import { Text } from 'react-native';
 
 import { MapSurface } from './MapSurface.web';
 import type { MapSurfaceHandle, MapSurfaceProps } from './MapSurface.types';
+import { AUSTIN_REGION, surfaceProps } from './testSurface';
 import { scaleForZoomLevel } from './webCamera';
 
 const SIZE = { width: 400, height: 700 };
-const AUSTIN = { latitude: 30.26, longitude: -97.75, latitudeDelta: 0.08, longitudeDelta: 0.09 };
 
 function setup(overrides: Partial<MapSurfaceProps> = {}) {
-  const props: MapSurfaceProps = {
-    initialRegion: AUSTIN,
-    pins: [
+  const props = surfaceProps(
+    [
       {
         identifier: '12_F',
         coordinate: { latitude: 30.27, longitude: -97.74 },
@@ -21,14 +20,8 @@ function setup(overrides: Partial<MapSurfaceProps> = {}) {
         content: <Text>12</Text>,
       },
     ],
-    tracksViewChanges: false,
-    onMapReady: jest.fn(),
-    onRegionChangeComplete: jest.fn(),
-    onPanDrag: jest.fn(),
-    onPress: jest.fn(),
-    onMarkerPress: jest.fn(),
-    ...overrides,
-  };
+    overrides,
+  );
   const view = render(<MapSurface {...props} />);
   const layout = () =>
     fireEvent(screen.getByTestId('store-map'), 'layout', {
@@ -47,8 +40,8 @@ describe('browser map view', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     layout();
     expect(props.onMapReady).toHaveBeenCalledTimes(1);
-    expect(lastRegion().latitude).toBeCloseTo(AUSTIN.latitude, 9);
-    expect(lastRegion().longitude).toBeCloseTo(AUSTIN.longitude, 9);
+    expect(lastRegion().latitude).toBeCloseTo(AUSTIN_REGION.latitude, 9);
+    expect(lastRegion().longitude).toBeCloseTo(AUSTIN_REGION.longitude, 9);
     fireEvent.press(screen.getByRole('button', { name: /Store A/ }));
     expect(props.onMarkerPress).toHaveBeenCalledWith('12_F', {
       coordinate: { latitude: 30.27, longitude: -97.74 },
@@ -61,7 +54,7 @@ describe('browser map view', () => {
     ['a street-level region into the maximum', 0.00001, 20],
     ['a country-wide region into the minimum', 40, 8],
   ])('brings %s once the zoom limits arrive, and reports it', (_, span, level) => {
-    const region = { ...AUSTIN, latitudeDelta: span, longitudeDelta: span };
+    const region = { ...AUSTIN_REGION, latitudeDelta: span, longitudeDelta: span };
     const { props, view, layout, lastRegion } = setup({ initialRegion: region });
     layout();
     const reports = (props.onRegionChangeComplete as jest.Mock).mock.calls.length;
@@ -75,7 +68,10 @@ describe('browser map view', () => {
     const { layout, lastRegion } = setup({ ref, minZoomLevel: 8, maxZoomLevel: 20 });
     layout();
     act(() =>
-      ref.current?.animateToRegion({ ...AUSTIN, latitudeDelta: 1e-6, longitudeDelta: 1e-6 }, 0),
+      ref.current?.animateToRegion(
+        { ...AUSTIN_REGION, latitudeDelta: 1e-6, longitudeDelta: 1e-6 },
+        0,
+      ),
     );
     expect(lastRegion().longitudeDelta).toBeCloseTo(SIZE.width / scaleForZoomLevel(20), 9);
   });
