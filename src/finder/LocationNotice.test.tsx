@@ -8,15 +8,7 @@ import { location } from '../platform/location';
 import { checkin } from '../state/slices/checkin';
 import { LocationNotice } from './LocationNotice';
 
-jest.mock('../platform/location', () => ({
-  location: {
-    positionFlow: 'permission-first',
-    requestPermission: jest.fn(),
-    checkPermission: jest.fn(),
-    getCurrentPosition: jest.fn(),
-    openSettings: jest.fn(() => Promise.resolve()),
-  },
-}));
+jest.mock('../platform/location', () => jest.requireActual('./testLocation').testLocation());
 
 const loc = location as jest.Mocked<typeof location>;
 const TEXT = 'Please enable location services for the Velmora app.';

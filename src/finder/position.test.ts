@@ -3,15 +3,7 @@ import { track } from '../state/telemetry';
 import { getLocationFromPostalCode } from './geocoding';
 import { checkPositionForNotice, getMyCoordinates, locationQueryDefaultParams } from './position';
 
-jest.mock('../platform/location', () => ({
-  location: {
-    positionFlow: 'permission-first',
-    requestPermission: jest.fn(),
-    checkPermission: jest.fn(),
-    getCurrentPosition: jest.fn(),
-    openSettings: jest.fn(),
-  },
-}));
+jest.mock('../platform/location', () => jest.requireActual('./testLocation').testLocation());
 jest.mock('./geocoding', () => ({ getLocationFromPostalCode: jest.fn() }));
 jest.mock('../state/telemetry', () => ({
   ...jest.requireActual('../state/telemetry'),
