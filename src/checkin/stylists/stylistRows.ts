@@ -1,20 +1,17 @@
 // The rows of the stylist selection: which list, in which order, with which wait and texts.
 import { shownWait } from '../../state/slices/checkin';
 import { formatString, Strings } from '../../state/strings';
-import type { EmployeeInfo, FirstAvailableWaitTimes, StylistEntry } from '../types';
+import {
+  FIRST_AVAILABLE,
+  type EmployeeInfo,
+  type FirstAvailableWaitTimes,
+  type StylistEntry,
+} from '../types';
 import { getWaitMinutesText, sameId } from '../waitModel';
 
 /** The made-up First Available entry put in front of every list. */
 export const FIRST_AVAILABLE_ENTRY: StylistEntry = Object.freeze({
-  employee: Object.freeze({
-    fullName: '',
-    displayName: '',
-    id: 0,
-    employeeId: 0,
-    firstName: '',
-    lastName: '',
-    waitTime: 0,
-  }) as EmployeeInfo,
+  employee: Object.freeze({ fullName: '', ...FIRST_AVAILABLE }) as EmployeeInfo,
   employeeId: 0,
   waitTime: 0,
   notAvail: false,
