@@ -4,7 +4,6 @@ import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  AccessibilityInfo,
   LayoutAnimation,
   Platform,
   Pressable,
@@ -54,6 +53,7 @@ import {
 } from '../finder/selectors';
 import type { MapRegion, MapTargetStore, SavedSearch, StoreLocation } from '../finder/types';
 import { showAlert } from '../platform/alert';
+import { useScreenReaderEnabled } from '../platform/screenReader';
 import { HeaderTitle, MenuButton } from '../shell/header';
 import { getAuthState, type AuthState } from '../state/slices/auth';
 import { Strings } from '../state/strings';
@@ -238,7 +238,7 @@ export function CheckIn(props: CheckInProps) {
   } = props;
   const { height: windowHeight } = useWindowDimensions();
   const [veil, setVeil] = useState(true);
-  const [screenReaderEnabled, setScreenReaderEnabled] = useState(false);
+  const screenReaderEnabled = useScreenReaderEnabled();
   const [mapPadding, setMapPadding] = useState<MapPadding>(NO_PADDING);
   const [cardHeight, setCardHeight] = useState(0);
   const lastRegion = useRef<MapRegion | null>(null);
@@ -253,8 +253,8 @@ export function CheckIn(props: CheckInProps) {
     latest.current = props;
   });
 
-  // Creation: the veil, the signed-in customer's telemetry user and waiting list, the screen
-  // reader, the favourites. Every timer ends with the screen.
+  // Creation: the veil, the signed-in customer's telemetry user and waiting list, the
+  // favourites. Every timer ends with the screen.
   useEffect(() => {
     const veilTimer = setTimeout(() => setVeil(false), VEIL_DURATION_MS);
     const current = latest.current;
@@ -262,22 +262,10 @@ export function CheckIn(props: CheckInProps) {
       if (current.auth.lastLoggedInEmail) identify(current.auth.lastLoggedInEmail);
       current.getWaitingList();
     }
-    let following = true;
-    AccessibilityInfo.isScreenReaderEnabled()
-      .then((enabled) => {
-        if (following) setScreenReaderEnabled(enabled);
-      })
-      .catch(() => undefined);
-    const readerSubscription = AccessibilityInfo.addEventListener(
-      'screenReaderChanged',
-      (enabled: boolean) => setScreenReaderEnabled(enabled),
-    );
     if (current.auth.loggedIn) current.getAllFavorites();
     return () => {
-      following = false;
       clearTimeout(veilTimer);
       clearTimeout(paddingTimer.current);
-      readerSubscription?.remove();
     };
   }, []);
 

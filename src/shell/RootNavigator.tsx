@@ -20,6 +20,7 @@ import {
   getIsBackgroundLocationAlertDisabled,
 } from '../finder/geofencing/selectors';
 import { isDisclaimerDue } from '../finder/geofencing/time';
+import { useScreenReaderEnabled } from '../platform/screenReader';
 import {
   ABOUT_STACK,
   AUTH_STACK,
@@ -62,7 +63,6 @@ import {
   useInitialAppDataFetching,
 } from './pollers';
 import type { DrawerProgress } from './ProgressView';
-import { useScreenReaderEnabled } from './screenReader';
 import { biometricSignInAtStart } from './startupSignIn';
 
 const BackgroundImage = require('../assets/images/background.png');

@@ -9,16 +9,10 @@ import {
   useState,
   type Ref,
 } from 'react';
-import {
-  AccessibilityInfo,
-  Image,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { location } from '../../platform/location';
+import { useScreenReaderEnabled } from '../../platform/screenReader';
 import { MAP_WAIT_TIME_REFRESH } from '../../state/config';
 import type { LocationsState } from '../../state/slices/locations';
 import { track } from '../../state/telemetry';
@@ -145,7 +139,7 @@ export function StoreMap({ ref, ...props }: StoreMapProps) {
   const [zoomLimits, setZoomLimits] = useState<{ min: number; max: number } | null>(null);
   const [visibleIds, setVisibleIds] = useState<number[]>([]);
   const [tracksViewChanges, setTracksViewChanges] = useState(false);
-  const [screenReader, setScreenReader] = useState(false);
+  const screenReader = useScreenReaderEnabled();
 
   const surface = useRef<MapSurfaceHandle>(null);
   const mounted = useRef(false);
@@ -370,14 +364,6 @@ export function StoreMap({ ref, ...props }: StoreMapProps) {
     mounted.current = true;
     createdAt.current = Date.now();
     const timerSet = timers.current;
-    let active = true;
-    AccessibilityInfo.isScreenReaderEnabled()
-      .then((enabled) => {
-        // Off is where the state starts.
-        if (active && enabled) setScreenReader(true);
-      })
-      .catch(() => undefined);
-    const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', setScreenReader);
     latest.current.purgeStaleLocations();
 
     const { navigateMapToStore, waitingLists, selectedMarker, savedRegion, myLatLng } =
@@ -406,9 +392,7 @@ export function StoreMap({ ref, ...props }: StoreMapProps) {
     }
 
     return () => {
-      active = false;
       mounted.current = false;
-      subscription?.remove?.();
       timerSet.forEach((timer) => clearTimeout(timer));
       timerSet.clear();
       waitingForPosition.current = false;

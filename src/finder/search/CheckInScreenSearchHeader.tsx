@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useScreenReaderEnabled } from '../../platform/screenReader';
 import type { AppDispatch } from '../../state/store';
 import type { MapSearchState } from '../../state/slices/mapSearchState';
 import { Strings } from '../../state/strings';
@@ -18,7 +19,6 @@ import {
 } from './actions';
 import { PlaceSearchBox, type PlaceSearchBoxHandle } from './PlaceSearchBox';
 import type { Place } from './placeSearch';
-import { useScreenReaderEnabled } from './useScreenReader';
 
 export const CONTAINER_VERTICAL_PADDING = scaleX(8);
 
