@@ -22,6 +22,8 @@ test('the menu of an anonymous customer shows its entries and opens one', async 
     for (const name of ['My Check ins', 'Favorites', 'Profile', 'LOG OUT']) {
       assert.equal(await page.getByRole('button', { name, exact: true }).count(), 0, name);
     }
+    // The browser reports no screen reader, so the menu has no screen-reader close entry.
+    assert.equal(await page.getByRole('button', { name: 'CLOSE MENU', exact: true }).count(), 0);
 
     await page.getByRole('button', { name: 'About', exact: true }).click();
     await page.getByLabel('About. Heading').waitFor({ timeout: 10000 });

@@ -22,6 +22,7 @@ import {
   goToMenuEntry,
   LOGINS,
   mapCheckInButton,
+  mapSurface,
   pin,
   pinLabels,
   selectStore,
@@ -30,6 +31,7 @@ import {
   STORE_GROUP_UUID,
   storeCardHeading,
   STORES,
+  uncoveredPointOfPin,
   waitForMapToSettle,
   waitForPin,
   type SeedStore,
@@ -214,6 +216,44 @@ for (const { store, bookable, strip } of CARD_CASES) {
     });
   });
 }
+
+test('with a card open, one press on another pin opens that card, and the map closes it', async () => {
+  await withApp({}, async ({ page }) => {
+    const [first, second] = [STORES.downtown, STORES.allandale];
+    await waitForPin(page, first.name);
+
+    // The ordinary layout: the search floats over the map, narrower than it.
+    const map = await mapSurface(page).boundingBox();
+    const search = await appButton(page, 'search').boundingBox();
+    assert.ok(map && search, 'the map and the search are laid out');
+    assert.ok(search.y > map.y, 'the search floats below the top of the map');
+    assert.ok(search.width < map.width, 'the search is narrower than the map');
+
+    await selectStore(page, first);
+    assert.equal(
+      await page.getByRole('button', { name: 'Close store summary', exact: true }).count(),
+      0,
+      'nothing covers the map while a card is open',
+    );
+    await waitForMapToSettle();
+
+    // One click on the other pin, where it shows.
+    const target = await uncoveredPointOfPin(page, second.name);
+    await page.mouse.click(target.x, target.y);
+    await storeCardHeading(page, second.name).waitFor({ timeout: STEP_MS });
+    assert.equal(await storeCardHeading(page, first.name).count(), 0, 'the first card is gone');
+    // The press fetches the wait of the pressed store.
+    await waitForRequestWhere(
+      '/location/getWaitTimes',
+      (r) => r.query.stores === String(second.id),
+    );
+
+    // A press on an empty spot of the map unselects the store.
+    await closeStoreCard(page);
+    assert.equal(await storeCardHeading(page, second.name).count(), 0, 'no card is open');
+    await mapCheckInButton(page).waitFor({ state: 'detached', timeout: STEP_MS });
+  });
+});
 
 test('panning far loads the stores of the new region', async () => {
   await withApp({}, async ({ page }) => {

@@ -135,19 +135,83 @@ export async function dragMap(page: Page, dx: number, dy: number): Promise<void>
   await page.mouse.up();
 }
 
-/** Closes the store card, if one is open, and waits until it is gone. */
+/**
+ * A point of a store's pin, in page pixels, where no other pin or control covers it (pins drawn
+ * close together overlap): of a grid of points over the pin, the one nearest its centre.
+ */
+export async function uncoveredPointOfPin(
+  page: Page,
+  storeName: string,
+): Promise<{ x: number; y: number }> {
+  const point = await pin(page, storeName)
+    .first()
+    .evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const steps = 8;
+      let best: { x: number; y: number; offset: number } | null = null;
+      for (let i = 1; i < steps; i += 1) {
+        for (let j = 1; j < steps; j += 1) {
+          const x = box.left + (box.width * i) / steps;
+          const y = box.top + (box.height * j) / steps;
+          const top = document.elementFromPoint(x, y);
+          if (top?.closest('[role="button"]') !== element) continue;
+          const offset = Math.hypot(i - steps / 2, j - steps / 2);
+          if (!best || offset < best.offset) best = { x, y, offset };
+        }
+      }
+      return best;
+    });
+  assert.ok(point, `some of the pin of ${storeName} is uncovered`);
+  return { x: point.x, y: point.y };
+}
+
+/** Pixels an empty spot of the map keeps from every pin. */
+const PIN_CLEARANCE = 24;
+
+/**
+ * A point of the map, in page pixels, that neither a pin nor a control drawn over the map
+ * (search, card, buttons) covers: of a grid of points over the map, the one farthest from the
+ * pins' boxes.
+ */
+export async function emptyMapSpot(page: Page): Promise<{ x: number; y: number }> {
+  const spot = await mapSurface(page).evaluate((map) => {
+    const pins = Array.from(map.querySelectorAll('[role="button"]'), (p) =>
+      p.getBoundingClientRect(),
+    );
+    const box = map.getBoundingClientRect();
+    const steps = 16;
+    let best: { x: number; y: number; clearance: number } | null = null;
+    for (let i = 1; i < steps; i += 1) {
+      for (let j = 1; j < steps; j += 1) {
+        const x = box.left + (box.width * i) / steps;
+        const y = box.top + (box.height * j) / steps;
+        const top = document.elementFromPoint(x, y);
+        if (!top || !map.contains(top) || top.closest('[role="button"]')) continue;
+        let clearance = Infinity;
+        for (const r of pins) {
+          const dx = Math.max(r.left - x, 0, x - r.right);
+          const dy = Math.max(r.top - y, 0, y - r.bottom);
+          clearance = Math.min(clearance, Math.hypot(dx, dy));
+        }
+        if (!best || clearance > best.clearance) best = { x, y, clearance };
+      }
+    }
+    return best;
+  });
+  assert.ok(spot, 'some of the map is uncovered');
+  assert.ok(spot.clearance >= PIN_CLEARANCE, `an empty spot of the map (${spot.clearance} px)`);
+  return { x: spot.x, y: spot.y };
+}
+
+/**
+ * Closes the store card, if one is open, and waits until it is gone: a press on an empty spot
+ * of the map is a map press, which unselects the store.
+ */
 export async function closeStoreCard(page: Page): Promise<void> {
   const card = page.getByRole('button', { name: 'Directions', exact: true });
   if (!(await card.first().isVisible())) return;
-  const closeCard = page.getByRole('button', { name: 'Close store summary', exact: true });
-  if (await closeCard.isVisible()) {
-    await closeCard.click();
-  } else {
-    // A press on the map outside the pins closes the card.
-    const box = await mapSurface(page).boundingBox();
-    assert.ok(box, 'the map is laid out');
-    await page.mouse.click(box.x + 4, box.y + box.height / 3);
-  }
+  const spot = await emptyMapSpot(page);
+  await page.mouse.click(spot.x, spot.y);
   await card.first().waitFor({ state: 'hidden', timeout: STEP_MS });
 }
 
