@@ -1,12 +1,10 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- module mocks load the libraries' own mocks */
+import './testDrawerMocks';
+
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { AnimatedWrapperForScreens } from './AnimatedWrapperForScreens';
 import { MAX_MARGIN } from './screenAnimation';
-
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 function Stack() {
   return <Text>stack content</Text>;

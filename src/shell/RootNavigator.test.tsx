@@ -1,3 +1,4 @@
+import './testDrawerMocks';
 /* eslint-disable @typescript-eslint/no-require-imports -- module mocks load the libraries' own mocks */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Linking } from 'react-native';
@@ -25,14 +26,6 @@ import { storeSettings } from '../state/slices/storeSettings';
 import { track } from '../state/telemetry';
 import { RootNavigator } from './RootNavigator';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
-jest.mock('react-native-gesture-handler/lib/commonjs/components/GestureButtons', () =>
-  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: { LINKING_URL: 'velmora.example.com' } } },

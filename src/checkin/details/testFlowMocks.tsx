@@ -1,14 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their stand-ins lazily */
 // Test support: the stand-ins the check-in flow tests share. Import it first in the test file,
 // before any module it replaces is loaded; the waiting list stays mocked by each test.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
-jest.mock('react-native-gesture-handler/lib/commonjs/components/GestureButtons', () =>
-  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
+import '../../shell/testDrawerMocks';
+
 jest.mock('../../state/api', () => ({
   apiService: { getStylists: jest.fn(), postCheckIn: jest.fn() },
   checkSessionExpired: jest.fn(),

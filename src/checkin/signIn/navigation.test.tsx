@@ -1,4 +1,5 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- module mocks load the libraries' own mocks */
+import '../../shell/testDrawerMocks';
+
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -16,14 +17,6 @@ import {
 } from '../screenNames';
 import { openInCheckinStack } from './navigation';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
-jest.mock('react-native-gesture-handler/lib/commonjs/components/GestureButtons', () =>
-  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
 jest.mock('../../state/telemetry', () => ({ track: jest.fn() }));
 
 const Drawer = createDrawerNavigator();
