@@ -95,6 +95,13 @@ async function simFetch(path: string, init?: RequestInit): Promise<any> {
   return text ? JSON.parse(text) : undefined;
 }
 
+/** Header that marks the simulator requests a test sends itself, to tell them from the app's. */
+export const TEST_REQUEST_HEADER = 'x-e2e-test';
+
+/** True for a logged request the app sent (not one a test sent through `sim.api`). */
+export const sentByApp = (request: LoggedRequest) =>
+  headerOf(request, TEST_REQUEST_HEADER) === undefined;
+
 export const sim = {
   reset: () => simFetch('/__sim/reset', { method: 'POST' }),
   post: (path: string, body: unknown) =>
@@ -102,6 +109,11 @@ export const sim = {
   get: (path: string) => simFetch(path),
   /** Test switches: `estimationChanged`, `settings`, … */
   config: (body: Record<string, unknown>) => sim.post('/__sim/config', body),
+  /** A GET of the simulator's core API by the test itself (marked, see `sentByApp`). */
+  api: (path: string, query: Record<string, string>) =>
+    simFetch(`${path}?${new URLSearchParams(query)}`, {
+      headers: { [TEST_REQUEST_HEADER]: '1' },
+    }),
   /** Customers, check-ins, push devices, … as the simulator holds them. */
   state: () => simFetch('/__sim/state'),
   async requests(pathPart?: string): Promise<LoggedRequest[]> {

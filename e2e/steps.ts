@@ -292,29 +292,130 @@ export function detailsCheckInButton(page: Page): Locator {
  * then its "CHECK IN" (which, for an anonymous customer, opens the sign-in of the flow).
  */
 export async function checkInFromCard(page: Page, storeId: number): Promise<void> {
+  await openCheckinDetails(page, storeId);
+  await pressWhenAccessible(detailsCheckInButton(page));
+}
+
+/**
+ * From the selected store's card: "check in", then the details screen once its first stylist
+ * search for the store was sent and its controls can be pressed.
+ */
+export async function openCheckinDetails(page: Page, storeId: number): Promise<void> {
   await mapCheckInButton(page).click({ timeout: STEP_MS });
   const button = detailsCheckInButton(page);
   await button.waitFor({ timeout: STEP_MS });
   await waitForRequestWhere('/booking/waitListSearch', (r) => r.query.store === String(storeId));
-  await pressWhenAccessible(button);
+  await waitUntilAccessible(button);
 }
 
 /**
  * The details screen keeps its controls out of the accessibility tree for its first moments;
- * a press counts once the button is an accessible, enabled button again.
+ * waits until the control is an accessible, enabled one again.
  */
-export async function pressWhenAccessible(button: Locator): Promise<void> {
-  await button.waitFor({ state: 'visible', timeout: STEP_MS });
-  await button.page().waitForFunction(
+export async function waitUntilAccessible(control: Locator): Promise<void> {
+  await control.waitFor({ state: 'visible', timeout: STEP_MS });
+  await control.page().waitForFunction(
     (element) => {
       if (!element) return false;
       const hidden = element.closest('[aria-hidden="true"]');
       return !hidden && element.getAttribute('aria-disabled') !== 'true';
     },
-    await button.elementHandle(),
+    await control.elementHandle(),
     { timeout: STEP_MS },
   );
+}
+
+/** A press that counts once the control is accessible and enabled (see waitUntilAccessible). */
+export async function pressWhenAccessible(button: Locator): Promise<void> {
+  await waitUntilAccessible(button);
   await button.click();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Check-in details: the party
+
+/** The store setting `defaultCentralService` of the simulator's seed. */
+export const SEED_SERVICE = 'HAIRCUT';
+
+/** The stylist search's code of one person: the service alone for First Available (0). */
+export const serviceCode = (employeeId: number) =>
+  employeeId ? `${SEED_SERVICE}-${employeeId}` : SEED_SERVICE;
+
+/** The spoken label of a control of a member's block: "Guest 1:  STYLIST", "Guest Ann Lee:  …". */
+function memberControlName(member: number | string, control: string): RegExp {
+  return new RegExp(`^Guest ${escapeRegExp(String(member))}:\\s+${escapeRegExp(control)}$`);
+}
+
+/** The size row of the party: "NUMBER OF GUESTS Just Me", "NUMBER OF GUESTS 2 Guests", … */
+export function partySizeRow(page: Page, optionText?: string): Locator {
+  return page.getByRole('button', {
+    name: optionText ? `NUMBER OF GUESTS ${optionText}` : /^NUMBER OF GUESTS /,
+    exact: optionText ? true : undefined,
+  });
+}
+
+/** Opens the size picker of the party, picks an option and presses "Done". */
+export async function choosePartySize(page: Page, optionText: string): Promise<void> {
+  await pressWhenAccessible(partySizeRow(page));
+  await page.getByRole('button', { name: optionText, exact: true }).click({ timeout: STEP_MS });
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await partySizeRow(page, optionText).waitFor({ timeout: STEP_MS });
+}
+
+/** The stylist row of a member of the party (1 for the first), by number while unnamed. */
+export function memberStylistRow(page: Page, member: number | string): Locator {
+  return page.getByRole('button', { name: memberControlName(member, 'STYLIST') });
+}
+
+/**
+ * Picks a named stylist for a member of the party on the stylist selection, and waits until
+ * the details screen shows the pick in that member's stylist row.
+ */
+export async function pickMemberStylist(
+  page: Page,
+  member: number,
+  stylistName: string,
+): Promise<void> {
+  await pressWhenAccessible(memberStylistRow(page, member));
+  await pressWhenAccessible(
+    page.getByRole('button', { name: `Select ${stylistName}`, exact: true }),
+  );
+  await memberStylistRow(page, member).filter({ hasText: stylistName }).waitFor({
+    timeout: STEP_MS,
+  });
+}
+
+/** Types the names of a member of the party who is still unnamed (called by number). */
+export async function fillMemberNames(
+  page: Page,
+  member: number,
+  names: { firstName?: string; lastName?: string },
+): Promise<void> {
+  if (names.firstName !== undefined) {
+    await page
+      .getByRole('textbox', { name: memberControlName(member, 'FIRST NAME') })
+      .fill(names.firstName);
+  }
+  if (names.lastName !== undefined) {
+    // The block is called by number until both names are typed.
+    await page
+      .getByRole('textbox', { name: memberControlName(member, 'LAST NAME') })
+      .fill(names.lastName);
+  }
+}
+
+/** The proxy switch of the details screen ("… someone other than myself …"). */
+export function proxySwitch(page: Page): Locator {
+  return page
+    .getByLabel('I am checking in for someone else other than myself, for example child', {
+      exact: true,
+    })
+    .first();
+}
+
+/** The details screen's error box heading: "We found 1 error!", "We found 2 errors!". */
+export function errorBoxHeading(count: number): string {
+  return `We found ${count} ${count === 1 ? 'error!' : 'errors!'}`;
 }
 
 /** The sign-in form inside the check-in flow. */
@@ -323,15 +424,27 @@ export async function signInInFlow(
   login: Login,
   buttonText: 'CONTINUE TO CHECK IN' | 'CONTINUE TO FAVORITES',
 ): Promise<void> {
+  await waitForSignInInFlow(page);
+  const email = page.getByLabel('Email', { exact: true });
+  await email.fill(login.email);
+  await page.getByLabel('Password', { exact: true }).fill(login.password);
+  await page.getByRole('button', { name: buttonLabel(buttonText), exact: true }).click();
+}
+
+/** Waits for the sign-in screen of the check-in flow ("SIGN IN"). */
+export async function waitForSignInInFlow(page: Page): Promise<void> {
   await page
     .getByRole('heading', { name: 'SIGN IN' })
     .or(page.getByLabel('SIGN IN. Heading'))
     .first()
     .waitFor({ timeout: STEP_MS });
-  const email = page.getByLabel('Email', { exact: true });
-  await email.fill(login.email);
-  await page.getByLabel('Password', { exact: true }).fill(login.password);
-  await page.getByRole('button', { name: buttonLabel(buttonText), exact: true }).click();
+}
+
+/** An anonymous customer presses the heart of the store's card: the sign-in of the flow opens. */
+export async function openSignInThroughFavorite(page: Page, store: SeedStore): Promise<void> {
+  await selectStore(page, store);
+  await page.getByRole('button', { name: 'Add store to favorites.', exact: true }).click();
+  await waitForSignInInFlow(page);
 }
 
 export interface Booking {
@@ -383,8 +496,7 @@ export async function signInThroughFavorite(
   store: SeedStore,
   login: Login,
 ): Promise<string> {
-  await selectStore(page, store);
-  await page.getByRole('button', { name: 'Add store to favorites.', exact: true }).click();
+  await openSignInThroughFavorite(page, store);
   await signInInFlow(page, login, 'CONTINUE TO FAVORITES');
   const [added] = await waitForRequestWhere(
     '/favorites/addStoreToFavorites',
@@ -394,4 +506,25 @@ export async function signInThroughFavorite(
   const token = headerOf(added, 'Bearer');
   assert.ok(token && token !== 'undefined', 'the favourite carries the session token');
   return token;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Connectivity banner
+
+/** The banner's texts, each with its trailing blank. */
+export const OFFLINE_TEXTS = {
+  connecting: 'Connecting to server... ',
+  offline: 'No internet connection. ',
+} as const;
+
+/** The connectivity banner of the screen in view, showing the given text. */
+export function offlineBanner(page: Page, text: string): Locator {
+  return page.getByLabel(text, { exact: true }).filter({ visible: true });
+}
+
+/** The connectivity banners in view, whatever they say. */
+export function anyOfflineBanner(page: Page): Locator {
+  return offlineBanner(page, OFFLINE_TEXTS.offline).or(
+    offlineBanner(page, OFFLINE_TEXTS.connecting),
+  );
 }

@@ -1,0 +1,133 @@
+// The connectivity banner in the browser: shown while the core API cannot be reached or the
+// browser is offline, gone once a probe of the core API answers again.
+import assert from 'node:assert/strict';
+import { after, afterEach, beforeEach, test } from 'node:test';
+
+import type { Locator, Route } from 'playwright-core';
+
+import {
+  closeBrowser,
+  headerOf,
+  openApp,
+  SIM_URL,
+  pollFor,
+  sim,
+  type LoggedRequest,
+} from './harness';
+import {
+  anyOfflineBanner,
+  offlineBanner,
+  OFFLINE_TEXTS,
+  openSignInThroughFavorite,
+  STEP_MS,
+  STORES,
+  waitForPin,
+} from './steps';
+
+beforeEach(() => sim.reset());
+afterEach(() => sim.post('/__sim/fail/clear', {}));
+after(closeBrowser);
+
+/** A retry comes 7 s to 13 s after a failed probe; its probe may take a moment more. */
+const RETRY_MS = 20000;
+
+/** The banner's probe: a plain GET of the core API's root. */
+const isProbe = (r: LoggedRequest) => r.method === 'GET' && r.path === '/';
+const probes = async () => (await sim.requests()).filter(isProbe);
+
+/**
+ * The number of probes once none came for `quietMs` (well under the shortest retry), so that a
+ * later probe is a retry.
+ */
+async function probesOnceQuiet(quietMs = 1000): Promise<number> {
+  let count = (await probes()).length;
+  let since = Date.now();
+  while (Date.now() - since < quietMs) {
+    await new Promise((r) => setTimeout(r, 100));
+    const now = (await probes()).length;
+    if (now !== count) {
+      count = now;
+      since = Date.now();
+    }
+  }
+  return count;
+}
+
+async function assertBanner(banner: Locator, text: string): Promise<void> {
+  await banner.first().waitFor({ timeout: STEP_MS });
+  // The spoken label is the text as it stands, trailing blank included.
+  assert.equal(await banner.first().getAttribute('aria-label'), text);
+  assert.equal(await banner.first().getByText(text, { exact: true }).count(), 1, 'its text');
+  assert.equal(await banner.first().getByLabel('Warning', { exact: true }).count(), 1);
+}
+
+test('the map shows "No internet connection." while the core API answers 500, and hides it after a good retry', async () => {
+  await sim.post('/__sim/fail', { path: '/', mode: 'http500' });
+  const app = await openApp();
+  const { page } = app;
+  try {
+    // The rest of the API still answers: the map fills in under the banner.
+    await waitForPin(page, STORES.downtown.name);
+    await assertBanner(offlineBanner(page, OFFLINE_TEXTS.offline), OFFLINE_TEXTS.offline);
+
+    const [probe] = await probes();
+    assert.ok(probe, 'the core API was probed');
+    assert.equal(headerOf(probe, 'Bearer'), undefined, 'no header of the app');
+    assert.deepEqual(probe.query, {}, 'no query');
+
+    // Each report of the network runs a check of its own; once they are done, a failed retry
+    // keeps the banner and probes again later.
+    const settled = await probesOnceQuiet();
+    await pollFor(async () => (await probes()).length > settled, 'a retry of the probe', RETRY_MS);
+    await assertBanner(offlineBanner(page, OFFLINE_TEXTS.offline), OFFLINE_TEXTS.offline);
+
+    const before = await probesOnceQuiet();
+    await sim.post('/__sim/fail/clear', {});
+    await anyOfflineBanner(page).first().waitFor({ state: 'hidden', timeout: RETRY_MS });
+    assert.ok((await probes()).length > before, 'a retry probed again');
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the sign-in of the check-in shows "No internet connection." while the browser is offline, and "Connecting to server..." until the probe answers', async () => {
+  const app = await openApp();
+  const { page, context } = app;
+  try {
+    await waitForPin(page, STORES.downtown.name);
+    await openSignInThroughFavorite(page, STORES.downtown);
+    await pollFor(async () => (await probes()).length > 0, 'a probe of the core API');
+    assert.equal(await anyOfflineBanner(page).count(), 0, 'no banner while connected');
+
+    const email = page.getByLabel('Email', { exact: true });
+    const pointerEvents = () =>
+      email.evaluate((element) => getComputedStyle(element).pointerEvents);
+    assert.notEqual(await pointerEvents(), 'none');
+
+    await context.setOffline(true);
+    await assertBanner(offlineBanner(page, OFFLINE_TEXTS.offline), OFFLINE_TEXTS.offline);
+    // Offline, the sign-in screen ignores touches.
+    await pollFor(async () => (await pointerEvents()) === 'none', 'the form to ignore touches');
+
+    // Back online, the probes of the core API are held until the banner was seen probing.
+    const held: Route[] = [];
+    let released = false;
+    const root = new URL('/', SIM_URL).href;
+    await context.route(
+      (url) => url.href === root,
+      (route) => (released ? route.continue() : held.push(route)),
+    );
+    await context.setOffline(false);
+    await assertBanner(offlineBanner(page, OFFLINE_TEXTS.connecting), OFFLINE_TEXTS.connecting);
+
+    assert.ok(held.length > 0, 'the probe is under way');
+    released = true;
+    await Promise.all(held.map((route) => route.continue()));
+    await anyOfflineBanner(page).first().waitFor({ state: 'hidden', timeout: STEP_MS });
+    await pollFor(async () => (await pointerEvents()) !== 'none', 'the form to take touches');
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
