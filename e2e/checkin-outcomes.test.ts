@@ -6,7 +6,8 @@ import { after, beforeEach, test } from 'node:test';
 import {
   closeBrowser,
   headerOf,
-  openApp,
+  withApp,
+  type OpenOptions,
   sim,
   waitForRequestCount,
   waitForRequestWhere,
@@ -32,19 +33,12 @@ after(closeBrowser);
 const ALREADY_CHECKED_IN = 'You are already checked in.';
 const NEW_ESTIMATE_MINUTES = 25;
 
-async function withApp(
-  options: Parameters<typeof openApp>[0],
-  run: (app: AppSession) => Promise<void>,
-): Promise<void> {
-  const app = await openApp(options);
-  try {
+/** The app with the map's pins drawn, before a test's steps. */
+const withMap = (options: OpenOptions, run: (app: AppSession) => Promise<void>) =>
+  withApp(options, async (app) => {
     await waitForPin(app.page, STORES.downtown.name);
     await run(app);
-    assert.deepEqual(app.pageErrors, [], 'no page error');
-  } finally {
-    await app.close();
-  }
-}
+  });
 
 /** The simulator's check-ins of one customer. */
 async function partiesOf(email: string): Promise<{ storeId: number; arrived: boolean }[]> {
@@ -62,7 +56,7 @@ async function geofence(app: AppSession): Promise<Record<string, unknown> | unde
 }
 
 test('a changed estimate asks "Wait time changed", and "Yes" books at the new wait', async () => {
-  await withApp({}, async ({ page }) => {
+  await withMap({}, async ({ page }) => {
     const store = STORES.downtown;
     const { booking: refused, token } = await checkInAsAnonymous(
       page,
@@ -114,7 +108,7 @@ test('a changed estimate asks "Wait time changed", and "Yes" books at the new wa
 });
 
 test('once checked in, the map says "You are already checked in." with "check in" disabled', async () => {
-  await withApp({}, async ({ page }) => {
+  await withMap({}, async ({ page }) => {
     const store = STORES.downtown;
     const { token } = await checkInAsAnonymous(page, store, LOGINS.ana);
     await waitForMyCheckins(page);
@@ -139,7 +133,7 @@ test('once checked in, the map says "You are already checked in." with "check in
 
 test('moving into the store radius confirms the arrival', async () => {
   const store = STORES.downtown;
-  await withApp({}, async (app) => {
+  await withMap({}, async (app) => {
     const { page, context } = app;
     const { token } = await checkInAsAnonymous(page, store, LOGINS.ana);
     await waitForMyCheckins(page);

@@ -34,13 +34,11 @@ import {
   STORES,
   waitForMyCheckins,
   waitForPin,
+  PATHS,
 } from './steps';
 
 beforeEach(() => sim.reset());
 after(closeBrowser);
-
-const SEARCH = '/booking/waitListSearch';
-const BOOKING = '/booking/bookWaitList';
 
 interface Person {
   firstName: string;
@@ -132,7 +130,7 @@ for (const party of CASES) {
         await errorBox(page, party.people.length),
         party.people.map((_, i) => nameErrors(i + 1, ['last'])[0]),
       );
-      assert.equal((await sim.requests(BOOKING)).length, 0, 'nothing booked');
+      assert.equal((await sim.requests(PATHS.booking)).length, 0, 'nothing booked');
 
       for (const [i, person] of party.people.entries()) {
         if (person.stylist) await pickMemberStylist(page, i + 1, person.stylist.name);
@@ -143,11 +141,11 @@ for (const party of CASES) {
       const services = serviceCode(stylists[0]);
       const guestServices = stylists.slice(1).map(serviceCode).join('_');
       await waitForRequestWhere(
-        SEARCH,
+        PATHS.stylistSearch,
         (r) =>
           sentByApp(r) && r.query.services === services && r.query.guestServices === guestServices,
       );
-      const { searchResults: expected } = await sim.api(`/external-api${SEARCH}`, {
+      const { searchResults: expected } = await sim.api(`/external-api${PATHS.stylistSearch}`, {
         storeGroupUuid: STORE_GROUP_UUID,
         store: String(store.id),
         services,
@@ -155,14 +153,14 @@ for (const party of CASES) {
       });
 
       await pressWhenAccessible(detailsCheckInButton(page));
-      const [booking] = await waitForRequestWhere(BOOKING, () => true, 15000);
+      const [booking] = await waitForRequestWhere(PATHS.booking, () => true, 15000);
       await waitForMyCheckins(page);
 
       const log = await sim.requests();
-      const bookAt = log.findIndex((r) => r.path.endsWith(BOOKING));
+      const bookAt = log.findIndex((r) => r.path.endsWith(PATHS.booking));
       const searches = log
         .slice(0, bookAt)
-        .filter((r: LoggedRequest) => r.path.endsWith(SEARCH) && sentByApp(r));
+        .filter((r: LoggedRequest) => r.path.endsWith(PATHS.stylistSearch) && sentByApp(r));
       const last = searches[searches.length - 1];
       assert.deepEqual([last.query.services, last.query.guestServices], [services, guestServices]);
 

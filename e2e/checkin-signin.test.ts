@@ -28,14 +28,11 @@ import {
   STORES,
   waitForMyCheckins,
   waitForPin,
+  PATHS,
 } from './steps';
 
 beforeEach(() => sim.reset());
 after(closeBrowser);
-
-const SEARCH = '/booking/waitListSearch';
-const BOOKING = '/booking/bookWaitList';
-const LOGIN = '/client/login';
 
 interface GuestCase {
   firstName: string;
@@ -126,7 +123,7 @@ for (const party of PARTIES) {
       const [services, guestServices] = party.searches[party.searches.length - 1];
       const [lastSearch] = (
         await waitForRequestWhere(
-          SEARCH,
+          PATHS.stylistSearch,
           (r) =>
             sentByApp(r) &&
             r.query.services === services &&
@@ -135,7 +132,7 @@ for (const party of PARTIES) {
       ).slice(-1);
 
       // What the simulator answers for this party now (its waits stand still until a booking).
-      const { searchResults: expected } = await sim.api(`/external-api${SEARCH}`, {
+      const { searchResults: expected } = await sim.api(`/external-api${PATHS.stylistSearch}`, {
         storeGroupUuid: STORE_GROUP_UUID,
         store: String(store.id),
         services,
@@ -147,15 +144,17 @@ for (const party of PARTIES) {
       await waitForMyCheckins(page);
 
       const log = await sim.requests();
-      const loginAt = log.findIndex((r) => r.path.endsWith(LOGIN));
-      const bookAt = log.findIndex((r) => r.path.endsWith(BOOKING));
+      const loginAt = log.findIndex((r) => r.path.endsWith(PATHS.login));
+      const bookAt = log.findIndex((r) => r.path.endsWith(PATHS.booking));
       assert.ok(loginAt >= 0, 'the sign-in was posted');
       assert.ok(bookAt > loginAt, 'the booking follows the sign-in');
       assert.equal(log[loginAt].body?.email, LOGINS.ana.email);
-      assert.equal(log.filter((r) => r.path.endsWith(BOOKING)).length, 1, 'one booking');
+      assert.equal(log.filter((r) => r.path.endsWith(PATHS.booking)).length, 1, 'one booking');
 
       // The stylist searches follow the party as it is built.
-      const searches = log.slice(0, bookAt).filter((r) => r.path.endsWith(SEARCH) && sentByApp(r));
+      const searches = log
+        .slice(0, bookAt)
+        .filter((r) => r.path.endsWith(PATHS.stylistSearch) && sentByApp(r));
       assert.deepEqual(searchedParties(searches), party.searches);
       for (const r of searches) {
         assert.equal(r.query.store, String(store.id));

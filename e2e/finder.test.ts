@@ -6,7 +6,7 @@ import { after, beforeEach, test } from 'node:test';
 import {
   closeBrowser,
   headerOf,
-  openApp,
+  withApp,
   sim,
   US_START,
   waitForRequestCount,
@@ -58,19 +58,6 @@ const CAP_SECONDS = 7200;
 async function findAnswer(request: LoggedRequest): Promise<FoundStore[]> {
   const answer = await sim.get(`${request.path}?${new URLSearchParams(request.query)}`);
   return answer.stores as FoundStore[];
-}
-
-async function withApp(
-  options: Parameters<typeof openApp>[0],
-  run: (app: AppSession) => Promise<void>,
-): Promise<void> {
-  const app = await openApp(options);
-  try {
-    await run(app);
-    assert.deepEqual(app.pageErrors, [], 'no page error');
-  } finally {
-    await app.close();
-  }
 }
 
 const near = (actual: string | number | undefined, expected: number, tolerance = 1e-6) =>

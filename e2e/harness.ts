@@ -1,4 +1,5 @@
 // Shared setup for the browser tests: Chromium from PATH, a phone-sized page, the simulator's hooks.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -83,6 +84,20 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   page.on('pageerror', (e) => pageErrors.push(String(e)));
   await page.goto(APP_URL + (options.path ?? '/'));
   return { context, page, pageErrors, close: () => context.close() };
+}
+
+/** Opens the app, runs a test's steps, asserts that the page raised no error, and closes it. */
+export async function withApp(
+  options: OpenOptions,
+  run: (app: AppSession) => Promise<void>,
+): Promise<void> {
+  const app = await openApp(options);
+  try {
+    await run(app);
+    assert.deepEqual(app.pageErrors, [], 'no page error');
+  } finally {
+    await app.close();
+  }
 }
 
 async function simFetch(path: string, init?: RequestInit): Promise<any> {

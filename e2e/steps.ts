@@ -52,6 +52,13 @@ export const SIGNED_IN_ONLY = ['My Check ins', 'Favorites', 'Profile', 'LOG OUT'
 
 /** Time allowed for the first screen of a fresh page (bundle, fonts, restore). */
 export const FIRST_SCREEN_MS = 45000;
+/** Paths of the core-API requests the tests look for in the request log. */
+export const PATHS = {
+  stylistSearch: '/booking/waitListSearch',
+  booking: '/booking/bookWaitList',
+  login: '/client/login',
+} as const;
+
 /** Time allowed for one step of the UI that waits on the simulator. */
 export const STEP_MS = 15000;
 
@@ -304,7 +311,7 @@ export async function openCheckinDetails(page: Page, storeId: number): Promise<v
   await mapCheckInButton(page).click({ timeout: STEP_MS });
   const button = detailsCheckInButton(page);
   await button.waitFor({ timeout: STEP_MS });
-  await waitForRequestWhere('/booking/waitListSearch', (r) => r.query.store === String(storeId));
+  await waitForRequestWhere(PATHS.stylistSearch, (r) => r.query.store === String(storeId));
   await waitUntilAccessible(button);
 }
 
@@ -469,10 +476,10 @@ export async function checkInAsAnonymous(
   await beforeSignIn?.();
   await signInInFlow(page, login, 'CONTINUE TO CHECK IN');
   const [loginRequest] = await waitForRequestWhere(
-    '/client/login',
+    PATHS.login,
     (r) => r.body?.email === login.email,
   );
-  const [booking] = await waitForRequestWhere('/booking/bookWaitList', () => true, 20000);
+  const [booking] = await waitForRequestWhere(PATHS.booking, () => true, 20000);
   const token = headerOf(booking, 'Bearer');
   assert.ok(token && token !== 'undefined', 'the booking carries the session token');
   return { login: loginRequest, booking, token };
