@@ -1,6 +1,5 @@
-// Shared setup for the browser tests: Chromium from PATH, a phone-sized page, the simulator's hooks.
+// Shared setup for the browser tests: a packaged Chromium, a phone-sized page, the simulator's hooks.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const SIM_URL = process.env.SIM_URL ?? 'http://127.0.0.1:4010';
@@ -18,25 +17,18 @@ export interface LoggedRequest {
   body: any;
 }
 
-function chromiumPath(): string {
+/** `CHROMIUM_PATH` when set, else the Chromium that the npm package @sparticuz/chromium unpacks. */
+async function chromiumPath(): Promise<string> {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error(
-    'No Chromium on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH.',
-  );
+  const { default: packaged } = await import('@sparticuz/chromium');
+  return packaged.executablePath();
 }
 
 let browser: Browser | undefined;
 
 async function getBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: await chromiumPath(),
     headless: true,
     args: [
       '--disable-gpu',

@@ -16,5 +16,14 @@ npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
 step 'unit and component tests'
 npx jest --ci
 
+# The phone bundles (Hermes bytecode): a module only the phones load must resolve and compile.
+phones=$(mktemp -d)
+trap 'rm -rf "$phones"' EXIT
+for platform in android ios; do
+  step "$platform export"
+  npx expo export -p "$platform" --clear --output-dir "$phones/$platform"
+  du -sh "$phones/$platform" | cut -f1 | sed "s/^/$platform bundle: /"
+done
+
 step 'web export and browser tests'
 node e2e/run.mjs
