@@ -200,3 +200,59 @@ export function headerOf(request: LoggedRequest, name: string): string | undefin
   const key = Object.keys(request.headers ?? {}).find((k) => k.toLowerCase() === wanted);
   return key === undefined ? undefined : request.headers[key];
 }
+
+/** An axe-core rule that a screen is allowed to break, with why. */
+export interface AllowedFinding {
+  id: string;
+  reason: string;
+}
+
+interface AxeFinding {
+  id: string;
+  impact: string | null;
+  help: string;
+  targets: string[];
+}
+
+/**
+ * Runs axe-core on the page as it is and fails on any critical or serious finding whose rule is
+ * not in `allowed`. Resolves to the findings that were allowed, for tests that want to look.
+ */
+export async function checkAccessibility(
+  page: Page,
+  allowed: AllowedFinding[] = [],
+): Promise<AxeFinding[]> {
+  for (const entry of allowed) {
+    assert.ok(entry.reason.trim(), `an allowed axe finding (${entry.id}) says why`);
+  }
+  const loaded = await page.evaluate(() => typeof (window as any).axe?.run === 'function');
+  if (!loaded) {
+    const { default: axe } = await import('axe-core');
+    await page.addScriptTag({ content: axe.source });
+  }
+  const findings: AxeFinding[] = await page.evaluate(async () => {
+    const result = await (window as any).axe.run(document, {
+      resultTypes: ['violations'],
+    });
+    return result.violations.map((v: any) => ({
+      id: v.id,
+      impact: v.impact ?? null,
+      help: v.help,
+      targets: v.nodes.map((n: any) => [].concat(n.target).join(' ')),
+    }));
+  });
+  const severe = findings.filter((f) => f.impact === 'critical' || f.impact === 'serious');
+  const allowedIds = new Set(allowed.map((a) => a.id));
+  const unexpected = severe.filter((f) => !allowedIds.has(f.id));
+  if (unexpected.length) {
+    const list = unexpected
+      .map((f) => {
+        const shown = f.targets.slice(0, 5).join(', ');
+        const more = f.targets.length > 5 ? ` and ${f.targets.length - 5} more` : '';
+        return `- ${f.id} (${f.impact}): ${f.help}\n    on ${shown}${more}`;
+      })
+      .join('\n');
+    assert.fail(`Accessibility findings on ${page.url()}:\n${list}`);
+  }
+  return severe.filter((f) => allowedIds.has(f.id));
+}
