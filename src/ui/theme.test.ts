@@ -10,7 +10,7 @@ describe('theme', () => {
       scale: 2,
       fontScale: 1,
     });
-    return require('./theme') as typeof import('./theme');
+    return jest.requireActual('./theme') as typeof import('./theme');
   };
 
   afterEach(() => jest.restoreAllMocks());
