@@ -26,7 +26,7 @@ test('the menu of an anonymous customer shows its entries and opens one', async 
     assert.equal(await page.getByRole('button', { name: 'CLOSE MENU', exact: true }).count(), 0);
 
     await page.getByRole('button', { name: 'About', exact: true }).click();
-    await page.getByLabel('About. Heading').waitFor({ timeout: 10000 });
+    await page.getByLabel('ABOUT. Heading').waitFor({ timeout: 10000 });
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();

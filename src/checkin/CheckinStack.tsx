@@ -1,10 +1,16 @@
 // The check-in stack: the map, the details of a check-in, the sign-in inside the flow and the
-// stylist selection.
+// stylist selection, and the account screens that the sign-in form opens.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useDispatch } from 'react-redux';
 
+import { ContactScreen } from '../accounts/contact/ContactScreen';
+import { updatePasswordOptions } from '../accounts/headerOptions';
+import { ForgotPasswordScreen } from '../accounts/password/ForgotPasswordScreen';
+import { UpdatePasswordScreen } from '../accounts/password/UpdatePasswordScreen';
+import { ChooseConfirmationMethod } from '../accounts/registration/ChooseConfirmationMethod';
+import { RegisterScreen } from '../accounts/registration/RegisterScreen';
 import { clearCheckinData } from '../finder/actions';
 import { BackButton, HeaderTitle, headerStyles, MenuButton } from '../shell/header';
 import { Strings } from '../state/strings';
@@ -13,8 +19,13 @@ import { CheckInScreen, checkInScreenOptions } from './CheckInScreen';
 import {
   CHECKIN_DETAILS_SCREEN,
   CHECKIN_SCREEN,
+  CONFIRM_REGISTRATION_SCREEN,
+  CONTACT_US_SCREEN,
+  FORGOT_PASSWORD_SCREEN,
+  REGISTER_SCREEN,
   SELECT_STYLIST_SCREEN,
   UNLOGGED_CHECKIN_DETAILS_SCREEN,
+  UPDATE_PASSWORD_SCREEN,
 } from './screenNames';
 import { UnloggedCheckinDetailScreen } from './signIn/UnloggedCheckinDetailScreen';
 import { StylistSelectionScreen } from './stylists/SelectStylistScreen';
@@ -75,6 +86,31 @@ export function CheckinStack() {
         name={SELECT_STYLIST_SCREEN}
         component={StylistSelectionScreen}
         options={backOptions(Strings.selectStylist)}
+      />
+      <Stack.Screen
+        name={FORGOT_PASSWORD_SCREEN}
+        component={ForgotPasswordScreen}
+        options={backOptions(Strings.resetPassword)}
+      />
+      <Stack.Screen
+        name={REGISTER_SCREEN}
+        component={RegisterScreen}
+        options={backOptions(Strings.register)}
+      />
+      <Stack.Screen
+        name={CONFIRM_REGISTRATION_SCREEN}
+        component={ChooseConfirmationMethod}
+        options={backOptions(Strings.verifyAccount)}
+      />
+      <Stack.Screen
+        name={CONTACT_US_SCREEN}
+        component={ContactScreen}
+        options={backOptions(Strings.appAssistance)}
+      />
+      <Stack.Screen
+        name={UPDATE_PASSWORD_SCREEN}
+        component={UpdatePasswordScreen}
+        options={updatePasswordOptions}
       />
     </Stack.Navigator>
   );

@@ -193,7 +193,7 @@ describe('RootNavigator drawer entries', () => {
     fireEvent.press(screen.getByRole('button', { name: 'About' }));
     expect(currentEntry()).toBe('About');
     expect(track).toHaveBeenCalledWith('Menu_click', { Name: 'About' });
-    expect(await screen.findByLabelText('About. Heading')).toBeTruthy();
+    expect(await screen.findByLabelText('ABOUT. Heading')).toBeTruthy();
   });
 });
 

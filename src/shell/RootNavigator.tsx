@@ -11,6 +11,7 @@ import { useEffect, type ComponentType } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { AboutStack, AuthStack, ContactStack, ProfileStack } from '../accounts/stacks';
 import { CheckinStack } from '../checkin/CheckinStack';
 import { getUseWaitBoard } from '../finder/selectors';
 import { BackgroundLocationModal } from '../finder/geofencing/BackgroundLocationModal';
@@ -46,16 +47,7 @@ import { SHOWS_GEOFENCING_DISCLAIMER } from './disclaimerGate';
 import { getDrawerEntries, getReadyForCheckOutAppointmentUid } from './drawerEntries';
 import { DrawerView } from './DrawerView';
 import { useCompleteRegistrationLinking } from './linking';
-import {
-  AboutStack,
-  AuthStack,
-  CheckoutStack,
-  ContactStack,
-  FavoritesStack,
-  MyCheckinsStack,
-  ProfileStack,
-  WaitListStack,
-} from './placeholderStacks';
+import { CheckoutStack, FavoritesStack, MyCheckinsStack, WaitListStack } from './placeholderStacks';
 import {
   useAppInsights,
   useCheckShouldReviewPoller,

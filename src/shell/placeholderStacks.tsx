@@ -3,25 +3,17 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
-  ABOUT_STACK,
-  AUTH_STACK,
   CHECKIN_STACK,
   CHECKOUT_STACK,
-  CONTACT_STACK,
   FAVORITES_STACK,
   MYCHECKINS_STACK,
-  PROFILE_STACK,
   WAIT_LIST_CHECK_IN_STACK,
 } from '../state/drawerRoutes';
 import { MyCheckinsPlaceholder } from '../checkin/MyCheckinsPlaceholder';
 import { Colors } from '../ui/colors';
 import { scaleX, scaleY } from '../ui/scale';
 import { HeaderTitle, headerStyles, MenuButton } from './header';
-import {
-  COMPLETE_REGISTER_SCREEN,
-  CONTINUE_MY_CHECKINS_LOGIN,
-  MY_CHECKINS_SCREEN,
-} from './linkPaths';
+import { MY_CHECKINS_SCREEN } from './linkPaths';
 
 /**
  * Stand-ins for the stacks of features still to come: each entry opens a stack with the shared
@@ -69,16 +61,8 @@ export const MyCheckinsStack = placeholderStack(MYCHECKINS_STACK, [MY_CHECKINS_S
   [MY_CHECKINS_SCREEN]: MyCheckinsPlaceholder,
 });
 export const FavoritesStack = placeholderStack(FAVORITES_STACK, ['FavoritesHome']);
-export const ProfileStack = placeholderStack(PROFILE_STACK, ['ProfileHome']);
 export const CheckoutStack = placeholderStack(CHECKOUT_STACK, ['CheckoutHome']);
 export const WaitListStack = placeholderStack(WAIT_LIST_CHECK_IN_STACK, ['WaitListHome']);
-export const AboutStack = placeholderStack(ABOUT_STACK, ['AboutHome']);
-export const ContactStack = placeholderStack(CONTACT_STACK, ['ContactHome']);
-export const AuthStack = placeholderStack(AUTH_STACK, [
-  'Login',
-  CONTINUE_MY_CHECKINS_LOGIN,
-  COMPLETE_REGISTER_SCREEN,
-]);
 
 const styles = StyleSheet.create({
   screen: {
