@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 import type { EmployeeInfo } from '../checkin/types';
 import { ENDPOINTS } from '../state/config';
 import { scaleX } from './scale';
+import { theme } from './theme';
 
 export type AvatarEmployee = Partial<
   Pick<EmployeeInfo, 'fullName' | 'firstName' | 'lastName' | 'photoId'>
@@ -87,10 +88,14 @@ export function AvatarStylist({
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  initialsCircle: { backgroundColor: '#fff', borderWidth: 2, borderColor: '#000' },
-  initials: { color: '#000', fontFamily: 'OpenSans-Bold' },
-  faCircle: { backgroundColor: '#000' },
-  fa: { color: '#fff', fontFamily: 'OpenSans-Bold' },
+  initialsCircle: {
+    backgroundColor: theme.color.white,
+    borderWidth: 2,
+    borderColor: theme.color.black,
+  },
+  initials: { color: theme.color.black, fontFamily: theme.font.bold },
+  faCircle: { backgroundColor: theme.color.black },
+  fa: { color: theme.color.white, fontFamily: theme.font.bold },
 });
 
 export default AvatarStylist;

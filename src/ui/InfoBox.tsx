@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text } from 'react-native';
 
 import { Icon, type GlyphName } from './Icon';
 import { nativeAnimationDriver } from './scale';
+import { theme } from './theme';
 
 export const INFO_BOX_START_OFFSET = -70;
 export const INFO_BOX_HIDDEN_OFFSET = -120;
@@ -64,7 +65,7 @@ export function InfoBox({ text, icon }: InfoBoxProps) {
           name={icon}
           type="light"
           size={15}
-          color="white"
+          color={theme.color.white}
           style={styles.icon}
           accessibilityLabel="Information"
         />
@@ -83,8 +84,8 @@ const styles = StyleSheet.create({
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#00CC95',
-    shadowColor: '#000',
+    backgroundColor: theme.color.toastGreen,
+    shadowColor: theme.color.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 4,
@@ -95,8 +96,8 @@ const styles = StyleSheet.create({
     marginLeft: 12,
   },
   text: {
-    color: 'white',
-    fontFamily: 'OpenSans-Bold',
+    color: theme.color.white,
+    fontFamily: theme.font.bold,
     marginLeft: 12,
   },
 });

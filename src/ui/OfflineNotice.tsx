@@ -9,6 +9,7 @@ import { track } from '../state/telemetry';
 import { focusOnView } from './focusOnView';
 import { Icon } from './Icon';
 import { scaleX, scaleY } from './scale';
+import { theme } from './theme';
 
 export const OFFLINE_TEXTS = {
   1: 'Connecting to server... ',
@@ -157,7 +158,7 @@ export function OfflineNotice({ autoRefresh }: OfflineNoticeProps) {
           name="exclamationTriangle"
           type="solid"
           size={scaleY(25)}
-          color="#333333"
+          color={theme.color.thirdDark}
           accessibilityLabel="Warning"
         />
         <Text style={[styles.text, { fontSize: scaleY(20) }]}>{text}</Text>
@@ -168,16 +169,16 @@ export function OfflineNotice({ autoRefresh }: OfflineNoticeProps) {
 
 const styles = StyleSheet.create({
   sign: {
-    backgroundColor: '#FFFBE5',
+    backgroundColor: theme.color.noticeYellow,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'white',
+    borderBottomColor: theme.color.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   text: {
-    fontFamily: 'OpenSans-Bold',
-    color: '#333333',
+    fontFamily: theme.font.bold,
+    color: theme.color.thirdDark,
     marginLeft: 8,
   },
 });

@@ -12,6 +12,7 @@ import {
 
 import { Colors } from './colors';
 import { getWindowWidth, scaleY } from './scale';
+import { theme } from './theme';
 
 export type PrimaryButtonProps = {
   title: string;
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
   },
   title: {
     color: Colors.white,
-    fontFamily: 'OpenSans-Regular',
+    fontFamily: theme.font.regular,
     textAlign: 'center',
     paddingVertical: 17,
   },

@@ -53,8 +53,7 @@ const oneOff = {
   switchTrackOff: '#ddd',
   /** Bottom border of a plain form item (formStyles). */
   formItemBorder: '#eee',
-  /** Background of the form's small grey box (formStyles). */
-  formBoxBackground: '#f3f3f3',
+
   /** Border of the form's small grey box (formStyles). */
   formBoxBorder: '#a1a1a1',
   /** Toolbar of the party-size sheet on iOS. */

@@ -13,6 +13,7 @@ import {
 } from './CustomDatePicker.types';
 import { BIRTHDAY_FIELD, formatDateText, parseDateText } from './dateText';
 import { dateValueStyle, DatePickerRow } from './DatePickerRow';
+import { theme } from '../theme';
 
 export type { CustomDatePickerProps } from './CustomDatePicker.types';
 
@@ -80,15 +81,15 @@ export function CustomDatePicker({ date, change, meta, disableBorder }: CustomDa
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#fff', paddingBottom: 20 },
+  layer: { flex: 1, backgroundColor: theme.color.backdrop, justifyContent: 'flex-end' },
+  sheet: { backgroundColor: theme.color.white, paddingBottom: 20 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: 20,
     paddingVertical: 14,
   },
-  buttonText: { fontFamily: 'OpenSans-Regular', fontSize: 16, color: PICKER_BUTTON_COLOR },
+  buttonText: { fontFamily: theme.font.regular, fontSize: 16, color: PICKER_BUTTON_COLOR },
 });
 
 export default CustomDatePicker;

@@ -1,4 +1,5 @@
 import type { FieldMetaProps } from '../forms/fieldContract';
+import { theme } from '../theme';
 
 export type CustomDatePickerProps = {
   /** The form's current value of the field, "MM-DD-YYYY" or empty. */
@@ -16,4 +17,4 @@ export const SELECT_TEXT = 'Select';
 export const CANCEL_TEXT = 'Cancel';
 export const SELECT_LABEL = 'Confirm birthday selection';
 export const CANCEL_LABEL = 'Cancel birthday selection';
-export const PICKER_BUTTON_COLOR = '#DB2525';
+export const PICKER_BUTTON_COLOR = theme.color.brandRed;

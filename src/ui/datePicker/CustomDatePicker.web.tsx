@@ -7,6 +7,7 @@ import { hasErrorLook } from '../forms/fieldContract';
 import { BIRTHDAY_LABEL, type CustomDatePickerProps } from './CustomDatePicker.types';
 import { BIRTHDAY_FIELD, daysInMonth, formatDateText, parseDateText } from './dateText';
 import { DatePickerRow } from './DatePickerRow';
+import { theme } from '../theme';
 
 export type { CustomDatePickerProps } from './CustomDatePicker.types';
 
@@ -161,10 +162,10 @@ const styles = StyleSheet.create({
   selects: { flexDirection: 'row', alignItems: 'center' },
   select: {
     marginLeft: 6,
-    fontFamily: 'OpenSans-Regular',
+    fontFamily: theme.font.regular,
     fontSize: 14,
-    color: 'rgb(51, 51, 51)',
-    backgroundColor: 'transparent',
+    color: theme.color.thirdDark,
+    backgroundColor: theme.color.transparent,
     borderWidth: 0,
   },
 });

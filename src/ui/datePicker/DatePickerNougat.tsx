@@ -21,6 +21,7 @@ import {
 
 import { toTelemetryJson, track } from '../../state/telemetry';
 import { buildDate, daysInMonth } from './dateText';
+import { theme } from '../theme';
 
 export const MONTHS = [
   'Jan',
@@ -331,24 +332,24 @@ export function DatePickerNougat({
 }
 
 const styles = StyleSheet.create({
-  value: { color: 'rgb(51, 51, 51)', fontFamily: 'OpenSans-Regular' },
-  layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.2)', justifyContent: 'center' },
+  value: { color: theme.color.thirdDark, fontFamily: theme.font.regular },
+  layer: { flex: 1, backgroundColor: theme.oneOff.dateDialogBackdrop, justifyContent: 'center' },
   panel: {
     height: '50%',
     marginHorizontal: 20,
-    backgroundColor: '#fff',
+    backgroundColor: theme.color.white,
     justifyContent: 'space-between',
     padding: 10,
   },
   wheels: { flexDirection: 'row', justifyContent: 'space-around' },
   wheel: { flex: 1, overflow: 'hidden' },
   item: { alignItems: 'center', justifyContent: 'center' },
-  chosenItem: { borderTopWidth: 3, borderBottomWidth: 3, borderColor: 'red' },
-  itemText: { color: '#333' },
+  chosenItem: { borderTopWidth: 3, borderBottomWidth: 3, borderColor: theme.color.red },
+  itemText: { color: theme.color.thirdDark },
   chosenText: { fontWeight: 'bold' },
-  invalid: { color: 'red', textAlign: 'center', marginVertical: 6 },
+  invalid: { color: theme.color.red, textAlign: 'center', marginVertical: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
-  buttonText: { color: '#000', fontSize: 20 },
+  buttonText: { color: theme.color.black, fontSize: 20 },
 });
 
 export default DatePickerNougat;

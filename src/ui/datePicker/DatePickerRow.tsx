@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ERROR_BACKGROUND } from '../forms/formStyles';
 import { FieldWarningIcon } from '../forms/FieldWarningIcon';
 import { BIRTHDAY_LABEL, OPEN_PICKER_LABEL } from './CustomDatePicker.types';
+import { theme } from '../theme';
 
 export type DatePickerRowProps = {
   /** What stands at the right: the value or the picker element. */
@@ -43,21 +44,21 @@ export function DatePickerRow({ children, errorLook, disableBorder, onPress }: D
 }
 
 export const dateValueStyle = StyleSheet.create({
-  text: { color: 'rgb(51, 51, 51)', fontFamily: 'OpenSans-Regular' },
+  text: { color: theme.color.thirdDark, fontFamily: theme.font.regular },
 }).text;
 
 const styles = StyleSheet.create({
   row: {
     height: 60,
-    backgroundColor: '#fff',
+    backgroundColor: theme.color.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingLeft: 20,
     paddingRight: 20,
   },
-  border: { borderBottomWidth: 1, borderBottomColor: 'rgba(0, 0, 0, 0.1)' },
+  border: { borderBottomWidth: 1, borderBottomColor: theme.color.hairline },
   error: { backgroundColor: ERROR_BACKGROUND },
-  label: { color: '#545458', fontFamily: 'OpenSans-Regular' },
+  label: { color: theme.color.scarpaFlow, fontFamily: theme.font.regular },
   right: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -5,6 +5,7 @@ import { Strings } from '../../state/strings';
 import { focusOnView } from '../focusOnView';
 import { Icon } from '../Icon';
 import { ERROR_BACKGROUND } from './formStyles';
+import { theme } from '../theme';
 
 export const BULLET_SIGN = '•';
 /** How long after it shows the box takes screen-reader focus. */
@@ -60,7 +61,7 @@ export function ErrorBox({
           name="exclamationTriangle"
           type="regular"
           size={15}
-          color="#333333"
+          color={theme.color.thirdDark}
           accessible
           accessibilityLabel="Warning"
         />
@@ -79,12 +80,10 @@ const styles = StyleSheet.create({
   box: { backgroundColor: ERROR_BACKGROUND, margin: 15, padding: 15 },
   headingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 5 },
   heading: {
-    fontFamily: 'OpenSans-Bold',
-    fontSize: 12,
-    color: '#333333',
+    ...theme.text.error,
     marginLeft: 8,
   },
-  line: { fontFamily: 'OpenSans-Bold', fontSize: 12, color: '#333333', marginTop: 3 },
+  line: { ...theme.text.error, marginTop: 3 },
 });
 
 export default ErrorBox;

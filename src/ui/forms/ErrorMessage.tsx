@@ -14,6 +14,7 @@ import { focusOnView } from '../focusOnView';
 import { Icon } from '../Icon';
 import { contentText } from './contentText';
 import { ERROR_BACKGROUND } from './formStyles';
+import { theme } from '../theme';
 
 export type ErrorMessageProps = {
   children?: ReactNode;
@@ -74,7 +75,13 @@ export function ErrorMessage({
       accessible={accessible}
       accessibilityLabel={formatString(Strings.warningErrorMessageAccessibilityLabel, text)}
     >
-      <Icon name="exclamationTriangle" type="regular" size={14.4} color="#333" accessible={false} />
+      <Icon
+        name="exclamationTriangle"
+        type="regular"
+        size={14.4}
+        color={theme.color.thirdDark}
+        accessible={false}
+      />
       {typeof children === 'string' || typeof children === 'number' ? (
         <Text style={[styles.text, style]}>{children}</Text>
       ) : (
@@ -95,12 +102,10 @@ const styles = StyleSheet.create({
   content: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', marginLeft: 11 },
   text: {
     flex: 1,
-    fontFamily: 'OpenSans-Bold',
-    fontSize: 12,
-    color: '#333',
+    ...theme.text.error,
     marginLeft: 11,
   },
-  inlineText: { fontFamily: 'OpenSans-Bold', fontSize: 12, color: '#333' },
+  inlineText: theme.text.error,
 });
 
 export default ErrorMessage;

@@ -11,6 +11,7 @@ import {
 
 import { buttonAccessibilityLabel } from '../a11y';
 import { scaleX, scaleY } from '../scale';
+import { theme } from '../theme';
 
 export type FormButtonProps = {
   children?: ReactNode;
@@ -24,7 +25,7 @@ export type FormButtonProps = {
   textStyle?: StyleProp<TextStyle>;
 };
 
-export const FORM_BUTTON_DISABLED_COLOR = '#757574';
+export const FORM_BUTTON_DISABLED_COLOR = theme.color.friarGray;
 
 /** The large red button of a form. A waiting button still takes presses. */
 export function FormButton({
@@ -52,14 +53,14 @@ export function FormButton({
       style={[styles.button, style, disabled && { backgroundColor: disabledColor }]}
     >
       <Text style={[styles.text, textStyle]}>{children}</Text>
-      {waiting ? <ActivityIndicator color="#fff" style={styles.spinner} /> : null}
+      {waiting ? <ActivityIndicator color={theme.color.white} style={styles.spinner} /> : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: '#DB2525',
+    backgroundColor: theme.color.brandRed,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -68,7 +69,8 @@ const styles = StyleSheet.create({
     height: scaleY(100),
     borderRadius: scaleY(50),
   },
-  text: { color: '#fff', fontFamily: 'OpenSans-Regular', fontSize: scaleX(30) },
+  text: theme.text.button,
+
   spinner: { marginLeft: 10 },
 });
 

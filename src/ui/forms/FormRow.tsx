@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Icon, type GlyphName } from '../Icon';
+import { theme } from '../theme';
 
 export type FormRowProps = {
   children?: ReactNode;
@@ -37,7 +38,7 @@ export function FormRow({
         <Icon
           name={rightIcon}
           size={18}
-          color="#333"
+          color={theme.color.thirdDark}
           accessible={false}
           importantForAccessibility="no"
           style={styles.icon}
@@ -67,9 +68,9 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
     paddingRight: 18,
-    backgroundColor: '#fff',
+    backgroundColor: theme.color.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#aaa',
+    borderBottomColor: theme.color.divider,
   },
   icon: { marginLeft: 10 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { scaleX } from '../scale';
+import { theme } from '../theme';
 import { OptionPicker, type PickerOption } from './OptionPicker';
 
 export type FormRowNativePickerProps = {
@@ -55,14 +55,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: theme.color.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#aaa',
+    borderBottomColor: theme.color.divider,
     paddingLeft: 24,
   },
   titleBox: { flex: 1, marginRight: 20 },
-  title: { fontSize: scaleX(24), color: '#555459', fontFamily: 'OpenSans-Regular' },
-  description: { fontSize: 13, color: '#727272', fontFamily: 'OpenSans-Regular' },
+  title: theme.text.label,
+  description: theme.text.description,
+
   pickerBox: { flex: 1 },
 });
 

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { scaleX } from '../scale';
+import { theme } from '../theme';
 
 export type FormSectionHeaderProps = {
   title?: string;
@@ -46,19 +47,24 @@ export function FormSectionHeader({
 const styles = StyleSheet.create({
   bar: {
     height: 36,
-    backgroundColor: '#F3F3F3',
+    backgroundColor: theme.color.secondaryGray,
     paddingHorizontal: 17,
     borderBottomWidth: 1,
-    borderBottomColor: '#aaa',
+    borderBottomColor: theme.color.divider,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  title: { flex: 1, color: '#DB2525', fontSize: scaleX(24), fontFamily: 'OpenSans-Regular' },
+  title: {
+    flex: 1,
+    color: theme.color.brandRed,
+    fontSize: scaleX(24),
+    fontFamily: theme.font.regular,
+  },
   subtitle: {
-    color: '#333',
+    color: theme.color.thirdDark,
     fontSize: scaleX(18),
     fontWeight: '600',
-    fontFamily: 'OpenSans-SemiBold',
+    fontFamily: theme.font.semiBold,
   },
 });
 

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { scaleX } from '../scale';
+import { theme } from '../theme';
 
 export type LabelProps = {
   children?: ReactNode;
@@ -67,8 +67,9 @@ export function Label({
 const styles = StyleSheet.create({
   box: { flex: 1, margin: 23 },
   boxWithSubtitle: { marginBottom: 31 },
-  label: { fontFamily: 'OpenSans-Regular', fontSize: scaleX(24), color: '#555459' },
-  subtitle: { color: 'rgb(155, 155, 155)', fontFamily: 'OpenSans-Regular' },
+  label: theme.text.label,
+
+  subtitle: { color: theme.color.thirdGray, fontFamily: theme.font.regular },
 });
 
 export default Label;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OptionPickerProps } from './OptionPicker.types';
+import { theme } from '../theme';
 
 export type { OptionPickerProps, PickerOption } from './OptionPicker.types';
 
@@ -58,17 +59,18 @@ export function OptionPicker({
 
 const styles = StyleSheet.create({
   current: { paddingVertical: 12 },
-  currentText: { fontFamily: 'OpenSans-Regular', fontSize: 16, color: '#333' },
+  currentText: theme.text.list,
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: theme.color.backdrop,
     justifyContent: 'center',
     padding: 40,
   },
-  dialog: { backgroundColor: '#fff', borderRadius: 4, maxHeight: '70%' },
+  dialog: { backgroundColor: theme.color.white, borderRadius: 4, maxHeight: '70%' },
   option: { paddingVertical: 14, paddingHorizontal: 20 },
-  optionText: { fontFamily: 'OpenSans-Regular', fontSize: 16, color: '#333' },
-  chosen: { fontFamily: 'OpenSans-Bold' },
+  optionText: theme.text.list,
+
+  chosen: { fontFamily: theme.font.bold },
 });
 
 export default OptionPicker;

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
 import type { OptionPickerProps } from './OptionPicker.types';
+import { theme } from '../theme';
 
 export type { OptionPickerProps, PickerOption } from './OptionPicker.types';
 
@@ -33,10 +34,9 @@ export function OptionPicker({
 const styles = StyleSheet.create({
   select: {
     marginVertical: 12,
-    fontFamily: 'OpenSans-Regular',
-    fontSize: 16,
-    color: '#333',
-    backgroundColor: 'transparent',
+    ...theme.text.list,
+
+    backgroundColor: theme.color.transparent,
     borderWidth: 0,
   },
 });

@@ -9,7 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { theme } from '../theme';
 import { FieldWarningIcon } from './FieldWarningIcon';
+
 import { formStyles } from './formStyles';
 
 export type SwitchWrapFieldProps = {
@@ -29,7 +31,7 @@ export type SwitchWrapFieldProps = {
   labelWrap?: StyleProp<ViewStyle>;
 };
 
-const TRACK_COLOR = { false: '#ddd', true: '#C83A31' };
+const TRACK_COLOR = { false: theme.oneOff.switchTrackOff, true: theme.color.formRed };
 
 /** A form row with a switch at its right end. */
 export function SwitchWrapField({

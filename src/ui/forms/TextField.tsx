@@ -35,6 +35,7 @@ import {
 } from './fieldContract';
 import { filterForKeyboard, platformKeyboardType, type FieldKeyboardType } from './keyboardTypes';
 import { ERROR_BACKGROUND } from './formStyles';
+import { theme } from '../theme';
 
 const NBSP = '\u00a0';
 
@@ -289,7 +290,7 @@ const styles = StyleSheet.create({
     height: 60,
     backgroundColor: Colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(0, 0, 0, 0.1)',
+    borderBottomColor: theme.color.hairline,
     justifyContent: 'center',
   },
   multilineField: { height: 140 },
@@ -299,7 +300,7 @@ const styles = StyleSheet.create({
   multilineRow: { flexDirection: 'column' },
   labelBlock: { marginLeft: 20, flexShrink: 1 },
   multilineLabelBlock: { marginTop: 15 },
-  label: { color: Colors.scarpaFlow, fontFamily: 'OpenSans-Regular' },
+  label: { color: Colors.scarpaFlow, fontFamily: theme.font.regular },
   asterisk: { color: Colors.primary },
   inputRow: {
     flex: 1,
@@ -315,8 +316,8 @@ const styles = StyleSheet.create({
     marginRight: 20,
   },
   input: {
-    fontFamily: 'OpenSans-Regular',
-    color: 'rgb(51, 51, 51)',
+    fontFamily: theme.font.regular,
+    color: theme.color.thirdDark,
     height: 25,
     padding: 0,
     textAlign: 'right',

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { scaleX } from '../scale';
+import { theme } from '../theme';
 
 export type ValueProps = {
   children?: ReactNode;
@@ -23,9 +23,8 @@ export function Value({ children, accessibilityLabel, style }: ValueProps) {
 
 const styles = StyleSheet.create({
   value: {
-    fontFamily: 'OpenSans-Regular',
-    fontSize: scaleX(26),
-    color: '#333333',
+    ...theme.text.value,
+
     marginTop: 25,
     marginBottom: 25,
     marginLeft: 25,

@@ -8,6 +8,7 @@ import {
   toShownText,
   type FieldKeyboardType,
 } from './keyboardTypes';
+import { theme } from '../theme';
 
 export type ValueTextInputHandle = {
   focus: () => void;
@@ -57,9 +58,8 @@ export function ValueTextInput({
 
 const styles = StyleSheet.create({
   input: {
-    fontFamily: 'OpenSans-Regular',
-    color: '#333333',
-    fontSize: scaleX(26),
+    ...theme.text.value,
+
     marginLeft: 25,
     marginTop: 0,
     marginRight: 0,

@@ -1,53 +1,56 @@
 import { StyleSheet } from 'react-native';
 
+import { theme } from '../theme';
+
 /** The pale yellow that marks a warning and a field in error. */
-export const ERROR_BACKGROUND = '#FFFCE4';
+export const ERROR_BACKGROUND = theme.color.errorBackground;
 
 /** Looks shared by the switch row, the profile screen and its fields. */
 export const formStyles = StyleSheet.create({
   itemInfoWrap: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.color.white,
     minHeight: 60,
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: theme.oneOff.formItemBorder,
     flexDirection: 'row',
     alignItems: 'center',
   },
   itemInfoWrapError: { backgroundColor: ERROR_BACKGROUND },
   itemLabelWrap: { marginLeft: 20, marginRight: 70, flex: 1, justifyContent: 'center' },
-  itemLabel: { color: '#545458', fontFamily: 'OpenSans-Regular' },
-  itemDescription: { fontSize: 13, color: '#727272', fontFamily: 'OpenSans-Regular' },
+  itemLabel: { color: theme.color.scarpaFlow, fontFamily: theme.font.regular },
+  itemDescription: theme.text.description,
+
   sectionBar: {
-    backgroundColor: '#f3f3f3',
+    backgroundColor: theme.color.secondaryGray,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#a1a1a1',
+    borderColor: theme.oneOff.formBoxBorder,
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  sectionTitle: { color: '#C83A31', fontFamily: 'OpenSans-SemiBold' },
+  sectionTitle: { color: theme.color.formRed, fontFamily: theme.font.semiBold },
   smallButton: {
     height: 45,
     width: '70%',
     borderRadius: 22.5,
-    backgroundColor: '#C83A31',
+    backgroundColor: theme.color.formRed,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  smallButtonText: { color: '#fff', fontSize: 14, fontFamily: 'OpenSans-Regular' },
+  smallButtonText: { color: theme.color.white, fontSize: 14, fontFamily: theme.font.regular },
   toast: {
     height: 45,
-    backgroundColor: '#00cc95',
+    backgroundColor: theme.color.toastGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  toastText: { color: '#fff', fontWeight: '600' },
+  toastText: { color: theme.color.white, fontWeight: '600' },
   link: {
-    color: '#DB2525',
+    color: theme.color.brandRed,
     fontSize: 14.4,
     textDecorationLine: 'underline',
-    fontFamily: 'OpenSans-Regular',
+    fontFamily: theme.font.regular,
   },
 });
 
