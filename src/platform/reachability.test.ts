@@ -1,4 +1,4 @@
-import { probeReachability } from './netinfo';
+import { probeReachability } from './reachability';
 
 const realFetch = global.fetch;
 
