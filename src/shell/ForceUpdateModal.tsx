@@ -1,6 +1,119 @@
-/** The forced-update prompt drawn above the root navigator; shows nothing yet. */
+// The forced-update prompt: shown above everything while the app is older than the server's
+// minimum version.
+import { useEffect, useState } from 'react';
+import { Image, Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { appVersion } from '../state/api/appVersion';
+import { APP_VARIANT } from '../state/config';
+import { Colors } from '../ui/colors';
+import { scaleX } from '../ui/scale';
+import {
+  compareAppVersion,
+  getActualMobileVersion,
+  isSafeUpdateLink,
+  type MobileVersionEntry,
+  type UpdateNeed,
+} from './appUpdate';
+import { lookStyles, UPDATE_PLATFORM_KEY, UPPERCASE_BUTTONS } from './forceUpdateLook';
+
+const BackgroundImage = require('../assets/images/background.png');
+
+export const UPDATE_TEXTS = {
+  title: 'Your App needs an Update',
+  update: 'Update App',
+  download: 'Download App',
+  later: 'Later',
+} as const;
+
+type Dispatch = (action: unknown) => Promise<unknown>;
+
 export function ForceUpdateModal() {
-  return null;
+  const dispatch = useDispatch() as unknown as Dispatch;
+  const [entry, setEntry] = useState<MobileVersionEntry>();
+  const [need, setNeed] = useState<UpdateNeed>('none');
+  const [later, setLater] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    (async () => {
+      const body = (await dispatch(getActualMobileVersion())) as
+        Record<string, MobileVersionEntry | undefined> | undefined;
+      const own = body?.[UPDATE_PLATFORM_KEY];
+      if (!active || !own?.minVersion) return;
+      setEntry(own);
+      setNeed(compareAppVersion(appVersion(), own.minVersion));
+    })().catch(() => undefined);
+    return () => {
+      active = false;
+    };
+  }, [dispatch]);
+
+  const visible = need !== 'none' && !later;
+  if (!visible || !entry) return null;
+
+  const label = (text: string) => (UPPERCASE_BUTTONS ? text.toUpperCase() : text);
+  const openLink = () => {
+    if (isSafeUpdateLink(entry.link)) Linking.openURL(entry.link.trim()).catch(() => undefined);
+  };
+  const updateText = APP_VARIANT === 'US' ? UPDATE_TEXTS.update : UPDATE_TEXTS.download;
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.window}>
+        <Image source={BackgroundImage} style={styles.background} resizeMode="cover" />
+        <View style={styles.veil} />
+        <View style={lookStyles.box} role="alertdialog" aria-label={UPDATE_TEXTS.title}>
+          <View style={lookStyles.body}>
+            <Text style={styles.title} role="heading">
+              {UPDATE_TEXTS.title}
+            </Text>
+            {entry.description ? <Text style={styles.description}>{entry.description}</Text> : null}
+          </View>
+          <View style={lookStyles.buttons}>
+            <Pressable
+              style={lookStyles.button}
+              accessibilityRole="button"
+              accessibilityLabel={updateText}
+              onPress={openLink}
+            >
+              <Text style={styles.buttonText}>{label(updateText)}</Text>
+            </Pressable>
+            {need === 'skippable' ? (
+              <Pressable
+                style={lookStyles.button}
+                accessibilityRole="button"
+                accessibilityLabel={UPDATE_TEXTS.later}
+                onPress={() => setLater(true)}
+              >
+                <Text style={styles.buttonText}>{label(UPDATE_TEXTS.later)}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
 }
+
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black, opacity: 0.6 },
+  title: {
+    color: Colors.primaryDark,
+    fontFamily: 'OpenSans-SemiBold',
+    fontSize: scaleX(30),
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  description: {
+    color: Colors.thirdDark,
+    fontFamily: 'OpenSans-Regular',
+    fontSize: scaleX(24),
+    textAlign: 'center',
+  },
+  buttonText: { color: Colors.primary, fontFamily: 'OpenSans-SemiBold', fontSize: scaleX(26) },
+});
 
 export default ForceUpdateModal;

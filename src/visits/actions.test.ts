@@ -11,7 +11,7 @@ import {
   WAIT_LIST_CANCEL_FAILED,
   WAIT_LIST_CANCEL_SUCCESS,
 } from '../state/actionTypes';
-import { cancelWaitList, getWaitingList } from './actions';
+import { CANCEL_REFUSED_TEXT, cancelWaitList, getWaitingList } from './actions';
 import { getWaitList } from './watchers';
 
 jest.mock('../finder/geofencing/tracking', () => ({
@@ -192,20 +192,31 @@ describe('cancelWaitList', () => {
   });
 
   it.each([
-    ['HTTP 500', { status: 500 }, 'Check your connection and try again'],
-    ['HTTP 401', { status: 401 }, 'Check your connection and try again'],
+    ['HTTP 500', { status: 500 }, 'Check your connection and try again', undefined],
+    ['HTTP 401', { status: 401 }, 'Check your connection and try again', { errCode: 401 }],
     [
       'a refusal',
       { status: 200, body: { success: false, error: 'Too late to cancel' } },
       'Too late to cancel',
+      { success: false, error: 'Too late to cancel' },
     ],
-  ])('%s fails with its text', async (_, raw, text) => {
+  ])('%s fails with its text', async (_, raw, text, sessionCheck) => {
     postFetch.mockResolvedValue(raw);
     const { dispatch, plain } = recorder();
     await expect(cancelWaitList('u-41')(dispatch, getState)).rejects.toBe(text);
     expect(plain()).toEqual([{ type: WAIT_LIST_CANCEL_FAILED, error: text }]);
-    // Only a refusal's body is checked for an expired session, never the HTTP status.
-    expect(checkSessionExpired).toHaveBeenCalledTimes('body' in raw ? 1 : 0);
+    // A refusal's body and a 401 status are checked for an expired session.
+    if (sessionCheck) {
+      expect(checkSessionExpired).toHaveBeenCalledWith(sessionCheck, dispatch, undefined, getState);
+    } else {
+      expect(checkSessionExpired).not.toHaveBeenCalled();
+    }
+  });
+
+  it('a refusal without a text still fails with one', async () => {
+    postFetch.mockResolvedValue({ status: 200, body: { success: false } });
+    const { dispatch } = recorder();
+    await expect(cancelWaitList('u-41')(dispatch, getState)).rejects.toBe(CANCEL_REFUSED_TEXT);
   });
 
   it('a raised post fails with that error and dispatches nothing', async () => {

@@ -28,6 +28,8 @@ import type {
 
 export const WAITING_LIST_ERROR_TEXT = 'Error loading waiting list.';
 export const CANCEL_CONNECTION_ERROR_TEXT = 'Check your connection and try again';
+/** The failure text of a refused cancellation that carries none of its own. */
+export const CANCEL_REFUSED_TEXT = 'Your check in could not be cancelled. Please try again.';
 
 type Dispatch = (action: unknown) => unknown;
 type GetState = SessionStateReader &
@@ -121,6 +123,8 @@ export const cancelWaitList =
     if (raw.status < 200 || raw.status > 299) {
       track('Network_CancelWaitingListFailure');
       dispatch({ type: WAIT_LIST_CANCEL_FAILED, error: CANCEL_CONNECTION_ERROR_TEXT });
+      // An expired session answers with the status alone.
+      if (raw.status === 401) checkSessionExpired({ errCode: 401 }, dispatch, undefined, getState);
       throw CANCEL_CONNECTION_ERROR_TEXT;
     }
     const body = await apiService.jsonResults<CancelWaitListResponse>(raw);
@@ -136,7 +140,9 @@ export const cancelWaitList =
     track('Network_CancelWaitingListFailure', { response: toTelemetryJson(body) });
     dispatch({ type: WAIT_LIST_CANCEL_FAILED, error: body?.error });
     checkSessionExpired(body, dispatch, undefined, getState);
-    throw body?.error;
+    throw typeof body?.error === 'string' && body.error.trim() !== ''
+      ? body.error
+      : CANCEL_REFUSED_TEXT;
   };
 
 /** Starts the board watcher. */

@@ -1,0 +1,46 @@
+// What one line of the wait-list board says, on screen and to the screen reader.
+import { Strings, formatString } from '../../state/strings';
+import type { WaitBoardItem } from '../types';
+
+const hasEmployee = (item: WaitBoardItem) =>
+  typeof item.employeeName === 'string' && item.employeeName.trim() !== '';
+
+/** The customer's own line or one of the guests': these show their wait. */
+export const isOwnParty = (item: WaitBoardItem) =>
+  item.isMainGuest === true || item.isSecondaryGuest === true;
+
+/** The stylist shown under the name. */
+export const stylistOf = (item: WaitBoardItem): string =>
+  hasEmployee(item) ? String(item.employeeName) : Strings.firstAvailable;
+
+export function getClientNameString(item: WaitBoardItem): string {
+  if (item.isMainGuest) return `${item.clientName}, ${Strings.itIsYou}`;
+  if (item.isSecondaryGuest) return `${item.clientName}, ${Strings.itIsYourGuest}`;
+  return item.clientName;
+}
+
+export function getRightString(item: WaitBoardItem, place: number): string {
+  const name = getClientNameString(item);
+  return hasEmployee(item)
+    ? formatString(
+        Strings.waitListAccessibilityLabelWithEmployee,
+        name,
+        String(item.employeeName),
+        place,
+      )
+    : formatString(Strings.waitListAccessibilityLabelWithoutEmployee, name, place);
+}
+
+export function getAccessibilityLabel(item: WaitBoardItem, place: number): string {
+  const base = getRightString(item, place);
+  if (!isOwnParty(item)) return base;
+  return `${base}, ${formatString(Strings.estimateTimeIs, item.expectedWaitTimeMins)},`;
+}
+
+/** Index of the customer's own line, or 0 when the board has none. */
+export function ownLineIndex(items: readonly WaitBoardItem[]): number {
+  const index = items.findIndex((item) => item.isMainGuest === true);
+  return index < 0 ? 0 : index;
+}
+
+export const timeBadgeText = (item: WaitBoardItem) => `${item.expectedWaitTimeMins} ${Strings.min}`;

@@ -1,0 +1,77 @@
+// The should-rate question and the rating events, posted on the app's global client.
+import * as Application from 'expo-application';
+import { Platform } from 'react-native';
+
+import { apiService } from '../../state/api';
+import { appVersion } from '../../state/api/appVersion';
+import { UPDATE_SHOULD_RATE_APP } from '../../state/actionTypes';
+import { ENDPOINTS, ROUTES } from '../../state/config';
+import { toTelemetryJson, track } from '../../state/telemetry';
+
+type Dispatch = (action: unknown) => unknown;
+type GetState = () => {
+  auth: { token?: string | null };
+  appReviews?: { lastCheckinId?: string };
+};
+
+export type RatingEventType = 'askRating' | 'rating';
+
+/** What the app records about one rating. */
+export interface RatingEvent {
+  type: RatingEventType;
+  ratingStars: number;
+  tags?: string[];
+  description?: string;
+}
+
+export type RatingCallback = (success: boolean, error?: unknown) => void;
+
+/** Asks the server whether this customer should be asked to rate the app. */
+export const checkShouldRate =
+  () =>
+  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+    try {
+      const response = await apiService.postWithBearer(
+        {},
+        getState,
+        `${ENDPOINTS.core}${ROUTES.checkShouldRateApp}`,
+      );
+      const body = response?.data as { success?: unknown; rateApp?: unknown } | undefined;
+      if (body?.success === true) {
+        dispatch({ type: UPDATE_SHOULD_RATE_APP, data: { shouldRateApp: body.rateApp === true } });
+      }
+    } catch (error) {
+      track('Network_AppReviews_shouldShowRateDialogFailure', { error: toTelemetryJson(error) });
+    }
+  };
+
+/** Records one rating; the callback hears whether the server took it. */
+export const recordRatingEvent =
+  (event: RatingEvent, callback?: RatingCallback) =>
+  async (_dispatch: Dispatch, getState: GetState): Promise<void> => {
+    try {
+      await apiService.postWithBearer(
+        {
+          type: event.type,
+          ratingStars: event.ratingStars,
+          tags: event.tags,
+          description: event.description,
+          systemInfo: '',
+          checkInId: getState().appReviews?.lastCheckinId,
+          osName: Platform.OS,
+          osVer: String(Platform.Version ?? ''),
+          appVer: appVersion(),
+          appBuild: Application.nativeBuildVersion ?? '',
+        },
+        getState,
+        `${ENDPOINTS.core}${ROUTES.recordRatingEvent}`,
+      );
+      callback?.(true);
+    } catch (error) {
+      track('Network_AppReviews_recordRatingFailure', { error: toTelemetryJson(error) });
+      callback?.(false, error);
+    }
+  };
+
+/** A rating reminder for the given time; the app shows none. */
+export function scheduleNotification(_at: Date): void {}
