@@ -95,10 +95,11 @@ export interface CardListPayload {
   data: CardOnFile[];
 }
 
-export interface CheckoutAction<T extends string = string, P = undefined> {
+// A type alias (not an interface), so that it is assignable to redux's `UnknownAction`.
+export type CheckoutAction<T extends string = string, P = undefined> = {
   type: T;
   payload: P;
-}
+};
 
 type Failure<T extends string> = CheckoutAction<T, CheckoutFailurePayload>;
 
