@@ -7,6 +7,7 @@ import { Icon } from '../ui/Icon';
 import { scaleX, scaleY } from '../ui/scale';
 import { checkPositionForNotice } from './position';
 import { getMyLatLng } from './selectors';
+import { theme } from '../ui/theme';
 
 const NOTICE_TEXT = 'Please enable location services for the Velmora app.';
 
@@ -50,7 +51,7 @@ export function LocationNotice() {
       <Icon
         name="exclamationTriangle"
         type="solid"
-        color="#333333"
+        color={theme.color.thirdDark}
         size={scaleY(25)}
         accessible
         accessibilityLabel="Warning"
@@ -72,7 +73,7 @@ export function LocationNotice() {
 
 const styles = StyleSheet.create({
   strip: {
-    backgroundColor: '#FFFBE5',
+    backgroundColor: theme.color.noticeYellow,
     height: scaleX(80),
     flexDirection: 'row',
     alignItems: 'center',
@@ -81,8 +82,8 @@ const styles = StyleSheet.create({
   text: {
     flex: 1,
     marginLeft: scaleX(14),
-    color: '#333333',
-    fontFamily: 'OpenSans-Bold',
+    color: theme.color.thirdDark,
+    fontFamily: theme.font.bold,
     textDecorationLine: 'underline',
   },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';
+import { theme } from '../../ui/theme';
 
 export const PIN_LARGE_WIDTH = 100;
 export const PIN_LARGE_HEIGHT = 130;
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     height: PIN_TIME_SIZE,
     borderRadius: PIN_TIME_SIZE / 2,
     borderWidth: 4,
-    borderColor: 'rgba(255,255,255,0.35)',
+    borderColor: theme.oneOff.photoRing,
     alignItems: 'center',
   },
   ringMark: {

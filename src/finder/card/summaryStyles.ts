@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Colors } from '../../ui/colors';
 import { scaleX } from '../../ui/scale';
 import { PIN_LARGE_HEIGHT, PIN_LARGE_WIDTH, PIN_TIME_SIZE } from './images';
+import { theme } from '../../ui/theme';
 
 /** The store card's looks; the favourites screen uses them too. */
 export const summaryStyles = StyleSheet.create({
@@ -36,20 +37,20 @@ export const summaryStyles = StyleSheet.create({
   },
   pinSmallLine: {
     color: Colors.white,
-    fontFamily: 'OpenSans-Regular',
+    fontFamily: theme.font.regular,
     fontSize: scaleX(20),
     textAlign: 'center',
     lineHeight: scaleX(24),
   },
   pinMinutes: {
     color: Colors.white,
-    fontFamily: 'OpenSans-Bold',
+    fontFamily: theme.font.bold,
     fontSize: scaleX(64),
     textAlign: 'center',
   },
   pinStatus: {
     color: Colors.white,
-    fontFamily: 'OpenSans-SemiBold',
+    fontFamily: theme.font.semiBold,
     fontSize: scaleX(28),
     textAlign: 'center',
   },
@@ -58,15 +59,13 @@ export const summaryStyles = StyleSheet.create({
   },
   name: {
     color: Colors.primary,
-    fontFamily: 'OpenSans-Bold',
+    fontFamily: theme.font.bold,
     fontSize: scaleX(30),
     marginBottom: scaleX(6),
     paddingRight: 48,
   },
   address: {
-    color: Colors.thirdDark,
-    fontFamily: 'OpenSans-Regular',
-    fontSize: scaleX(24),
+    ...theme.text.small,
   },
   underline: {
     textDecorationLine: 'underline',
@@ -79,13 +78,13 @@ export const summaryStyles = StyleSheet.create({
   },
   directionsText: {
     color: Colors.primary,
-    fontFamily: 'OpenSans-SemiBold',
+    fontFamily: theme.font.semiBold,
     fontSize: scaleX(24),
     marginLeft: scaleX(8),
   },
   openingLine: {
     color: Colors.thirdGray,
-    fontFamily: 'OpenSans-Italic',
+    fontFamily: theme.font.italic,
     fontSize: scaleX(22),
     marginTop: scaleX(8),
   },
@@ -101,14 +100,12 @@ export const summaryStyles = StyleSheet.create({
     alignItems: 'center',
   },
   distanceText: {
-    color: Colors.thirdGray,
-    fontFamily: 'OpenSans-Regular',
-    fontSize: scaleX(22),
+    ...theme.text.caption,
     marginLeft: scaleX(6),
   },
   link: {
     color: Colors.primary,
-    fontFamily: 'OpenSans-SemiBold',
+    fontFamily: theme.font.semiBold,
     fontSize: scaleX(24),
     marginTop: scaleX(8),
   },
@@ -132,12 +129,12 @@ export const summaryStyles = StyleSheet.create({
   hoursDay: {
     width: scaleX(200),
     color: Colors.thirdDark,
-    fontFamily: 'OpenSans-SemiBold',
+    fontFamily: theme.font.semiBold,
     fontSize: scaleX(22),
   },
   hoursValue: {
     color: Colors.thirdDark,
-    fontFamily: 'OpenSans-Regular',
+    fontFamily: theme.font.regular,
     fontSize: scaleX(22),
   },
   buttonsSection: {
@@ -170,7 +167,7 @@ export const summaryStyles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   buttonText: {
-    fontFamily: 'OpenSans-SemiBold',
+    fontFamily: theme.font.semiBold,
     fontSize: scaleX(24),
     marginLeft: scaleX(10),
   },

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../ui/colors';
 import { scaleX, scaleY } from '../../ui/scale';
 import { addArrivalNoticeListener, type ArrivalNotice } from './arrivalNotice';
+import { theme } from '../../ui/theme';
 
 export function ArrivalBanner() {
   const [notice, setNotice] = useState<ArrivalNotice | null>(null);
@@ -54,8 +55,8 @@ const styles = StyleSheet.create({
   confirmed: { backgroundColor: Colors.colorSuccess },
   notConfirmed: { backgroundColor: Colors.thirdDark },
   texts: { flex: 1 },
-  title: { fontFamily: 'OpenSans-Bold', fontSize: scaleX(26), color: Colors.white },
-  body: { fontFamily: 'OpenSans-Regular', fontSize: scaleX(24), color: Colors.white },
+  title: { fontFamily: theme.font.bold, fontSize: scaleX(26), color: Colors.white },
+  body: { fontFamily: theme.font.regular, fontSize: scaleX(24), color: Colors.white },
   close: { paddingHorizontal: scaleX(12), paddingVertical: scaleY(6) },
   closeText: { fontSize: scaleX(36), color: Colors.white },
 });

@@ -12,6 +12,7 @@ import {
   getIsBackgroundLocationAlertDisabled,
   getShouldOpenBackgroundLocationAlert,
 } from './selectors';
+import { theme } from '../../ui/theme';
 
 export function backgroundLocationText(word: string): string {
   return `Change app settings to "${word}" to allow Velmora Haircuts to access this device’s location`;
@@ -71,7 +72,7 @@ export function BackgroundLocationModal() {
 export const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: theme.oneOff.locationPromptBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -83,23 +84,17 @@ export const styles = StyleSheet.create({
     paddingVertical: scaleY(30),
   },
   title: {
-    fontFamily: 'OpenSans-Bold',
-    fontSize: scaleX(32),
-    color: Colors.thirdDark,
+    ...theme.text.title,
     textAlign: 'center',
     marginBottom: scaleY(20),
   },
   text: {
-    fontFamily: 'OpenSans-Regular',
-    fontSize: scaleX(26),
-    color: Colors.thirdDark,
+    ...theme.text.body,
     textAlign: 'center',
     marginBottom: scaleY(14),
   },
   bullet: {
-    fontFamily: 'OpenSans-Regular',
-    fontSize: scaleX(24),
-    color: Colors.thirdDark,
+    ...theme.text.small,
     marginBottom: scaleY(10),
   },
   buttons: {
@@ -123,12 +118,12 @@ export const styles = StyleSheet.create({
     borderColor: Colors.primary,
   },
   primaryText: {
-    fontFamily: 'OpenSans-Bold',
+    fontFamily: theme.font.bold,
     fontSize: scaleX(26),
     color: Colors.white,
   },
   secondaryText: {
-    fontFamily: 'OpenSans-Bold',
+    fontFamily: theme.font.bold,
     fontSize: scaleX(26),
     color: Colors.primary,
   },

@@ -12,6 +12,7 @@ import {
   waitLabel,
 } from './markerContent';
 import { pinImages } from './pinImages';
+import { theme } from '../../ui/theme';
 
 export const PIN_WIDTH = 55;
 export const PIN_HEIGHT = 73;
@@ -108,21 +109,21 @@ const styles = StyleSheet.create({
   },
   smallLine: {
     color: Colors.white,
-    fontFamily: 'OpenSans-Regular',
+    fontFamily: theme.font.regular,
     fontSize: 8,
     textAlign: 'center',
     lineHeight: 10,
   },
   minutes: {
     color: Colors.white,
-    fontFamily: 'OpenSans-Bold',
+    fontFamily: theme.font.bold,
     fontSize: 14,
     textAlign: 'center',
     lineHeight: 17,
   },
   description: {
     color: Colors.white,
-    fontFamily: 'OpenSans-SemiBold',
+    fontFamily: theme.font.semiBold,
     fontSize: 8,
     textAlign: 'center',
   },

@@ -25,6 +25,7 @@ import {
   type ViewSize,
   type ZoomLimits,
 } from './webCamera';
+import { theme } from '../../ui/theme';
 
 export type {
   MapSurfaceHandle,
@@ -44,8 +45,8 @@ const DEFAULT_ANIMATION_MS = 500;
 /** Zoom factor per wheel unit (pixels of scroll). */
 const WHEEL_ZOOM_RATE = 0.002;
 
-const BACKGROUND = '#E9EEF1';
-const GRID = '#D5DDE2';
+const BACKGROUND = theme.oneOff.webMapBackground;
+const GRID = theme.oneOff.webMapGrid;
 
 interface Gesture {
   startCamera: Camera;
@@ -384,9 +385,9 @@ const styles = StyleSheet.create({
     width: USER_DOT,
     height: USER_DOT,
     borderRadius: USER_DOT / 2,
-    backgroundColor: '#1A73E8',
+    backgroundColor: theme.oneOff.webMapPosition,
     borderWidth: 3,
-    borderColor: '#fff',
+    borderColor: theme.color.white,
   },
   pin: { position: 'absolute', width: PIN_WIDTH, height: PIN_HEIGHT },
 });

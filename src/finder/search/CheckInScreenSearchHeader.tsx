@@ -19,6 +19,7 @@ import {
 } from './actions';
 import { PlaceSearchBox, type PlaceSearchBoxHandle } from './PlaceSearchBox';
 import type { Place } from './placeSearch';
+import { theme } from '../../ui/theme';
 
 export const CONTAINER_VERTICAL_PADDING = scaleX(8);
 
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
   },
   cancelText: {
     color: Colors.white,
-    fontFamily: 'OpenSans-SemiBold',
+    fontFamily: theme.font.semiBold,
     fontSize: 16,
   },
 });

@@ -2,6 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../ui/colors';
+import { theme } from '../../ui/theme';
 
 export function MapBoxLogo() {
   return (
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
   word: {
     marginLeft: 4,
     color: Colors.thirdDark,
-    fontFamily: 'OpenSans-Bold',
+    fontFamily: theme.font.bold,
     fontSize: 13,
     letterSpacing: -0.3,
   },

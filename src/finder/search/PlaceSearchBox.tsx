@@ -21,6 +21,7 @@ import {
 import { Colors } from '../../ui/colors';
 import { scaleX } from '../../ui/scale';
 import type { Place } from './placeSearch';
+import { theme } from '../../ui/theme';
 
 export const PLACE_SEARCH_MIN_LENGTH = 2;
 export const PLACE_SEARCH_DEBOUNCE = 200;
@@ -182,8 +183,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderRadius: scaleX(10),
     paddingHorizontal: scaleX(20),
-    color: Colors.thirdDark,
-    fontFamily: 'OpenSans-Regular',
-    fontSize: 16,
+    ...theme.text.list,
   },
 });

@@ -17,6 +17,7 @@ import type { FavoriteStore } from '../../visits/favorites/types';
 import type { LatLng, LocationsCache, SavedSearch, StoreLocation } from '../types';
 import { MapBoxLogo } from './MapBoxLogo';
 import type { Place } from './placeSearch';
+import { theme } from '../../ui/theme';
 
 export const SEARCH_RESULTS = 'searchResults';
 export const SAVED_SEARCHES = 'savedSearches';
@@ -273,13 +274,11 @@ const styles = StyleSheet.create({
     marginLeft: scaleX(20),
   },
   rowTitle: {
-    color: Colors.thirdDark,
-    fontFamily: 'OpenSans-Regular',
-    fontSize: 16,
+    ...theme.text.list,
   },
   waitLine: {
     color: Colors.thirdGray,
-    fontFamily: 'OpenSans-SemiBold',
+    fontFamily: theme.font.semiBold,
     fontSize: 12,
     marginTop: 2,
   },
@@ -296,7 +295,7 @@ const styles = StyleSheet.create({
   },
   sectionTitle: {
     color: Colors.primary,
-    fontFamily: 'OpenSans-SemiBold',
+    fontFamily: theme.font.semiBold,
     fontSize: 14,
   },
   poweredBy: {
@@ -308,7 +307,7 @@ const styles = StyleSheet.create({
   },
   poweredByText: {
     color: Colors.thirdGray,
-    fontFamily: 'OpenSans-Regular',
+    fontFamily: theme.font.regular,
     fontSize: 12,
   },
   separator: {
@@ -323,14 +322,14 @@ const styles = StyleSheet.create({
   placeholderTitle: {
     marginTop: scaleX(32),
     color: Colors.thirdDark,
-    fontFamily: 'OpenSans-SemiBold',
+    fontFamily: theme.font.semiBold,
     fontSize: 18,
     textAlign: 'center',
   },
   placeholderText: {
     marginTop: scaleX(12),
     color: Colors.thirdGray,
-    fontFamily: 'OpenSans-Regular',
+    fontFamily: theme.font.regular,
     fontSize: 14,
     textAlign: 'center',
   },
