@@ -1,0 +1,192 @@
+// The profile requests of the signed-in customer: load, update and password change.
+import { isAxiosError } from 'axios';
+
+import {
+  LOAD_PROFILE,
+  LOADER_UPDATE_PROFILE_END,
+  LOADER_UPDATE_PROFILE_START,
+  PROFILE_ERRORS,
+  SHOW_TOAST,
+} from '../../state/actionTypes';
+import { apiService } from '../../state/api/apiService';
+import { failureText, handleNetworkError } from '../../state/api/errors';
+import { checkSessionExpired } from '../../state/api/sessionExpiry';
+import type { CoreApiAnswer } from '../../state/api/types';
+import { ENDPOINTS, ROUTES } from '../../state/config';
+import { Strings } from '../../state/strings';
+import { track } from '../../state/telemetry';
+import type { ProfileFormValues, ProfileUpdateRequest } from './types';
+
+type Dispatch = (action: unknown) => unknown;
+
+interface ProfileSessionState {
+  auth: { token?: string | null; loggedIn?: boolean };
+}
+
+type GetState = () => ProfileSessionState;
+
+export type ProfileCallback = (success: boolean, error?: unknown) => void;
+
+export const PROFILE_TOAST_DURATION = 2500;
+export const PASSWORD_CHANGED_TEXT = 'Password was successfully changed';
+export const CHECK_CONNECTION_TEXT = 'Check your connection and try again';
+
+/** Keys of the profile record that are never sent back: the session and the screen's messages. */
+const NOT_SENT = new Set([
+  'token',
+  'errors',
+  'generalError',
+  'success',
+  'error',
+  'errCode',
+  'stack',
+  'clientValidationErrors',
+]);
+
+const core = (path: string) => `${ENDPOINTS.core}${path}`;
+
+/** Runs of two or more whitespace characters become one blank; the ends are trimmed. */
+export function collapseBlanks(text: unknown): string {
+  return typeof text === 'string' ? text.replace(/\s{2,}/g, ' ').trim() : '';
+}
+
+/** "+1" and the ten digits of a phone typed with or without its mask or country code. */
+export function internationalPhone(phone1: unknown): string {
+  let digits = typeof phone1 === 'string' || typeof phone1 === 'number' ? String(phone1) : '';
+  digits = digits.replace(/\D/g, '');
+  if (digits.length === 11 && digits.startsWith('1')) digits = digits.slice(1);
+  return `+1${digits}`;
+}
+
+/** The body of a profile update from the form's values and the consent shown on the screen. */
+export function buildProfileUpdateRequest(
+  values: ProfileFormValues,
+  smsMarketingOptIn: boolean,
+): ProfileUpdateRequest {
+  const fields: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(values)) {
+    if (!NOT_SENT.has(key)) fields[key] = value;
+  }
+  return {
+    ...fields,
+    email: typeof values.email === 'string' ? values.email.trim() : '',
+    phone: internationalPhone(values.phone1),
+    firstName: collapseBlanks(values.firstName),
+    lastName: collapseBlanks(values.lastName),
+    smsMarketingOptIn,
+  } as ProfileUpdateRequest;
+}
+
+/** An HTTP 401 of a profile write ends the session as an errCode 401 answer does. */
+function checkExpiredStatus(error: unknown, dispatch: Dispatch, getState: GetState): void {
+  if (isAxiosError(error) && error.response?.status === 401) {
+    checkSessionExpired({ errCode: 401 }, dispatch, undefined, getState);
+  }
+}
+
+const errorMessage = (error: unknown): string | undefined => {
+  if (typeof error === 'string') return error;
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : undefined;
+};
+
+/** Reloads the customer's profile; a failure keeps the stored one and shows nothing. */
+export const loadProfile =
+  () =>
+  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+    try {
+      const response = await apiService.getWithoutParams(getState, core(ROUTES.profile));
+      const answer = (response.data ?? {}) as CoreApiAnswer & { client?: Record<string, unknown> };
+      if (answer.success === true) {
+        const client = { ...(answer.client ?? {}) };
+        delete client.haircutReminderStartDate;
+        dispatch({ type: LOAD_PROFILE, data: { ...answer, client } });
+        return;
+      }
+      checkSessionExpired(answer, dispatch, undefined, getState);
+      track('Network_LoadProfileFailure', {
+        error: JSON.stringify({ type: 'SERVER', message: answer.error, error: answer.stack }),
+      });
+    } catch (error) {
+      const record = handleNetworkError(error, dispatch);
+      track('Network_LoadProfileException', {
+        error: JSON.stringify({ type: record.type, message: record.message }),
+      });
+    }
+  };
+
+/** Sends the edited profile; its answer becomes the stored profile. */
+export const updateProfile =
+  (values: ProfileUpdateRequest, callback?: ProfileCallback) =>
+  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+    dispatch({ type: LOADER_UPDATE_PROFILE_START });
+    try {
+      const body = { ...values, name: collapseBlanks(values.name) };
+      const response = await apiService.postWithBearer(body, getState, core(ROUTES.updateProfile));
+      const answer = (response.data ?? {}) as CoreApiAnswer;
+      if (response.status === 200) {
+        if (answer.success === true) {
+          dispatch({ type: SHOW_TOAST, data: Strings.profileWasUpdated });
+          dispatch({ type: LOAD_PROFILE, data: { client: answer } });
+          callback?.(true);
+          setTimeout(() => dispatch({ type: SHOW_TOAST, data: false }), PROFILE_TOAST_DURATION);
+        } else {
+          let signedOut = false;
+          checkSessionExpired(
+            answer,
+            dispatch,
+            () => {
+              signedOut = true;
+            },
+            getState,
+          );
+          callback?.(false);
+          // After a sign-out there is no profile left to hold the messages.
+          if (!signedOut) dispatch({ type: PROFILE_ERRORS, data: answer });
+        }
+      } else {
+        track('Network_UpdateProfileFailure', { status: response.status });
+        callback?.(false);
+        dispatch({ type: PROFILE_ERRORS, data: { error: CHECK_CONNECTION_TEXT } });
+      }
+      dispatch({ type: LOADER_UPDATE_PROFILE_END });
+    } catch (error) {
+      track('Network_UpdateProfileException', { error: failureText(error) });
+      checkExpiredStatus(error, dispatch, getState);
+      callback?.(false, error);
+      dispatch({ type: LOADER_UPDATE_PROFILE_END });
+    }
+  };
+
+export interface PasswordChange {
+  oldPassword: string;
+  newPassword: string;
+  newPasswordConfirm: string;
+}
+
+/** Changes the signed-in customer's password. */
+export const setPassword =
+  (passwords: PasswordChange, callback?: ProfileCallback) =>
+  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+    try {
+      const body = {
+        oldPassword: passwords.oldPassword,
+        newPassword: passwords.newPassword,
+        newPasswordConfirm: passwords.newPasswordConfirm,
+      };
+      const response = await apiService.postWithBearer(body, getState, core(ROUTES.setPassword));
+      const answer = (response.data ?? {}) as CoreApiAnswer;
+      if (answer.success === true) {
+        dispatch({ type: SHOW_TOAST, data: PASSWORD_CHANGED_TEXT });
+        setTimeout(() => dispatch({ type: SHOW_TOAST, data: '' }), PROFILE_TOAST_DURATION);
+        callback?.(true);
+        return;
+      }
+      checkSessionExpired(answer, dispatch, undefined, getState);
+      callback?.(false, answer.error);
+    } catch (error) {
+      track('Network_SetPasswordException', { error: errorMessage(error) });
+      checkExpiredStatus(error, dispatch, getState);
+      callback?.(false, error);
+    }
+  };
