@@ -65,4 +65,30 @@ describe('Icon', () => {
     expect(getGlyph('heart', 'regular')).not.toBe(getGlyph('heart', 'light'));
     expect(Object.keys(fontMap)).toHaveLength(4);
   });
+
+  it.each([false, true])(
+    'without a label is hidden from assistive technology and has no role (withoutView %s)',
+    (withoutView) => {
+      render(<Icon name="search" withoutView={withoutView} />);
+      const glyph = screen.getByText(getGlyph('search')!, { includeHiddenElements: true });
+      expect(glyph.props.accessibilityRole).toBeUndefined();
+      expect(screen.queryByRole('image')).toBeNull();
+      expect(screen.queryByText(getGlyph('search')!)).toBeNull();
+    },
+  );
+
+  it.each([
+    [undefined, 'image'],
+    ['button', 'button'],
+  ] as const)('with a label and role %s is announced as %s', (role, announced) => {
+    render(
+      <Icon
+        name="infoCircle"
+        accessible
+        accessibilityLabel="Information"
+        accessibilityRole={role}
+      />,
+    );
+    expect(screen.getByRole(announced, { name: 'Information' })).toBeTruthy();
+  });
 });

@@ -103,6 +103,7 @@ export type IconProps = {
   size?: number;
   color?: string;
   style?: StyleProp<TextStyle>;
+  /** Spoken label; without one the icon is decoration, hidden from assistive technology. */
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
   accessible?: boolean;
@@ -118,7 +119,7 @@ export function Icon({
   color,
   style,
   accessibilityLabel,
-  accessibilityRole = 'image',
+  accessibilityRole,
   accessible = false,
   importantForAccessibility = 'auto',
   withoutView = false,
@@ -146,14 +147,19 @@ export function Icon({
     overrides.color = color;
   }
 
+  // A glyph without a label is decoration: hidden from assistive technology, with no role.
+  const labelled = !!accessibilityLabel;
   const text = (
     <Text
       ref={textRef}
       style={[styles.glyph, style, overrides]}
-      accessible={accessible}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityRole={accessibilityRole}
-      importantForAccessibility={withoutView ? importantForAccessibility : undefined}
+      accessible={labelled && accessible}
+      accessibilityLabel={labelled ? accessibilityLabel : undefined}
+      accessibilityRole={labelled ? (accessibilityRole ?? 'image') : undefined}
+      aria-hidden={labelled ? undefined : true}
+      importantForAccessibility={
+        labelled ? (withoutView ? importantForAccessibility : undefined) : 'no-hide-descendants'
+      }
       selectable={false}
     >
       {glyph}
@@ -163,7 +169,15 @@ export function Icon({
   if (withoutView) {
     return text;
   }
-  return <View accessible={false}>{text}</View>;
+  return (
+    <View
+      accessible={false}
+      aria-hidden={labelled ? undefined : true}
+      importantForAccessibility={labelled ? undefined : 'no-hide-descendants'}
+    >
+      {text}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

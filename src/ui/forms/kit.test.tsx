@@ -53,13 +53,13 @@ describe('FormRow and FormSectionHeader', () => {
         <Text>x</Text>
       </FormRow>,
     );
-    expect(screen.queryByText('\uf054')).toBeNull();
+    expect(screen.queryByText('\uf054', { includeHiddenElements: true })).toBeNull();
     rerender(
       <FormRow accessible accessibilityLabel="row" rightIcon="chevronRight">
         <Text>x</Text>
       </FormRow>,
     );
-    expect(screen.getByText('\uf054')).toBeTruthy();
+    expect(screen.getByText('\uf054', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('a row without onPress is not announced as disabled', () => {
