@@ -68,6 +68,7 @@ import { getAllFavorites } from '../visits/favorites/actions';
 import { getCheckInRule } from './checkInRule';
 import { CHECKIN_DETAILS_SCREEN, UNLOGGED_CHECKIN_DETAILS_SCREEN } from './screenNames';
 import { useWaitingListRefresh } from './useWaitingListRefresh';
+import { theme } from '../ui/theme';
 
 /** How long the screen stays hidden from the screen reader after it is created. */
 export const VEIL_DURATION_MS = 2000;
@@ -505,17 +506,13 @@ const styles = StyleSheet.create({
   searchButtonFull: { height: 100, borderRadius: 0 },
   searchText: {
     marginLeft: 12,
-    fontFamily: 'OpenSans-Regular',
-    fontSize: scaleX(26),
-    color: Colors.thirdDark,
+    ...theme.text.body,
   },
   searchField: {
     height: 100,
     backgroundColor: Colors.white,
     paddingHorizontal: 16,
-    fontFamily: 'OpenSans-Regular',
-    fontSize: scaleX(26),
-    color: Colors.thirdDark,
+    ...theme.text.body,
   },
   bottomStrip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   strip: {
@@ -528,24 +525,28 @@ const styles = StyleSheet.create({
   stripText: {
     flex: 1,
     marginLeft: 12,
-    fontFamily: 'OpenSans-Regular',
-    fontSize: scaleX(24),
-    color: Colors.thirdDark,
+    ...theme.text.small,
   },
-  closeArea: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent' },
+  closeArea: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: theme.color.transparent,
+  },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
   panelScroll: { flexGrow: 0 },
   checkInButton: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#DB2525',
+    backgroundColor: theme.color.brandRed,
     height: 50,
     marginHorizontal: 16,
     marginVertical: 12,
     borderRadius: 25,
   },
   checkInButtonDisabled: { backgroundColor: Colors.friarGray, opacity: 0.6 },
-  checkInText: { color: Colors.white, fontFamily: 'OpenSans-SemiBold', fontSize: scaleX(30) },
+  checkInText: { color: Colors.white, fontFamily: theme.font.semiBold, fontSize: scaleX(30) },
 });
 
 export default CheckInScreen;

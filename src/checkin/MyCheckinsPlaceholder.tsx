@@ -11,6 +11,7 @@ import { Colors } from '../ui/colors';
 import { scaleX } from '../ui/scale';
 import { getWaitingList } from '../visits/actions';
 import type { WaitingListEntry } from '../visits/types';
+import { theme } from '../ui/theme';
 
 type Dispatch = (action: unknown) => unknown;
 
@@ -67,17 +68,15 @@ export function MyCheckinsPlaceholder() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   heading: {
-    fontFamily: 'OpenSans-Bold',
+    fontFamily: theme.font.bold,
     fontSize: scaleX(32),
     color: Colors.primary,
     padding: 16,
   },
   entry: { padding: 16, borderBottomWidth: 1, borderBottomColor: Colors.fifthGray },
-  store: { fontFamily: 'OpenSans-SemiBold', fontSize: scaleX(28), color: Colors.thirdDark },
+  store: theme.text.subtitle,
   line: {
-    fontFamily: 'OpenSans-Regular',
-    fontSize: scaleX(24),
-    color: Colors.thirdDark,
+    ...theme.text.small,
   },
   empty: { paddingHorizontal: 16 },
 });

@@ -56,8 +56,10 @@ const oneOff = {
 
   /** Border of the form's small grey box (formStyles). */
   formBoxBorder: '#a1a1a1',
-  /** Toolbar of the party-size sheet on iOS. */
+  /** Toolbar of the party-size sheet on iOS, and its bottom border. */
   sheetToolbar: '#F8F8F8',
+  sheetToolbarBorder: '#ddd',
+
   /** Text of the party-size sheet's toolbar buttons (the iOS system blue). */
   sheetToolbarText: '#007AFF',
   /** Dimmed layer under the Android date dialog. */

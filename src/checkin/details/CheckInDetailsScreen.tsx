@@ -90,6 +90,7 @@ import {
   PROXY_SWITCH_TEXT,
   type PendingCheckInMarker,
 } from './partyView';
+import { theme } from '../../ui/theme';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -554,9 +555,9 @@ const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   storeBand: { minHeight: 215, backgroundColor: Colors.secondaryGray, justifyContent: 'center' },
   proxyText: {
-    fontFamily: 'OpenSans-Regular',
+    fontFamily: theme.font.regular,
     fontSize: scaleX(22),
-    color: '#555459',
+    color: theme.color.labelGray,
     marginRight: 60,
   },
   gap: { height: 30 },

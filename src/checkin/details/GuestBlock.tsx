@@ -30,6 +30,7 @@ import {
   waitText,
 } from './partyView';
 import { StylistRow } from './StylistRow';
+import { theme } from '../../ui/theme';
 
 export interface GuestProps {
   guest: PartyGuest;
@@ -215,17 +216,15 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: Colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#aaa',
+    borderBottomColor: theme.color.divider,
   },
   waitLabel: {
     flex: 1,
-    fontFamily: 'OpenSans-Regular',
-    fontSize: scaleX(24),
-    color: '#555459',
+    ...theme.text.label,
   },
   waitValue: {
     marginLeft: 6,
-    fontFamily: 'OpenSans-SemiBold',
+    fontFamily: theme.font.semiBold,
     fontSize: scaleX(26),
     color: Colors.primary,
   },
@@ -235,7 +234,7 @@ const styles = StyleSheet.create({
     paddingRight: 18,
     backgroundColor: Colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#aaa',
+    borderBottomColor: theme.color.divider,
   },
   nameInput: { flex: 1, textAlign: 'right' },
 });

@@ -8,6 +8,7 @@ import { Value } from '../../ui/forms/Value';
 import { FormRow } from '../../ui/forms/FormRow';
 import { NUMBER_OF_GUESTS } from './partyView';
 import type { PartySizeRowProps } from './PartySizeRow.types';
+import { theme } from '../../ui/theme';
 
 export type { PartySizeRowProps } from './PartySizeRow.types';
 
@@ -98,22 +99,26 @@ export function PartySizeRow({ options, count, onChange, accessible }: PartySize
 
 const styles = StyleSheet.create({
   chevron: { marginLeft: 10 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.color.backdrop },
   sheet: { backgroundColor: Colors.white, paddingBottom: 30 },
   toolbar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    borderBottomColor: '#ddd',
-    backgroundColor: '#F8F8F8',
+    borderBottomColor: theme.oneOff.sheetToolbarBorder,
+    backgroundColor: theme.oneOff.sheetToolbar,
   },
   toolbarButton: { paddingHorizontal: 18, paddingVertical: 12 },
-  toolbarText: { fontFamily: 'OpenSans-Regular', fontSize: 16, color: '#007AFF' },
-  done: { fontFamily: 'OpenSans-Bold' },
+  toolbarText: {
+    fontFamily: theme.font.regular,
+    fontSize: 16,
+    color: theme.oneOff.sheetToolbarText,
+  },
+  done: { fontFamily: theme.font.bold },
   option: { paddingVertical: 12, alignItems: 'center' },
   optionSelected: { backgroundColor: Colors.secondaryGray },
-  optionText: { fontFamily: 'OpenSans-Regular', fontSize: 18, color: Colors.thirdDark },
-  optionTextSelected: { fontFamily: 'OpenSans-Bold' },
+  optionText: { fontFamily: theme.font.regular, fontSize: 18, color: Colors.thirdDark },
+  optionTextSelected: { fontFamily: theme.font.bold },
 });
 
 export default PartySizeRow;

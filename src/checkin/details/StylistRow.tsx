@@ -1,12 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { AvatarStylist } from '../../ui/AvatarStylist';
-import { Colors } from '../../ui/colors';
 import { FormRow } from '../../ui/forms/FormRow';
 import { Label } from '../../ui/forms/Label';
 import { scaleX } from '../../ui/scale';
 import type { StylistChoice } from '../types';
 import { STYLIST_LABEL } from './partyView';
+import { theme } from '../../ui/theme';
 
 export type StylistRowProps = {
   stylist: StylistChoice | null | undefined;
@@ -49,8 +49,6 @@ export function StylistRow({
 const styles = StyleSheet.create({
   name: {
     marginLeft: 10,
-    fontFamily: 'OpenSans-Regular',
-    fontSize: scaleX(26),
-    color: Colors.thirdDark,
+    ...theme.text.body,
   },
 });

@@ -24,7 +24,6 @@ import {
   ValueTextInput,
   type ValueTextInputHandle,
 } from '../../ui/forms';
-import { scaleX } from '../../ui/scale';
 import { addEmployeeToFavorites, resetDataForRedirect } from '../../visits/favorites/actions';
 import {
   STYLIST_TYPE,
@@ -50,6 +49,7 @@ import {
   getTypeForActionAtScreenForRedirect,
   getTypeForRedirect,
 } from './selectors';
+import { theme } from '../../ui/theme';
 
 export const SIGN_UP_HERE = 'Sign up Here';
 export const LOGIN_TEXTS = {
@@ -319,13 +319,11 @@ export function LoginComponent({
 }
 
 const styles = StyleSheet.create({
-  form: { backgroundColor: '#fff' },
+  form: { backgroundColor: theme.color.white },
   input: { flex: 1, textAlign: 'right' },
-  text: { fontFamily: 'OpenSans-Regular', fontSize: scaleX(24), color: '#555459' },
+  text: theme.text.label,
   link: {
-    fontFamily: 'OpenSans-SemiBold',
-    fontSize: scaleX(24),
-    color: '#DB2525',
+    ...theme.text.link,
     textDecorationLine: 'underline',
   },
   forgot: { alignSelf: 'flex-end', marginTop: 20, marginRight: 18 },

@@ -32,6 +32,7 @@ import { FIRST_AVAILABLE, type CheckInError, type StoreId, type StylistChoice } 
 import { sameId } from '../waitModel';
 import { Login } from './Login';
 import { openInCheckinStack } from './navigation';
+import { theme } from '../../ui/theme';
 
 export const UNLOGGED_CHECKIN_TEXTS = {
   continueToFavorites: 'CONTINUE TO FAVORITES',
@@ -201,9 +202,9 @@ function isAction(value: unknown): value is { type: string } {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: theme.color.white },
   scroll: { flex: 1 },
-  band: { backgroundColor: '#F3F3F3', minHeight: 215 },
+  band: { backgroundColor: theme.color.secondaryGray, minHeight: 215 },
 });
 
 export default UnloggedCheckinDetailScreen;

@@ -7,8 +7,9 @@ import { AvatarStylist } from '../../ui/AvatarStylist';
 import { scaleX } from '../../ui/scale';
 import type { EmployeeInfo } from '../types';
 import type { StylistRow } from './stylistRows';
+import { theme } from '../../ui/theme';
 
-export const UNPRESSABLE_BACKGROUND = '#F3F3F3';
+export const UNPRESSABLE_BACKGROUND = theme.color.secondaryGray;
 
 export interface StylistItemProps {
   row: StylistRow;
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: Colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#aaa',
+    borderBottomColor: theme.color.divider,
   },
   unpressable: { backgroundColor: UNPRESSABLE_BACKGROUND },
   heart: { width: 30, alignItems: 'center', justifyContent: 'center' },
@@ -152,14 +153,12 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   name: {
     flex: 1,
-    fontFamily: 'OpenSans-Regular',
-    fontSize: scaleX(26),
-    color: Colors.thirdDark,
+    ...theme.text.body,
   },
-  bold: { fontFamily: 'OpenSans-Bold' },
+  bold: { fontFamily: theme.font.bold },
   greyed: { color: Colors.thirdGray },
-  wait: { fontFamily: 'OpenSans-Regular', fontSize: scaleX(22), color: Colors.thirdDark },
-  waitSelected: { color: Colors.primary, fontFamily: 'OpenSans-Bold' },
+  wait: { fontFamily: theme.font.regular, fontSize: scaleX(22), color: Colors.thirdDark },
+  waitSelected: { color: Colors.primary, fontFamily: theme.font.bold },
   stacked: { flex: 0 },
 });
 
