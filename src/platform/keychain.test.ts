@@ -1,89 +1,92 @@
-import * as LocalAuthentication from 'expo-local-authentication';
-import * as SecureStore from 'expo-secure-store';
-import { Platform } from 'react-native';
+import * as Keychain from 'react-native-keychain';
 
 import { keychain } from './keychain';
 
-jest.mock('expo-secure-store', () => ({
-  WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 6,
-  setItemAsync: jest.fn(async () => undefined),
-  getItemAsync: jest.fn(async () => null),
-  deleteItemAsync: jest.fn(async () => undefined),
+jest.mock('react-native-keychain', () => ({
+  ACCESS_CONTROL: { BIOMETRY_ANY_OR_DEVICE_PASSCODE: 'BiometryAnyOrDevicePasscode' },
+  ACCESSIBLE: { WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 'AccessibleWhenPasscodeSetThisDeviceOnly' },
+  BIOMETRY_TYPE: {
+    TOUCH_ID: 'TouchID',
+    FACE_ID: 'FaceID',
+    OPTIC_ID: 'OpticID',
+    FINGERPRINT: 'Fingerprint',
+    FACE: 'Face',
+    IRIS: 'Iris',
+  },
+  getSupportedBiometryType: jest.fn(async () => null),
+  setGenericPassword: jest.fn(async () => ({ service: 'velmora.credential', storage: 'keychain' })),
+  getGenericPassword: jest.fn(async () => false),
+  resetGenericPassword: jest.fn(async () => true),
 }));
-jest.mock('expo-local-authentication', () => ({
-  AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
-  hasHardwareAsync: jest.fn(async () => true),
-  isEnrolledAsync: jest.fn(async () => true),
-  supportedAuthenticationTypesAsync: jest.fn(async () => []),
-  authenticateAsync: jest.fn(),
-}));
 
-const store = jest.mocked(SecureStore);
-const auth = jest.mocked(LocalAuthentication);
-const originalOS = Platform.OS;
+const native = jest.mocked(Keychain);
 
-afterEach(() => {
-  Platform.OS = originalOS;
-  jest.clearAllMocks();
-});
+afterEach(() => jest.clearAllMocks());
 
-it.each<[typeof Platform.OS, number[], boolean, string]>([
-  ['ios', [2], true, 'FaceID'],
-  ['ios', [1], true, 'TouchID'],
-  ['android', [1, 2], true, 'Fingerprint'],
-  ['android', [2], true, 'Face'],
-  ['android', [3], true, 'Iris'],
-  ['ios', [2], false, ''],
-  ['android', [], true, ''],
-])('%s with sensors %p (enrolled %p) reports %p', async (os, types, enrolled, kind) => {
-  Platform.OS = os;
-  auth.supportedAuthenticationTypesAsync.mockResolvedValue(types);
-  auth.isEnrolledAsync.mockResolvedValue(enrolled);
+it.each([
+  ['FaceID', 'FaceID'],
+  ['TouchID', 'TouchID'],
+  ['Fingerprint', 'Fingerprint'],
+  ['Face', 'Face'],
+  ['Iris', 'Iris'],
+  [null, ''],
+])('a device reporting %p offers %p', async (reported, kind) => {
+  native.getSupportedBiometryType.mockResolvedValueOnce(reported as Keychain.BIOMETRY_TYPE | null);
   await expect(keychain.getSupportedBiometryType()).resolves.toBe(kind);
 });
 
-it('keeps one credential under one key, device-only, stored without a prompt', async () => {
+it('stores the credential under any enrolled biometry or the device passcode, on this device only', async () => {
   await keychain.setCredential(
     { username: 'a@b.c', password: 'pw' },
     'Use Face ID to log in to Velmora',
   );
-  const [key, value, options] = store.setItemAsync.mock.calls[0];
-  expect(JSON.parse(value)).toEqual({ username: 'a@b.c', password: 'pw' });
-  expect(options).toEqual({ keychainAccessible: SecureStore.WHEN_PASSCODE_SET_THIS_DEVICE_ONLY });
-  expect(auth.authenticateAsync).not.toHaveBeenCalled();
+  expect(native.setGenericPassword).toHaveBeenCalledWith('a@b.c', 'pw', {
+    service: 'velmora.credential',
+    accessControl: 'BiometryAnyOrDevicePasscode',
+    accessible: 'AccessibleWhenPasscodeSetThisDeviceOnly',
+    authenticationPrompt: { title: 'Use Face ID to log in to Velmora' },
+  });
+});
 
-  await keychain.resetCredential();
-  expect(store.deleteItemAsync).toHaveBeenLastCalledWith(key, expect.anything());
+it('reports a credential the keychain refused to store', async () => {
+  native.setGenericPassword.mockResolvedValueOnce(false);
+  await expect(
+    keychain.setCredential({ username: 'a@b.c', password: 'pw' }, 'x'),
+  ).rejects.toThrow();
 });
 
 describe('reading the credential', () => {
-  const stored = JSON.stringify({ username: 'a@b.c', password: 'pw' });
-
-  it('asks for any enrolled biometry, with the device passcode as fallback, under the title', async () => {
-    store.getItemAsync.mockResolvedValueOnce(stored);
-    auth.authenticateAsync.mockResolvedValueOnce({ success: true });
+  it('lets the phone ask for biometry or the passcode under the title', async () => {
+    native.getGenericPassword.mockResolvedValueOnce({
+      service: 'velmora.credential',
+      storage: 'keychain',
+      username: 'a@b.c',
+      password: 'pw',
+    });
     await expect(
       keychain.getCredential('Scan your fingerprint to log in to Velmora'),
     ).resolves.toEqual({ username: 'a@b.c', password: 'pw' });
-    expect(auth.authenticateAsync).toHaveBeenCalledWith({
-      promptMessage: 'Scan your fingerprint to log in to Velmora',
-      disableDeviceFallback: false,
-      biometricsSecurityLevel: 'weak',
+    expect(native.getGenericPassword).toHaveBeenCalledWith({
+      service: 'velmora.credential',
+      accessControl: 'BiometryAnyOrDevicePasscode',
+      authenticationPrompt: { title: 'Scan your fingerprint to log in to Velmora' },
     });
   });
 
-  it.each(['user_cancel', 'authentication_failed', 'lockout'])(
-    'gives nothing when the prompt ends in %s',
-    async (error) => {
-      store.getItemAsync.mockResolvedValueOnce(stored);
-      auth.authenticateAsync.mockResolvedValueOnce({ success: false, error } as never);
-      await expect(keychain.getCredential('x')).rejects.toThrow(error);
+  it('gives nothing when none is stored', async () => {
+    await expect(keychain.getCredential('x')).resolves.toBeNull();
+  });
+
+  it.each(['E_AUTH_CANCELED', 'E_BIOMETRIC_LOCKOUT', 'E_AUTH_INVALIDATED'])(
+    'rejects when the prompt ends in %s',
+    async (code) => {
+      native.getGenericPassword.mockRejectedValueOnce(Object.assign(new Error(code), { code }));
+      await expect(keychain.getCredential('x')).rejects.toThrow(code);
     },
   );
+});
 
-  it('shows no prompt when nothing is stored', async () => {
-    store.getItemAsync.mockResolvedValueOnce(null);
-    await expect(keychain.getCredential('x')).resolves.toBeNull();
-    expect(auth.authenticateAsync).not.toHaveBeenCalled();
-  });
+it('removes the credential of the same service', async () => {
+  await keychain.resetCredential();
+  expect(native.resetGenericPassword).toHaveBeenCalledWith({ service: 'velmora.credential' });
 });
