@@ -2,6 +2,7 @@ import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alert.types';
+import { theme } from '../ui/theme';
 
 export type { AlertButton, AlertOptions } from './alert.types';
 
@@ -153,13 +154,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: theme.oneOff.alertBackdrop,
     padding: 24,
   },
   card: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: '#fff',
+    backgroundColor: theme.color.white,
     borderRadius: 12,
     paddingTop: 20,
     overflow: 'hidden',
@@ -167,13 +168,13 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 17,
     fontWeight: '600',
-    color: '#000',
+    color: theme.color.black,
     textAlign: 'center',
     paddingHorizontal: 16,
   },
   message: {
     fontSize: 14,
-    color: '#333333',
+    color: theme.color.thirdDark,
     textAlign: 'center',
     paddingHorizontal: 16,
     marginTop: 8,
@@ -181,25 +182,25 @@ const styles = StyleSheet.create({
   buttons: {
     marginTop: 20,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d9dce7',
+    borderTopColor: theme.color.subtleGrey,
   },
   button: {
     paddingVertical: 12,
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d9dce7',
+    borderBottomColor: theme.color.subtleGrey,
   },
   buttonPressed: {
-    backgroundColor: '#F3F3F3',
+    backgroundColor: theme.color.secondaryGray,
   },
   buttonText: {
     fontSize: 16,
-    color: '#DB2526',
+    color: theme.color.primary,
   },
   cancelText: {
     fontWeight: '600',
   },
   destructiveText: {
-    color: '#FF0000',
+    color: theme.color.red,
   },
 });

@@ -20,6 +20,7 @@ import { confirmLogout, proceedLogout } from './drawerLogout';
 import { ProgressView, type DrawerProgress } from './ProgressView';
 import { logoBoxStyleAt } from './screenAnimation';
 import type { AppDispatch } from '../state/store';
+import { theme } from '../ui/theme';
 
 const velmoraLogoMenu = require('../assets/images/velmora_logo_menu.png');
 
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
   container: {
     flex: 1,
     justifyContent: 'space-between',
-    backgroundColor: 'transparent',
+    backgroundColor: theme.color.transparent,
   },
   logoBox: {
     alignItems: 'center',

@@ -16,6 +16,7 @@ import {
   type UpdateNeed,
 } from './appUpdate';
 import { lookStyles, UPDATE_PLATFORM_KEY, UPPERCASE_BUTTONS } from './forceUpdateLook';
+import { theme } from '../ui/theme';
 
 const BackgroundImage = require('../assets/images/background.png');
 
@@ -102,18 +103,16 @@ const styles = StyleSheet.create({
   veil: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black, opacity: 0.6 },
   title: {
     color: Colors.primaryDark,
-    fontFamily: 'OpenSans-SemiBold',
+    fontFamily: theme.font.semiBold,
     fontSize: scaleX(30),
     textAlign: 'center',
     marginBottom: 8,
   },
   description: {
-    color: Colors.thirdDark,
-    fontFamily: 'OpenSans-Regular',
-    fontSize: scaleX(24),
+    ...theme.text.small,
     textAlign: 'center',
   },
-  buttonText: { color: Colors.primary, fontFamily: 'OpenSans-SemiBold', fontSize: scaleX(26) },
+  buttonText: { color: Colors.primary, fontFamily: theme.font.semiBold, fontSize: scaleX(26) },
 });
 
 export default ForceUpdateModal;

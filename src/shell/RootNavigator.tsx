@@ -56,6 +56,7 @@ import {
 } from './pollers';
 import type { DrawerProgress } from './ProgressView';
 import { biometricSignInAtStart } from './startupSignIn';
+import { theme } from '../ui/theme';
 
 const BackgroundImage = require('../assets/images/background.png');
 
@@ -89,8 +90,8 @@ const ENTRY_SCREENS: Record<DrawerRouteName, ComponentType> = {
 };
 
 export const drawerLabelStyle = {
-  color: 'white',
-  fontFamily: 'OpenSans-Regular',
+  color: theme.color.white,
+  fontFamily: theme.font.regular,
   fontSize: scaleX(26),
   textTransform: 'uppercase',
   marginLeft: scaleX(26),
@@ -100,8 +101,8 @@ const DRAWER_OPTIONS: DrawerNavigationOptions = {
   headerShown: false,
   drawerType: 'slide',
   overlayColor: 'transparent',
-  drawerStyle: { backgroundColor: 'transparent' },
-  sceneStyle: { backgroundColor: 'transparent' },
+  drawerStyle: { backgroundColor: theme.color.transparent },
+  sceneStyle: { backgroundColor: theme.color.transparent },
   drawerStatusBarAnimation: 'none',
   drawerActiveBackgroundColor: 'transparent',
   drawerLabelStyle,

@@ -14,6 +14,7 @@ import { Colors } from '../ui/colors';
 import { scaleX, scaleY } from '../ui/scale';
 import { HeaderTitle, headerStyles, MenuButton } from './header';
 import { MY_CHECKINS_SCREEN } from './linkPaths';
+import { theme } from '../ui/theme';
 
 /**
  * Stand-ins for the stacks of features still to come: each entry opens a stack with the shared
@@ -73,14 +74,14 @@ const styles = StyleSheet.create({
     padding: scaleX(40),
   },
   title: {
-    fontFamily: 'OpenSans-SemiBold',
+    fontFamily: theme.font.semiBold,
     fontSize: scaleX(36),
     color: Colors.thirdDark,
     marginBottom: scaleY(16),
     textAlign: 'center',
   },
   text: {
-    fontFamily: 'OpenSans-Regular',
+    fontFamily: theme.font.regular,
     fontSize: scaleX(26),
     color: Colors.gray40,
     textAlign: 'center',

@@ -8,6 +8,7 @@ import { useRef } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
+import { theme } from '../../ui/theme';
 
 export const BACK_PRESS_GUARD_MS = 750;
 
@@ -54,7 +55,7 @@ export function BackButton({ onPress }: BackButtonProps) {
       onPress={handlePress}
       style={styles.touchable}
     >
-      <Icon name="arrowLeft" size={19} color="white" />
+      <Icon name="arrowLeft" size={19} color={theme.color.white} />
     </TouchableOpacity>
   );
 }

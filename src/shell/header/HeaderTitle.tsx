@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { headingAccessibilityLabel } from '../../ui/a11y';
 import { focusOnView } from '../../ui/focusOnView';
 import { scaleX } from '../../ui/scale';
+import { theme } from '../../ui/theme';
 
 export const TITLE_FOCUS_DELAY_MS = 150;
 
@@ -36,9 +37,9 @@ export function HeaderTitle({ title, disableAccessibilityOnFocus = false }: Head
 
 const styles = StyleSheet.create({
   title: {
-    color: '#FFFFFF',
+    color: theme.color.white,
     fontWeight: 'normal',
-    fontFamily: 'OpenSans-Regular',
+    fontFamily: theme.font.regular,
   },
 });
 

@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { track } from '../../state/telemetry';
 import { Icon } from '../../ui/Icon';
+import { theme } from '../../ui/theme';
 
 export type MenuButtonProps = {
   onPressBefore?: () => void;
@@ -28,7 +29,7 @@ export function MenuButton({ onPressBefore }: MenuButtonProps) {
       onPress={handlePress}
       style={styles.touchable}
     >
-      <Icon name="bars" size={19} color="white" />
+      <Icon name="bars" size={19} color={theme.color.white} />
     </TouchableOpacity>
   );
 }
