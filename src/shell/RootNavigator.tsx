@@ -100,11 +100,11 @@ export const drawerLabelStyle = {
 const DRAWER_OPTIONS: DrawerNavigationOptions = {
   headerShown: false,
   drawerType: 'slide',
-  overlayColor: 'transparent',
+  overlayColor: theme.color.transparent,
   drawerStyle: { backgroundColor: theme.color.transparent },
   sceneStyle: { backgroundColor: theme.color.transparent },
   drawerStatusBarAnimation: 'none',
-  drawerActiveBackgroundColor: 'transparent',
+  drawerActiveBackgroundColor: theme.color.transparent,
   drawerLabelStyle,
 };
 

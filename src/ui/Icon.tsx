@@ -8,6 +8,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { theme } from './theme';
+
 export type IconType = 'regular' | 'brands' | 'light' | 'solid';
 
 export const fontMap: Record<IconType, string> = {
@@ -182,7 +184,7 @@ export function Icon({
 
 const styles = StyleSheet.create({
   glyph: {
-    backgroundColor: 'transparent',
+    backgroundColor: theme.color.transparent,
     fontWeight: 'normal',
     fontStyle: 'normal',
   },
