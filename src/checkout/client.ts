@@ -1,4 +1,274 @@
-// Placeholder until self checkout lands: the root watcher set creates this client once.
-export type CheckoutClient = Record<string, never>;
+// The one HTTP client of self checkout: the checkout token from the core API, then every request
+// of the self-checkout API whose host the token names. Requests never raise by themselves; only
+// the response transform (the expired-session monitor) may make one raise.
+import { create, isAxiosError, type AxiosAdapter, type AxiosInstance } from 'axios';
+import { jwtDecode } from 'jwt-decode';
 
-export const createCheckoutClient = (): CheckoutClient => ({});
+import { ENDPOINTS, ROUTES, STORE_GROUP_ID } from '../state/config';
+import { expiredSessionMonitor } from './errors';
+import type {
+  AddCardUrlResponse,
+  CheckoutAnswer,
+  CardOnFile,
+  CheckoutEnvelope,
+  CheckoutSettings,
+  CheckoutTokenAnswer,
+  CheckoutTransactionResponse,
+} from './types';
+
+/** Folder of the self-checkout API on its host. */
+export const CHECKOUT_BASE_PATH = '/sales-api/v1';
+
+export type ResponseTransform = (answer: CheckoutAnswer) => Promise<CheckoutAnswer>;
+export type RequestTransform = (request: CheckoutRequest) => Promise<CheckoutRequest>;
+
+export interface CheckoutRequest {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  url: string;
+  headers: Record<string, string>;
+  params?: Record<string, string>;
+  data?: unknown;
+}
+
+/** A self-checkout host accepted from the token: a host name or IPv4 address and a port. */
+export interface CheckoutHost {
+  readonly hostname: string;
+  readonly port?: number;
+}
+
+const LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
+const DIGITS = /^[0-9]+$/;
+const OCTET = /^(?:0|[1-9][0-9]{0,2})$/;
+
+function isIPv4(text: string): boolean {
+  const parts = text.split('.');
+  return parts.length === 4 && parts.every((p) => OCTET.test(p) && Number(p) <= 255);
+}
+
+function isHostName(text: string): boolean {
+  if (text.length === 0 || text.length > 253) return false;
+  const labels = text.split('.');
+  if (!labels.every((label) => LABEL.test(label))) return false;
+  // An all-digit last label is only ever part of an address ("999.1.1.1", "1.2.3").
+  return !DIGITS.test(labels[labels.length - 1]);
+}
+
+/**
+ * Reads the `c_url` claim: a bare host name or IPv4 address, optionally ":" and a port from 1 to
+ * 65535. Anything else (a scheme, user part, path, query, fragment, blank, IPv6) gives undefined.
+ */
+export function parseCheckoutHost(claim: unknown): CheckoutHost | undefined {
+  if (typeof claim !== 'string') return undefined;
+  const match = /^([A-Za-z0-9.-]+)(?::([0-9]{1,5}))?$/.exec(claim);
+  if (!match) return undefined;
+  const hostname = match[1].toLowerCase();
+  if (!isIPv4(hostname) && !isHostName(hostname)) return undefined;
+  if (match[2] === undefined) return { hostname };
+  if (!/^[1-9]/.test(match[2])) return undefined;
+  const port = Number(match[2]);
+  return port <= 65535 ? { hostname, port } : undefined;
+}
+
+/** The `c_url` claim of a checkout token, when the token decodes and the claim is a bare host. */
+export function checkoutHostOfToken(token: unknown): CheckoutHost | undefined {
+  if (typeof token !== 'string' || token === '') return undefined;
+  try {
+    return parseCheckoutHost(jwtDecode<{ c_url?: unknown }>(token).c_url);
+  } catch {
+    return undefined;
+  }
+}
+
+/** "https://host[:port]/sales-api/v1/", built from the parsed parts. */
+export function checkoutBaseAddress(host: CheckoutHost): string {
+  const port = host.port === undefined ? '' : `:${host.port}`;
+  return `https://${host.hostname}${port}${CHECKOUT_BASE_PATH}/`;
+}
+
+/** Joins a relative path to a base ending in "/" with exactly one slash between them. */
+export function joinPath(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** An id as one path segment; undefined when there is none to send. */
+function segment(id: unknown): string | undefined {
+  if (typeof id !== 'string' && typeof id !== 'number') return undefined;
+  const text = String(id);
+  return text === '' ? undefined : encodeURIComponent(text);
+}
+
+function localDate(now: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+const AUTHORIZATION = 'Authorization';
+const BEARER = 'Bearer';
+
+export interface CheckoutClient {
+  getTokenForTransaction(): Promise<CheckoutAnswer<CheckoutTokenAnswer>>;
+  /** Points the client at the self-checkout API of an accepted `c_url` host. */
+  setBaseUrl(host: CheckoutHost): void;
+  /** The core-API session token, header `Bearer`. */
+  setBearerHeader(token: string | null | undefined): void;
+  /** The checkout token, header `Authorization` "Bearer <token>". */
+  setAuthorizationToken(token: string | null | undefined): void;
+  getTransactionForSelfCheckout(
+    clientQueueUid: string,
+  ): Promise<CheckoutAnswer<CheckoutEnvelope<CheckoutTransactionResponse>>>;
+  getSettingsForTransaction(
+    uid: string,
+  ): Promise<CheckoutAnswer<CheckoutEnvelope<CheckoutSettings>>>;
+  getCardsOnFile(): Promise<CheckoutAnswer<CheckoutEnvelope<CardOnFile[]>>>;
+  getUrlForAddNewCard(): Promise<CheckoutAnswer<CheckoutEnvelope<AddCardUrlResponse>>>;
+  makeCardPrimary(uid: string): Promise<CheckoutAnswer<CheckoutEnvelope<CardOnFile[]>>>;
+  deleteCard(uid: string): Promise<CheckoutAnswer<CheckoutEnvelope<CardOnFile[]>>>;
+  setTips(
+    uid: string,
+    tipsValue: number,
+    manual: boolean,
+  ): Promise<CheckoutAnswer<CheckoutEnvelope<CheckoutTransactionResponse>>>;
+  payment(
+    uid: string,
+    clientCardUid: string,
+  ): Promise<CheckoutAnswer<CheckoutEnvelope<CheckoutTransactionResponse>>>;
+  callBackAfterAddedCard(
+    params: Record<string, unknown>,
+  ): Promise<CheckoutAnswer<CheckoutEnvelope<CardOnFile[]>>>;
+}
+
+export interface CheckoutClientOptions {
+  /** Transport (tests). */
+  adapter?: AxiosAdapter;
+  /** The clock of the token request's `today` (tests). */
+  now?: () => Date;
+}
+
+/**
+ * Builds the client. There is no default self-checkout host: until a start has accepted one,
+ * requests of the self-checkout API fail without being sent.
+ */
+export function apiCreate(
+  requestTransform?: RequestTransform,
+  responseTransform?: ResponseTransform,
+  options: CheckoutClientOptions = {},
+): CheckoutClient {
+  const http: AxiosInstance = create({
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    adapter: options.adapter,
+    validateStatus: () => true,
+  });
+  const now = options.now ?? (() => new Date());
+  let base: string | undefined;
+  let bearer = '';
+  let checkoutToken = '';
+
+  async function finish<Body>(answer: CheckoutAnswer<Body>): Promise<CheckoutAnswer<Body>> {
+    if (typeof responseTransform !== 'function') return answer;
+    return (await responseTransform(answer)) as CheckoutAnswer<Body>;
+  }
+
+  async function send<Body>(path: string, request: CheckoutRequest): Promise<CheckoutAnswer<Body>> {
+    let answer: CheckoutAnswer<Body>;
+    try {
+      const ready =
+        typeof requestTransform === 'function' ? await requestTransform(request) : request;
+      const response = await http.request<Body>({
+        method: ready.method,
+        url: ready.url,
+        headers: ready.headers,
+        params: ready.params,
+        data: ready.data,
+      });
+      const body = response.data as unknown;
+      answer = {
+        ok: response.status >= 200 && response.status < 300,
+        status: response.status,
+        data: body === '' || body === null || body === undefined ? undefined : (body as Body),
+        path,
+      };
+    } catch (error) {
+      // Only what the callers read is kept: the failure itself carries the request headers.
+      const status = isAxiosError(error) ? error.response?.status : undefined;
+      answer = { ok: false, status, path };
+    }
+    return finish(answer);
+  }
+
+  /** A request of the self-checkout API; without an accepted host or id nothing is sent. */
+  function checkout<Body>(
+    method: CheckoutRequest['method'],
+    parts: (string | undefined)[],
+    data?: unknown,
+  ): Promise<CheckoutAnswer<Body>> {
+    const path = parts.map((p) => p ?? '').join('');
+    if (base === undefined || parts.some((p) => p === undefined)) {
+      return finish<Body>({ ok: false, path });
+    }
+    const headers: Record<string, string> = {};
+    if (bearer) headers[BEARER] = bearer;
+    if (checkoutToken) headers[AUTHORIZATION] = `Bearer ${checkoutToken}`;
+    return send<Body>(path, { method, url: joinPath(base, path), headers, data });
+  }
+
+  return {
+    getTokenForTransaction() {
+      const path = ROUTES.getTokenForCheckOut;
+      const headers: Record<string, string> = {};
+      if (bearer) headers[BEARER] = bearer;
+      return send<CheckoutTokenAnswer>(path, {
+        method: 'GET',
+        url: `${ENDPOINTS.core}${path}`,
+        headers,
+        params: { storeGroupUuid: STORE_GROUP_ID, today: localDate(now()) },
+      });
+    },
+    setBaseUrl(host) {
+      base = checkoutBaseAddress(host);
+    },
+    setBearerHeader(token) {
+      bearer = typeof token === 'string' ? token : '';
+    },
+    setAuthorizationToken(token) {
+      checkoutToken = typeof token === 'string' ? token : '';
+    },
+    getTransactionForSelfCheckout(clientQueueUid) {
+      return checkout('POST', ['/SelfCheckout'], { clientQueueUid });
+    },
+    getSettingsForTransaction(uid) {
+      return checkout('GET', ['SelfCheckout/', segment(uid), '/settings']);
+    },
+    getCardsOnFile() {
+      return checkout('GET', ['SelfCheckout/cardonfile']);
+    },
+    getUrlForAddNewCard() {
+      return checkout('POST', ['SelfCheckout/cardonfile/new']);
+    },
+    makeCardPrimary(uid) {
+      return checkout('PUT', ['SelfCheckout/cardonfile/', segment(uid), '/primary']);
+    },
+    deleteCard(uid) {
+      return checkout('DELETE', ['SelfCheckout/cardonfile/', segment(uid)]);
+    },
+    setTips(uid, tipsValue, manual) {
+      return checkout('POST', ['SelfCheckout/', segment(uid), '/tips'], { tipsValue, manual });
+    },
+    payment(uid, clientCardUid) {
+      // No card, no charge: an empty card id is never sent.
+      const card = typeof clientCardUid === 'string' && clientCardUid !== '' ? '' : undefined;
+      return checkout('POST', ['SelfCheckout/', segment(uid), '/payment', card], {
+        clientCardUid,
+      });
+    },
+    callBackAfterAddedCard(params) {
+      return checkout('POST', ['SelfCheckout/cardonfile/callback'], { ...params });
+    },
+  };
+}
+
+/** The one client of the app: no request transform, the expired-session monitor on answers. */
+export function createCheckoutClient(options?: CheckoutClientOptions): CheckoutClient {
+  return apiCreate(undefined, expiredSessionMonitor, options);
+}
+
+export type { CheckoutAnswer } from './types';

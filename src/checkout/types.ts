@@ -10,6 +10,18 @@ export interface CheckoutTokenClaims {
   [claim: string]: unknown;
 }
 
+/** What every request of the checkout client resolves to. */
+export interface CheckoutAnswer<Body = unknown> {
+  /** The status is 2xx. */
+  ok: boolean;
+  /** Absent when no answer came back. */
+  status?: number;
+  /** The decoded body; absent when there was none. */
+  data?: Body;
+  /** The request path exactly as the operation gave it ("/SelfCheckout", "SelfCheckout/…"). */
+  path: string;
+}
+
 /** Answer of the core API's token request. */
 export interface CheckoutTokenAnswer {
   success: boolean;

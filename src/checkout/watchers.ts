@@ -1,19 +1,554 @@
-// Placeholders until self checkout lands: each watched checkout action runs a procedure that
-// does nothing yet.
-import type { CheckoutClient } from './client';
+// Watchers of self checkout: the start and dismissal, the cards on file, and the tip and payment.
+// Each failure is stored with its action first and then shown in an alert.
+import { AccessibilityInfo } from 'react-native';
+import type { SagaIterator, Task } from 'redux-saga';
+import { call, join, put, select, spawn } from 'redux-saga/effects';
 
-type Procedure = (client?: CheckoutClient, action?: unknown) => Generator<never, void, unknown>;
+import { CHECKIN_STACK, CHECKOUT_STACK } from '../state/drawerRoutes';
+import { NavigationService } from '../state/navigationService';
+import { getToken } from '../state/session/selectors';
+import { getWaitingList } from '../visits/actions';
+import {
+  deleteCardError,
+  deleteCardSuccess,
+  finishPaymentAfterAddCardSuccess,
+  getCardsOnFile as reloadCardsOnFile,
+  getCardsOnFileError,
+  getCardsOnFileSuccess,
+  getUrlFOrAddCardsError,
+  getUrlFOrAddCardsSuccess,
+  paymentFinishedSuccess,
+  setCardAsDefaultError,
+  setCardAsDefaultSuccess,
+  setTipsAndFinishPaymentErrorAtFinishTransaction,
+  setTipsAndFinishPaymentErrorAtSetTips,
+  setTipsAndFinishPaymentSuccess,
+  setTipsSuccess,
+  startCallBackAfterAddCardError,
+  startPaymentError,
+  startSelfCheckoutFailAtGetCards,
+  startSelfCheckoutFailAtGetSettings,
+  startSelfCheckoutFailAtGetToken,
+  startSelfCheckoutFailAtGetTransaction,
+  startSelfCheckoutSuccess,
+  type CheckoutAction,
+  type FailureCreator,
+  type SetTipsAndAddCardPayload,
+  type SetTipsAndFinishPaymentPayload,
+  type StartPaymentPayload,
+  type StartSelfCheckoutPayload,
+  type TransactionPayload,
+} from './actions';
+import { checkoutHostOfToken, type CheckoutClient } from './client';
+import {
+  CHECK_OUT_ADD_NEW_CARD,
+  CHECK_OUT_SCREEN,
+  CHECK_OUT_SELECT_ANOTHER_CARD,
+  CHECK_OUT_SUCCESS_SCREEN,
+  DEFAULT_PAYMENTS_INTEGRATION_TYPE,
+} from './constants';
+import {
+  addErrorToStoreWithShowAlert,
+  addErrorToStoreWithShowAlertForPayment,
+  CheckoutSessionExpired,
+  createCardError,
+  createErrorAtPaymentRequest,
+  createErrorAtSetTips,
+  createGetTokenError,
+  createSettingsError,
+  createTransactionError,
+  dismissWhenConfirmed,
+  ERROR_AT_GETTING_CARDS,
+  ERROR_AT_GETTING_TRANSACTION,
+  ERROR_AT_PAYMENT_REQUEST,
+  ERROR_AT_SET_TIPS,
+  GET_TOKEN_FOR_CHECK_OUT_ERROR,
+  getError,
+  getErrorWithoutAction,
+  isCheckoutError,
+  isTransactionSuccess,
+  SETTING_ERROR,
+  SOMETHING_WENT_WRONG,
+} from './errors';
+import { getCurrentPaymentCardUid, getInitiatorRouteName, getTransactionUid } from './selectors';
+import type {
+  CardOnFile,
+  CheckoutAnswer,
+  CheckoutEnvelope,
+  CheckoutSettings,
+  CheckoutTransaction,
+  CheckoutTransactionResponse,
+  ValidationMessage,
+} from './types';
 
-const pending: Procedure = function* () {};
+export const CARD_REMOVED_ANNOUNCEMENT = 'Card removed';
 
-export const dismissCheckout: Procedure = pending;
-export const startCheckout: Procedure = pending;
-export const getCardsOnFile: Procedure = pending;
-export const getUrlForAddNewCard: Procedure = pending;
-export const setCardAsDefault: Procedure = pending;
-export const deleteCard: Procedure = pending;
-export const setTips: Procedure = pending;
-export const setTipsAndAddCard: Procedure = pending;
-export const finishPaymentAfterAddCard: Procedure = pending;
-export const payment: Procedure = pending;
-export const callBackAfterAddCard: Procedure = pending;
+type Action<P> = { type: string; payload: P };
+type Answer<R> = CheckoutAnswer<CheckoutEnvelope<R>>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const responseOf = <R>(answer: Answer<R>): R | undefined => {
+  const response = isRecord(answer.data) ? answer.data.response : undefined;
+  return response === null ? undefined : (response as R | undefined);
+};
+
+const cardListOf = (answer: Answer<CardOnFile[]>): CardOnFile[] => {
+  const response = responseOf(answer);
+  return Array.isArray(response) ? response : [];
+};
+
+const transactionOf = (
+  response: CheckoutTransactionResponse | undefined,
+): TransactionPayload['transaction'] =>
+  isRecord(response?.transaction) ? (response.transaction as CheckoutTransaction) : {};
+
+const validationOf = (response: CheckoutTransactionResponse | undefined): ValidationMessage[] =>
+  Array.isArray(response?.validationList) ? response.validationList : [];
+
+/**
+ * The message of a failure that is neither a failed answer nor a `CheckoutError`. An expired
+ * session also ends the checkout once its alert is confirmed.
+ */
+function* unexpectedMessage(error: unknown): SagaIterator<string> {
+  if (error instanceof CheckoutSessionExpired) yield spawn(dismissWhenConfirmed, error);
+  return typeof error === 'string' && error !== '' ? error : SOMETHING_WENT_WRONG;
+}
+
+const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** Raised by the paying step when there is no card to charge: the card choice opens instead. */
+class NoPaymentCard extends Error {
+  constructor() {
+    super('No payment card');
+    this.name = 'NoPaymentCard';
+  }
+}
+
+function* finishAfterPayment(success: CheckoutAction<string, TransactionPayload>): SagaIterator {
+  yield put(success);
+  yield put(getWaitingList() as unknown as CheckoutAction);
+  yield call([NavigationService, NavigationService.navigate], CHECK_OUT_SUCCESS_SCREEN);
+}
+
+// ——— Start and dismissal ———
+
+const START_FAILURES: Record<string, FailureCreator> = {
+  [GET_TOKEN_FOR_CHECK_OUT_ERROR]: startSelfCheckoutFailAtGetToken,
+  [SETTING_ERROR]: startSelfCheckoutFailAtGetSettings,
+  [ERROR_AT_GETTING_CARDS]: startSelfCheckoutFailAtGetCards,
+  [ERROR_AT_GETTING_TRANSACTION]: startSelfCheckoutFailAtGetTransaction,
+};
+
+/** Opens a checkout: token, host, transaction, settings and cards, then the summary. */
+export function* startCheckout(
+  client: CheckoutClient,
+  action: Action<StartSelfCheckoutPayload>,
+): SagaIterator<void> {
+  const { clientQueueUid, routeName } = action.payload ?? ({} as StartSelfCheckoutPayload);
+  try {
+    const sessionToken: string | undefined = yield select(getToken);
+    client.setBearerHeader(sessionToken);
+    client.setAuthorizationToken('');
+
+    const tokenAnswer: CheckoutAnswer<{ success?: boolean; accessToken?: unknown }> = yield call([
+      client,
+      client.getTokenForTransaction,
+    ]);
+    if (!isRecord(tokenAnswer.data)) throw new Error('No token answer');
+    if (tokenAnswer.data.success !== true) throw getError(createGetTokenError, tokenAnswer);
+    const accessToken = tokenAnswer.data.accessToken;
+    // Only a bare host is accepted; nothing is sent anywhere else.
+    const host = checkoutHostOfToken(accessToken);
+    if (!nonEmpty(accessToken) || !host) throw new Error('Checkout host refused');
+    client.setBaseUrl(host);
+    client.setAuthorizationToken(accessToken);
+
+    const opening: Answer<CheckoutTransactionResponse> = yield call(
+      [client, client.getTransactionForSelfCheckout],
+      clientQueueUid,
+    );
+    if (!isTransactionSuccess(opening)) throw getError(createTransactionError, opening);
+    const response = responseOf(opening);
+    const transaction = response?.transaction;
+    if (!isRecord(transaction) || !nonEmpty(transaction.uid)) {
+      throw createTransactionError(SOMETHING_WENT_WRONG, []);
+    }
+    const openingKind = response?.data?.paymentsIntegrationType;
+    const kind = typeof openingKind === 'number' ? openingKind : DEFAULT_PAYMENTS_INTEGRATION_TYPE;
+
+    const settingsAnswer: Answer<CheckoutSettings> = yield call(
+      [client, client.getSettingsForTransaction],
+      transaction.uid,
+    );
+    if (!settingsAnswer.ok) throw getError(createSettingsError, settingsAnswer);
+    const received = responseOf(settingsAnswer);
+    const settingsFields = isRecord(received) ? received : {};
+
+    const cardsAnswer: Answer<CardOnFile[]> = yield call([client, client.getCardsOnFile]);
+    if (!cardsAnswer.ok) throw getError(createCardError, cardsAnswer);
+
+    const settings: CheckoutSettings = {
+      ...(settingsFields as CheckoutSettings),
+      paymentsIntegrationType: kind,
+    };
+    if (typeof settingsFields.paymentsIntegrationType === 'number') {
+      settings.paymentsIntegrationType = settingsFields.paymentsIntegrationType;
+    }
+    yield put(
+      startSelfCheckoutSuccess(
+        transaction,
+        settings,
+        accessToken,
+        validationOf(response),
+        cardListOf(cardsAnswer),
+        routeName,
+      ),
+    );
+    yield call([NavigationService, NavigationService.navigate], CHECKOUT_STACK, undefined, {
+      routeName: CHECK_OUT_SCREEN,
+    });
+  } catch (error) {
+    if (isCheckoutError(error) && START_FAILURES[error.type]) {
+      yield call(
+        addErrorToStoreWithShowAlert,
+        error.error,
+        START_FAILURES[error.type],
+        error.validationList,
+      );
+    } else {
+      const message: string = yield call(unexpectedMessage, error);
+      yield call(addErrorToStoreWithShowAlert, message, startSelfCheckoutFailAtGetToken);
+    }
+    yield call([NavigationService, NavigationService.navigate], routeName || CHECKIN_STACK);
+  }
+}
+
+/** After the slice was reset: back to where the checkout started, and the stack forgotten. */
+export function* dismissCheckout(): SagaIterator<void> {
+  const routeName: string = yield select(getInitiatorRouteName);
+  yield call([NavigationService, NavigationService.navigate], routeName);
+  yield call([NavigationService, NavigationService.filterRoot], CHECKOUT_STACK);
+}
+
+// ——— Cards on file ———
+
+/**
+ * One card request: a 2xx answer hands its `response` to `onSuccess`; any other answer, or a
+ * failure of the step, is reported with `failure`. Returns whether it succeeded.
+ */
+function* cardRequest<R>(
+  request: () => Promise<Answer<R>>,
+  onSuccess: (answer: Answer<R>) => SagaIterator,
+  failure: FailureCreator,
+): SagaIterator<boolean> {
+  let message: string;
+  try {
+    const answer: Answer<R> = yield call(request);
+    if (answer.ok) {
+      yield call(onSuccess, answer);
+      return true;
+    }
+    message = getErrorWithoutAction(answer);
+  } catch (error) {
+    message = yield call(unexpectedMessage, error);
+  }
+  yield call(addErrorToStoreWithShowAlert, message, failure);
+  return false;
+}
+
+export function* getCardsOnFile(client: CheckoutClient): SagaIterator<void> {
+  yield call(
+    cardRequest<CardOnFile[]>,
+    () => client.getCardsOnFile(),
+    function* (answer) {
+      yield put(getCardsOnFileSuccess(cardListOf(answer)));
+    },
+    getCardsOnFileError,
+  );
+}
+
+/** Only an https page may be shown for adding a card. */
+export function isAddCardAddress(url: unknown): url is string {
+  if (typeof url !== 'string' || /\s/.test(url)) return false;
+  const match = /^https:\/\/([^/?#]+)(?:[/?#]|$)/i.exec(url);
+  return match !== null && !match[1].includes('@');
+}
+
+export function* getUrlForAddNewCard(client: CheckoutClient): SagaIterator<void> {
+  const done: boolean = yield call(
+    cardRequest<{ url?: unknown }>,
+    () => client.getUrlForAddNewCard(),
+    function* (answer) {
+      const url = responseOf(answer)?.url;
+      if (url !== undefined && url !== '' && !isAddCardAddress(url)) {
+        throw new Error('Add-card address refused');
+      }
+      yield put(getUrlFOrAddCardsSuccess(typeof url === 'string' ? url : ''));
+    },
+    getUrlFOrAddCardsError,
+  );
+  if (!done) yield call([NavigationService, NavigationService.goBack]);
+}
+
+export function* setCardAsDefault(
+  client: CheckoutClient,
+  action: Action<{ uid: string }>,
+): SagaIterator<void> {
+  yield call(
+    cardRequest<CardOnFile[]>,
+    () => client.makeCardPrimary(action.payload?.uid),
+    function* (answer) {
+      yield put(setCardAsDefaultSuccess(cardListOf(answer)));
+    },
+    setCardAsDefaultError,
+  );
+}
+
+export function* deleteCard(
+  client: CheckoutClient,
+  action: Action<{ uid: string }>,
+): SagaIterator<void> {
+  yield call(
+    cardRequest<CardOnFile[]>,
+    () => client.deleteCard(action.payload?.uid),
+    function* (answer) {
+      yield put(deleteCardSuccess(cardListOf(answer)));
+      yield call(AccessibilityInfo.announceForAccessibility, CARD_REMOVED_ANNOUNCEMENT);
+    },
+    deleteCardError,
+  );
+}
+
+export function* callBackAfterAddCard(
+  client: CheckoutClient,
+  action: Action<Record<string, unknown>>,
+): SagaIterator<void> {
+  yield call(
+    cardRequest<unknown>,
+    () => client.callBackAfterAddedCard({ ...(action.payload ?? {}) }),
+    function* () {
+      yield put(reloadCardsOnFile());
+    },
+    startCallBackAfterAddCardError,
+  );
+}
+
+// ——— Tips and payment ———
+
+// Transactions with a tip or payment under way. A second one for the same transaction is not
+// sent: the one under way reports the outcome (and clears the slice's loading) for both.
+const paymentsUnderWay = new Set<string>();
+
+/**
+ * Runs `procedure` as the only payment of `transactionUid`. It runs detached, so that a newer
+ * action of the same type cannot cut it off between the charge and its report.
+ */
+function* onlyPaymentOf(
+  transactionUid: string,
+  procedure: () => SagaIterator<void>,
+): SagaIterator<void> {
+  if (paymentsUnderWay.has(transactionUid)) return;
+  paymentsUnderWay.add(transactionUid);
+  const task: Task = yield spawn(function* paying() {
+    try {
+      yield call(procedure);
+    } finally {
+      paymentsUnderWay.delete(transactionUid);
+    }
+  });
+  yield join(task);
+}
+
+/** The tip request; its answer's transaction is stored and the tip marked as held. */
+function* sendTip(
+  client: CheckoutClient,
+  transactionUid: string,
+  value: number,
+  manual: boolean,
+): SagaIterator<void> {
+  const answer: Answer<CheckoutTransactionResponse> = yield call(
+    [client, client.setTips],
+    transactionUid,
+    value,
+    manual,
+  );
+  if (!isTransactionSuccess(answer)) throw getError(createErrorAtSetTips, answer);
+  const response = responseOf(answer);
+  yield put(setTipsSuccess(transactionOf(response), validationOf(response)));
+}
+
+/** The payment request; resolves to the answer's `response`. */
+function* pay(
+  client: CheckoutClient,
+  transactionUid: string,
+  cardUid: string,
+): SagaIterator<CheckoutTransactionResponse | undefined> {
+  if (!nonEmpty(cardUid)) throw new NoPaymentCard();
+  const answer: Answer<CheckoutTransactionResponse> = yield call(
+    [client, client.payment],
+    transactionUid,
+    cardUid,
+  );
+  if (!isTransactionSuccess(answer)) throw getError(createErrorAtPaymentRequest, answer);
+  return responseOf(answer);
+}
+
+/** Failure step of the tip watchers and of the payment after an added card. */
+function* reportTipsFailure(error: unknown): SagaIterator<void> {
+  if (error instanceof NoPaymentCard) {
+    yield put(setTipsAndFinishPaymentErrorAtSetTips('', []));
+    yield call([NavigationService, NavigationService.navigate], CHECK_OUT_SELECT_ANOTHER_CARD);
+  } else if (isCheckoutError(error) && error.type === ERROR_AT_SET_TIPS) {
+    yield call(
+      addErrorToStoreWithShowAlert,
+      error.error,
+      setTipsAndFinishPaymentErrorAtSetTips,
+      error.validationList,
+    );
+  } else if (isCheckoutError(error) && error.type === ERROR_AT_PAYMENT_REQUEST) {
+    yield call(
+      addErrorToStoreWithShowAlertForPayment,
+      error.error,
+      setTipsAndFinishPaymentErrorAtFinishTransaction,
+      error.validationList,
+    );
+    yield call([NavigationService, NavigationService.navigate], CHECK_OUT_SELECT_ANOTHER_CARD);
+  } else {
+    const message: string = yield call(unexpectedMessage, error);
+    yield call(addErrorToStoreWithShowAlert, message, setTipsAndFinishPaymentErrorAtSetTips);
+  }
+}
+
+function* missingTransaction(failure: FailureCreator): SagaIterator<void> {
+  yield call(addErrorToStoreWithShowAlert, SOMETHING_WENT_WRONG, failure);
+}
+
+/** Stores the tip, then pays with the chosen card. */
+export function* setTips(
+  client: CheckoutClient,
+  action: Action<SetTipsAndFinishPaymentPayload>,
+): SagaIterator<void> {
+  const { transactionUid, value, manual, cardUid } =
+    action.payload ?? ({} as SetTipsAndFinishPaymentPayload);
+  if (!nonEmpty(transactionUid)) {
+    yield call(missingTransaction, setTipsAndFinishPaymentErrorAtSetTips);
+    return;
+  }
+  yield call(onlyPaymentOf, transactionUid, function* () {
+    try {
+      // Without a card nothing is sent, not even the tip: the card choice opens.
+      if (!nonEmpty(cardUid)) throw new NoPaymentCard();
+      yield call(sendTip, client, transactionUid, value, manual === true);
+      const paid: CheckoutTransactionResponse | undefined = yield call(
+        pay,
+        client,
+        transactionUid,
+        cardUid,
+      );
+      yield call(
+        finishAfterPayment,
+        setTipsAndFinishPaymentSuccess(transactionOf(paid), validationOf(paid)),
+      );
+    } catch (error) {
+      yield call(reportTipsFailure, error);
+    }
+  });
+}
+
+/** Stores the tip, then opens the add-card page, which pays once a card is added. */
+export function* setTipsAndAddCard(
+  client: CheckoutClient,
+  action: Action<SetTipsAndAddCardPayload>,
+): SagaIterator<void> {
+  const { transactionUid, value, manual } = action.payload ?? ({} as SetTipsAndAddCardPayload);
+  if (!nonEmpty(transactionUid)) {
+    yield call(missingTransaction, setTipsAndFinishPaymentErrorAtSetTips);
+    return;
+  }
+  yield call(onlyPaymentOf, transactionUid, function* () {
+    try {
+      yield call(sendTip, client, transactionUid, value, manual === true);
+      yield call([NavigationService, NavigationService.navigate], CHECK_OUT_ADD_NEW_CARD, {
+        payOnAddCardSuccess: true,
+      });
+    } catch (error) {
+      yield call(reportTipsFailure, error);
+    }
+  });
+}
+
+/** After a card was added while paying: reload the cards, then pay with the current card. */
+export function* finishPaymentAfterAddCard(client: CheckoutClient): SagaIterator<void> {
+  const transactionUid: string | undefined = yield select(getTransactionUid);
+  if (!nonEmpty(transactionUid)) {
+    yield call(missingTransaction, setTipsAndFinishPaymentErrorAtSetTips);
+    return;
+  }
+  yield call(onlyPaymentOf, transactionUid, function* () {
+    try {
+      yield call(getCardsOnFile, client);
+      const cardUid: string = yield select(getCurrentPaymentCardUid);
+      const paid: CheckoutTransactionResponse | undefined = yield call(
+        pay,
+        client,
+        transactionUid,
+        cardUid,
+      );
+      yield call(
+        finishAfterPayment,
+        finishPaymentAfterAddCardSuccess(transactionOf(paid), validationOf(paid)),
+      );
+    } catch (error) {
+      yield call(reportTipsFailure, error);
+    }
+  });
+}
+
+/** Pays with a card on file (the tip, if any, is already stored). */
+export function* payment(
+  client: CheckoutClient,
+  action: Action<StartPaymentPayload>,
+): SagaIterator<void> {
+  const { transactionUid, cardUid, needRedirect } = action.payload ?? ({} as StartPaymentPayload);
+  if (!nonEmpty(transactionUid)) {
+    yield call(missingTransaction, startPaymentError);
+    return;
+  }
+  yield call(onlyPaymentOf, transactionUid, function* () {
+    try {
+      const paid: CheckoutTransactionResponse | undefined = yield call(
+        pay,
+        client,
+        transactionUid,
+        cardUid,
+      );
+      yield call(
+        finishAfterPayment,
+        paymentFinishedSuccess(transactionOf(paid), validationOf(paid)),
+      );
+    } catch (error) {
+      if (error instanceof NoPaymentCard) {
+        yield put(startPaymentError('', []));
+        yield call([NavigationService, NavigationService.navigate], CHECK_OUT_SELECT_ANOTHER_CARD);
+      } else if (isCheckoutError(error) && error.type === ERROR_AT_PAYMENT_REQUEST) {
+        yield call(
+          addErrorToStoreWithShowAlertForPayment,
+          error.error,
+          startPaymentError,
+          error.validationList,
+        );
+        if (needRedirect === true) {
+          yield call(
+            [NavigationService, NavigationService.navigate],
+            CHECK_OUT_SELECT_ANOTHER_CARD,
+          );
+        }
+      } else {
+        const message: string = yield call(unexpectedMessage, error);
+        yield call(addErrorToStoreWithShowAlert, message, startPaymentError);
+      }
+    }
+  });
+}
