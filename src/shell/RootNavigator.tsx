@@ -13,6 +13,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AboutStack, AuthStack, ContactStack, ProfileStack } from '../accounts/stacks';
 import { CheckinStack } from '../checkin/CheckinStack';
+import { CheckoutStack } from '../checkout/CheckoutStack';
 import { getUseWaitBoard } from '../finder/selectors';
 import { BackgroundLocationModal } from '../finder/geofencing/BackgroundLocationModal';
 import { GeofencingDisclaimer } from '../finder/geofencing/GeofencingDisclaimer';
@@ -47,7 +48,7 @@ import { SHOWS_GEOFENCING_DISCLAIMER } from './disclaimerGate';
 import { getDrawerEntries, getReadyForCheckOutAppointmentUid } from './drawerEntries';
 import { DrawerView } from './DrawerView';
 import { useCompleteRegistrationLinking } from './linking';
-import { CheckoutStack, FavoritesStack, MyCheckinsStack, WaitListStack } from './placeholderStacks';
+import { FavoritesStack, MyCheckinsStack, WaitListStack } from './placeholderStacks';
 import {
   useAppInsights,
   useCheckShouldReviewPoller,

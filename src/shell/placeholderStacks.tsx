@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import {
   CHECKIN_STACK,
-  CHECKOUT_STACK,
   FAVORITES_STACK,
   MYCHECKINS_STACK,
   WAIT_LIST_CHECK_IN_STACK,
@@ -62,7 +61,6 @@ export const MyCheckinsStack = placeholderStack(MYCHECKINS_STACK, [MY_CHECKINS_S
   [MY_CHECKINS_SCREEN]: MyCheckinsPlaceholder,
 });
 export const FavoritesStack = placeholderStack(FAVORITES_STACK, ['FavoritesHome']);
-export const CheckoutStack = placeholderStack(CHECKOUT_STACK, ['CheckoutHome']);
 export const WaitListStack = placeholderStack(WAIT_LIST_CHECK_IN_STACK, ['WaitListHome']);
 
 const styles = StyleSheet.create({

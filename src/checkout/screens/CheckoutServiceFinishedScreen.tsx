@@ -1,0 +1,122 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { Image, ImageBackground, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { CHECKIN_STACK } from '../../state/drawerRoutes';
+import { Strings } from '../../state/strings';
+import { Colors } from '../../ui/colors';
+import { focusOnView } from '../../ui/focusOnView';
+import { PrimaryButtonComponent } from '../../ui/PrimaryButtonComponent';
+import { scaleX, scaleY } from '../../ui/scale';
+import { startSelfCheckout } from '../actions';
+import { getLoadingState, getReadyForCheckOutAppointmentUid } from '../selectors';
+import type { CheckoutScreenState } from './screenState';
+
+const BACKGROUND = require('./images/service-finished-bg.png');
+const ICON = require('./images/service-finished-icon.png');
+
+export const TITLE_FOCUS_DELAY_MS = 300;
+
+/** First screen of the "Checkout" entry: the visit is over, checkout can start. */
+export function CheckoutServiceFinishedScreen() {
+  const dispatch = useDispatch();
+  const uid = useSelector((state: CheckoutScreenState) => getReadyForCheckOutAppointmentUid(state));
+  const loading = useSelector((state: CheckoutScreenState) => getLoadingState(state));
+  const insets = useSafeAreaInsets();
+  const titleRef = useRef<View>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      const timer = setTimeout(() => focusOnView(titleRef.current), TITLE_FOCUS_DELAY_MS);
+      return () => clearTimeout(timer);
+    }, []),
+  );
+
+  const start = () => {
+    if (loading || !uid) return;
+    dispatch(startSelfCheckout(uid, CHECKIN_STACK));
+  };
+
+  return (
+    <ImageBackground source={BACKGROUND} style={styles.background} resizeMode="cover">
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      <View
+        style={[
+          styles.content,
+          { paddingTop: insets.top + scaleY(40), paddingBottom: insets.bottom + scaleY(40) },
+        ]}
+      >
+        <View style={styles.middle}>
+          <Image source={ICON} style={styles.icon} accessible={false} />
+          <View
+            ref={titleRef}
+            accessible
+            accessibilityRole="text"
+            accessibilityLabel={Strings.serviceFinishedTitle}
+          >
+            <Text style={styles.title}>{Strings.serviceFinishedTitle}</Text>
+          </View>
+          <Text
+            style={styles.subtitle}
+            accessible
+            accessibilityRole="text"
+            accessibilityLabel={Strings.serviceFinishedSubtitle}
+          >
+            {Strings.serviceFinishedSubtitle}
+          </Text>
+        </View>
+        <PrimaryButtonComponent
+          title={Strings.serviceFinishedProceed}
+          onPress={start}
+          loading={loading}
+          activityIndicatorColor={Colors.primaryDark}
+          containerStyle={styles.button}
+          textStyle={styles.buttonText}
+        />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: {
+    flex: 1,
+    backgroundColor: Colors.primaryDark,
+  },
+  content: {
+    flex: 1,
+    paddingHorizontal: scaleX(40),
+  },
+  middle: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: {
+    width: scaleX(160),
+    height: scaleX(160),
+    marginBottom: scaleY(40),
+  },
+  title: {
+    color: Colors.white,
+    fontFamily: 'OpenSans-Bold',
+    fontSize: scaleX(44),
+    textAlign: 'center',
+    marginBottom: scaleY(20),
+  },
+  subtitle: {
+    color: Colors.white,
+    fontFamily: 'OpenSans-Regular',
+    fontSize: scaleX(28),
+    textAlign: 'center',
+  },
+  button: {
+    backgroundColor: Colors.white,
+  },
+  buttonText: {
+    color: Colors.primaryDark,
+    fontFamily: 'OpenSans-SemiBold',
+  },
+});

@@ -1,0 +1,114 @@
+import { useEffect, useRef } from 'react';
+import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { CHECKIN_STACK } from '../../state/drawerRoutes';
+import { NavigationService } from '../../state/navigationService';
+import type { AppDispatch } from '../../state/store';
+import { formatString, Strings } from '../../state/strings';
+import { Colors } from '../../ui/colors';
+import { focusOnView } from '../../ui/focusOnView';
+import { PrimaryButtonComponent } from '../../ui/PrimaryButtonComponent';
+import { scaleX, scaleY } from '../../ui/scale';
+import { getWaitingList } from '../../visits/actions';
+import { getTotal } from '../selectors';
+import { formatAmount } from './amounts';
+import type { CheckoutScreenState } from './screenState';
+
+const TICK = require('./images/tick.png');
+
+export const SUCCESS_TITLE_FOCUS_DELAY_MS = 300;
+
+const ignoreBackPress = () => true;
+
+/** Shown after every successful payment; "FINISH" leaves the checkout. */
+export function CheckoutSuccessScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const total = useSelector((state: CheckoutScreenState) => getTotal(state));
+  const insets = useSafeAreaInsets();
+  const titleRef = useRef<View>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(() => focusOnView(titleRef.current), SUCCESS_TITLE_FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // The payment is done: there is nothing to go back to.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', ignoreBackPress);
+    return () => subscription.remove();
+  }, []);
+
+  const title = formatString(Strings.yourPaymentOfWasSuccessful, formatAmount(total));
+
+  const finish = () => {
+    dispatch(getWaitingList());
+    NavigationService.navigate(CHECKIN_STACK);
+  };
+
+  return (
+    <View style={[styles.screen, { paddingBottom: insets.bottom + scaleY(30) }]}>
+      <View style={styles.middle}>
+        <Image source={TICK} style={styles.tick} accessible={false} />
+        <View ref={titleRef} accessible accessibilityRole="text" accessibilityLabel={title}>
+          <Text style={styles.title}>{title}</Text>
+        </View>
+        <Text
+          style={styles.text}
+          accessible
+          accessibilityRole="text"
+          accessibilityLabel={Strings.checkoutCompleted}
+        >
+          {Strings.checkoutCompleted}
+        </Text>
+      </View>
+      <PrimaryButtonComponent
+        title="FINISH"
+        onPress={finish}
+        containerStyle={styles.button}
+        textStyle={styles.buttonText}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.checkoutDefaultBackground,
+    paddingHorizontal: scaleX(40),
+  },
+  middle: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tick: {
+    width: scaleX(150),
+    height: scaleX(150),
+    marginBottom: scaleY(40),
+  },
+  title: {
+    color: Colors.colorSuccess,
+    fontFamily: 'OpenSans-Bold',
+    fontSize: scaleX(40),
+    textAlign: 'center',
+    marginBottom: scaleY(20),
+  },
+  text: {
+    color: Colors.primaryDark,
+    fontFamily: 'OpenSans-Regular',
+    fontSize: scaleX(26),
+    textAlign: 'center',
+  },
+  button: {
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.subtleGrey,
+  },
+  buttonText: {
+    color: Colors.primaryDark,
+    fontFamily: 'OpenSans-SemiBold',
+  },
+});

@@ -1,0 +1,209 @@
+import { useEffect, useState } from 'react';
+import { Keyboard, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { formatString, Strings } from '../../state/strings';
+import { Colors } from '../../ui/colors';
+import { FormScrollView } from '../../ui/forms/FormScrollView';
+import { PrimaryButtonComponent } from '../../ui/PrimaryButtonComponent';
+import { scaleX, scaleY } from '../../ui/scale';
+import { setTipsAndAddCard, setTipsAndFinishPayment, startPayment } from '../actions';
+import {
+  getCurrentPaymentCardUid,
+  getLoadingState,
+  getPreDiscountServiceTotal,
+  getSuggestedTips,
+  getSuggestedTipsAmounts,
+  getTipByAmount,
+  getTips,
+  getTipsAreSet,
+  getTotal,
+  getTransactionUid,
+} from '../selectors';
+import { customTipCents, formatAmount, formatCents, toCents } from './amounts';
+import type { CheckoutScreenState } from './screenState';
+import { TipButton, TipButtonWithInput } from './TipButtons';
+import { displayedTotalCents, suggestedTipButtons } from './tips';
+
+type TipChoice = {
+  /** The number sent as the tip. */
+  value: number;
+  customText: string;
+  custom: boolean;
+  /** Cents the chosen tip adds to the total shown. */
+  tipCents: number;
+};
+
+const NO_TIP: TipChoice = { value: 0, customText: '', custom: false, tipCents: 0 };
+
+const SHOW_EVENT = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+const HIDE_EVENT = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const show = Keyboard.addListener(SHOW_EVENT, () => setShown(true));
+    const hide = Keyboard.addListener(HIDE_EVENT, () => setShown(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return shown;
+}
+
+/** The tip: three suggestions or another amount, then the payment. */
+export function CheckoutTipsScreen() {
+  const dispatch = useDispatch();
+  const store = useStore<CheckoutScreenState>();
+  const window = useWindowDimensions();
+  const keyboardShown = useKeyboardShown();
+  const total = useSelector((state: CheckoutScreenState) => getTotal(state));
+  const tipInTotal = useSelector((state: CheckoutScreenState) => getTips(state));
+  const tipByAmount = useSelector((state: CheckoutScreenState) => getTipByAmount(state));
+  const suggestedTips = useSelector((state: CheckoutScreenState) => getSuggestedTips(state));
+  const suggestedAmounts = useSelector((state: CheckoutScreenState) =>
+    getSuggestedTipsAmounts(state),
+  );
+  const cardUid = useSelector((state: CheckoutScreenState) => getCurrentPaymentCardUid(state));
+  const tipsAreSet = useSelector((state: CheckoutScreenState) => getTipsAreSet(state));
+  const loading = useSelector((state: CheckoutScreenState) => getLoadingState(state));
+  const preDiscount = useSelector((state: CheckoutScreenState) =>
+    getPreDiscountServiceTotal(state),
+  );
+  const [choice, setChoice] = useState<TipChoice>(NO_TIP);
+
+  const suggestions = suggestedTipButtons(suggestedTips, suggestedAmounts, tipByAmount, total);
+  const shownTotal = formatCents(
+    displayedTotalCents(total, tipInTotal, choice.tipCents, tipsAreSet),
+  );
+  // The server already holds a tip: the button only pays, so the choice cannot change.
+  const choicesDisabled = tipsAreSet && Boolean(cardUid);
+
+  const chooseCustom = (customText: string) => {
+    const cents = customTipCents(customText);
+    setChoice({ value: cents / 100, customText, custom: true, tipCents: cents });
+  };
+
+  const pay = () => {
+    const state = store.getState();
+    const transactionUid = getTransactionUid(state);
+    if (getLoadingState(state) || !transactionUid) return;
+    if (cardUid && tipsAreSet) {
+      dispatch(startPayment({ transactionUid, cardUid }));
+    } else if (cardUid) {
+      dispatch(
+        setTipsAndFinishPayment({
+          transactionUid,
+          value: choice.value,
+          cardUid,
+          manual: choice.custom,
+        }),
+      );
+    } else {
+      dispatch(setTipsAndAddCard({ transactionUid, value: choice.value, manual: choice.custom }));
+    }
+  };
+
+  const tipSize = { width: window.width * 0.4, height: window.height * 0.2 };
+  const payTitle = formatString(
+    cardUid ? Strings.payButton : Strings.payAndAddCardButton,
+    shownTotal,
+  );
+
+  return (
+    <FormScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, !keyboardShown && { minHeight: window.height }]}
+      keyboardShouldPersistTaps="always"
+      keyboardOpeningTime={75}
+      extraScrollHeight={window.height < 700 ? 60 : 0}
+      extraHeight={scaleY(320)}
+      enableOnAndroid
+    >
+      <Text
+        style={styles.title}
+        accessible
+        accessibilityRole="text"
+        accessibilityLabel={Strings.tipScreenTitle}
+      >
+        {Strings.tipScreenTitle}
+      </Text>
+      <Text
+        style={styles.subtitle}
+        accessible
+        accessibilityRole="text"
+        accessibilityLabel={`${Strings.tipScreenSubtitle} $${formatAmount(preDiscount)}`}
+      >
+        {`${Strings.tipScreenSubtitle} $${formatAmount(preDiscount)}`}
+      </Text>
+      <View style={styles.tips}>
+        {suggestions.map((tip, index) => (
+          <TipButton
+            key={index}
+            label={tip.label}
+            amountText={tip.amountText}
+            accessibilityLabel={tip.accessibilityLabel}
+            selected={!choice.custom && tip.value === choice.value}
+            disabled={choicesDisabled}
+            onPress={() =>
+              setChoice({
+                value: tip.value,
+                customText: choice.customText,
+                custom: false,
+                tipCents: toCents(tip.amount),
+              })
+            }
+            style={[styles.tip, tipSize]}
+          />
+        ))}
+        <TipButtonWithInput
+          customText={choice.customText}
+          selected={choice.custom}
+          disabled={choicesDisabled}
+          onChoose={chooseCustom}
+          style={[styles.tip, tipSize]}
+        />
+      </View>
+      <View style={styles.pay}>
+        <PrimaryButtonComponent title={payTitle} onPress={pay} disabled={loading} />
+      </View>
+    </FormScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.checkoutDefaultBackground,
+  },
+  content: {
+    paddingHorizontal: scaleX(30),
+    paddingVertical: scaleY(30),
+  },
+  title: {
+    fontFamily: 'OpenSans-SemiBold',
+    fontSize: scaleX(32),
+    color: Colors.primaryDark,
+    textAlign: 'center',
+  },
+  subtitle: {
+    fontFamily: 'OpenSans-Regular',
+    fontSize: scaleX(26),
+    color: Colors.primaryGray,
+    textAlign: 'center',
+    marginTop: scaleY(10),
+  },
+  tips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    marginTop: scaleY(30),
+  },
+  tip: {
+    margin: scaleX(10),
+  },
+  pay: {
+    marginTop: scaleY(30),
+  },
+});

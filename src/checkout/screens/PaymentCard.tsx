@@ -1,0 +1,135 @@
+import { useEffect, useRef } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Strings } from '../../state/strings';
+import { Colors } from '../../ui/colors';
+import { focusOnView } from '../../ui/focusOnView';
+import { scaleX, scaleY } from '../../ui/scale';
+import type { CardOnFile } from '../types';
+import { CardContainer } from './CardContainer';
+import { getExpirationString, paymentCardDescription } from './cardText';
+import { getImage } from './cardTypes';
+
+export type PaymentCardProps = {
+  card: CardOnFile;
+  selected: boolean;
+  disabled?: boolean;
+  onPress?: () => void;
+  onSetDefault: () => void;
+  onRemove: () => void;
+};
+
+/** One card of a card list, with its remove and default controls. */
+export function PaymentCard({
+  card,
+  selected,
+  disabled = true,
+  onPress,
+  onSetDefault,
+  onRemove,
+}: PaymentCardProps) {
+  const infoRef = useRef<View>(null);
+  const isDefault = card.isPrimary === true;
+  const expiry = getExpirationString(card.expirationMonth, card.expirationYear);
+  const logo = getImage(card.cardType);
+
+  useEffect(() => {
+    if (isDefault) focusOnView(infoRef.current);
+  }, [isDefault]);
+
+  return (
+    <CardContainer selected={selected} disabled={disabled} onPress={onPress}>
+      <View
+        ref={infoRef}
+        style={styles.info}
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={paymentCardDescription(card, selected)}
+        onAccessibilityTap={disabled ? undefined : onPress}
+      >
+        <View style={styles.numbers}>
+          <Text style={styles.number}>**** {card.maskedNumber ?? ''}</Text>
+          {expiry ? (
+            <Text style={styles.expiry}>
+              {Strings.expires} {expiry}
+            </Text>
+          ) : null}
+        </View>
+        {logo ? <Image source={logo} style={styles.logo} accessible={false} /> : null}
+      </View>
+      <View style={styles.buttons}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={Strings.remove}
+          onPress={onRemove}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{Strings.remove}</Text>
+        </TouchableOpacity>
+        {isDefault ? (
+          <View
+            style={styles.button}
+            accessible
+            accessibilityRole="text"
+            accessibilityLabel={Strings.itIsDefaultCard}
+          >
+            <Text style={styles.defaultText}>{Strings.default}</Text>
+          </View>
+        ) : (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={Strings.setAsDefault}
+            onPress={onSetDefault}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{Strings.setAsDefault}</Text>
+          </TouchableOpacity>
+        )}
+      </View>
+    </CardContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  info: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  numbers: {
+    flex: 1,
+  },
+  number: {
+    fontFamily: 'OpenSans-Bold',
+    fontSize: scaleX(36),
+    color: Colors.primaryDark,
+  },
+  expiry: {
+    fontFamily: 'OpenSans-Regular',
+    fontSize: scaleX(24),
+    color: Colors.primaryGray,
+    marginTop: scaleY(6),
+  },
+  logo: {
+    width: scaleX(80),
+    height: scaleX(50),
+    resizeMode: 'contain',
+  },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: scaleY(16),
+  },
+  button: {
+    marginRight: scaleX(40),
+    paddingVertical: scaleY(8),
+  },
+  buttonText: {
+    fontFamily: 'OpenSans-SemiBold',
+    fontSize: scaleX(24),
+    color: Colors.primary,
+  },
+  defaultText: {
+    fontFamily: 'OpenSans-Bold',
+    fontSize: scaleX(24),
+    color: Colors.colorSuccess,
+  },
+});
