@@ -484,7 +484,7 @@ function InfoStrip({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: theme.color.white },
   body: { flex: 1 },
   map: StyleSheet.absoluteFill,
   searchBox: { position: 'absolute', alignSelf: 'center' },
@@ -493,11 +493,11 @@ const styles = StyleSheet.create({
   searchButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.white,
+    backgroundColor: theme.color.white,
     borderRadius: 4,
     paddingHorizontal: 16,
     height: 44,
-    shadowColor: Colors.black,
+    shadowColor: theme.color.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -510,7 +510,7 @@ const styles = StyleSheet.create({
   },
   searchField: {
     height: 100,
-    backgroundColor: Colors.white,
+    backgroundColor: theme.color.white,
     paddingHorizontal: 16,
     ...theme.text.body,
   },
@@ -518,7 +518,7 @@ const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.secondaryGray,
+    backgroundColor: theme.color.secondaryGray,
     paddingVertical: 12,
     paddingHorizontal: 16,
   },
@@ -534,7 +534,7 @@ const styles = StyleSheet.create({
     right: 0,
     backgroundColor: theme.color.transparent,
   },
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: theme.color.white },
   panelScroll: { flexGrow: 0 },
   checkInButton: {
     alignItems: 'center',
@@ -545,8 +545,8 @@ const styles = StyleSheet.create({
     marginVertical: 12,
     borderRadius: 25,
   },
-  checkInButtonDisabled: { backgroundColor: Colors.friarGray, opacity: 0.6 },
-  checkInText: { color: Colors.white, fontFamily: theme.font.semiBold, fontSize: scaleX(30) },
+  checkInButtonDisabled: { backgroundColor: theme.color.friarGray, opacity: 0.6 },
+  checkInText: { color: theme.color.white, fontFamily: theme.font.semiBold, fontSize: scaleX(30) },
 });
 
 export default CheckInScreen;

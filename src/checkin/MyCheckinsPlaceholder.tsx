@@ -7,7 +7,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import { getWaitingLists } from '../finder/selectors';
 import type { MyCheckinsState } from '../state/slices/mycheckins';
 import { Strings } from '../state/strings';
-import { Colors } from '../ui/colors';
 import { scaleX } from '../ui/scale';
 import { getWaitingList } from '../visits/actions';
 import type { WaitingListEntry } from '../visits/types';
@@ -66,14 +65,14 @@ export function MyCheckinsPlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: theme.color.white },
   heading: {
     fontFamily: theme.font.bold,
     fontSize: scaleX(32),
-    color: Colors.primary,
+    color: theme.color.primary,
     padding: 16,
   },
-  entry: { padding: 16, borderBottomWidth: 1, borderBottomColor: Colors.fifthGray },
+  entry: { padding: 16, borderBottomWidth: 1, borderBottomColor: theme.color.fifthGray },
   store: theme.text.subtitle,
   line: {
     ...theme.text.small,

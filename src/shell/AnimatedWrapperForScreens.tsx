@@ -2,9 +2,9 @@ import { useDrawerProgress } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../ui/colors';
 import { ProgressView, type DrawerProgress } from './ProgressView';
 import { screenStyleAt, veilStyleAt } from './screenAnimation';
+import { theme } from '../ui/theme';
 
 export type AnimatedWrapperForScreensProps = {
   stack: ComponentType;
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   },
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: Colors.white,
+    backgroundColor: theme.color.white,
   },
 });
 

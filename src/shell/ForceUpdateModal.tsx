@@ -6,7 +6,6 @@ import { useDispatch } from 'react-redux';
 
 import { appVersion } from '../state/api/appVersion';
 import { APP_VARIANT } from '../state/config';
-import { Colors } from '../ui/colors';
 import { scaleX } from '../ui/scale';
 import {
   compareAppVersion,
@@ -100,9 +99,9 @@ export function ForceUpdateModal() {
 const styles = StyleSheet.create({
   window: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black, opacity: 0.6 },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: theme.color.black, opacity: 0.6 },
   title: {
-    color: Colors.primaryDark,
+    color: theme.color.primaryDark,
     fontFamily: theme.font.semiBold,
     fontSize: scaleX(30),
     textAlign: 'center',
@@ -112,7 +111,7 @@ const styles = StyleSheet.create({
     ...theme.text.small,
     textAlign: 'center',
   },
-  buttonText: { color: Colors.primary, fontFamily: theme.font.semiBold, fontSize: scaleX(26) },
+  buttonText: { color: theme.color.primary, fontFamily: theme.font.semiBold, fontSize: scaleX(26) },
 });
 
 export default ForceUpdateModal;

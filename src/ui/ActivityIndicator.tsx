@@ -1,6 +1,7 @@
 import { ActivityIndicator as Spinner, StyleSheet, View } from 'react-native';
 
 import { Colors } from './colors';
+import { theme } from './theme';
 
 /** Full-cover translucent spinner; it takes the touches meant for the views beneath. */
 export function ActivityIndicatorComponent() {
@@ -22,7 +23,7 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.thirdGray,
+    backgroundColor: theme.color.thirdGray,
     opacity: 0.5,
   },
 });

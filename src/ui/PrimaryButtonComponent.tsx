@@ -83,18 +83,18 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.primary,
+    backgroundColor: theme.color.primary,
     paddingHorizontal: 15,
   },
   disabled: {
-    backgroundColor: Colors.primaryDisabled,
+    backgroundColor: theme.color.primaryDisabled,
   },
   spinner: {
     marginLeft: -30,
     marginRight: 10,
   },
   title: {
-    color: Colors.white,
+    color: theme.color.white,
     fontFamily: theme.font.regular,
     textAlign: 'center',
     paddingVertical: 17,

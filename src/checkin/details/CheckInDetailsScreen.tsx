@@ -551,9 +551,13 @@ export function CheckInDetailsScreen() {
 export const CheckinDetailScreen = CheckInDetailsScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: theme.color.white },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  storeBand: { minHeight: 215, backgroundColor: Colors.secondaryGray, justifyContent: 'center' },
+  storeBand: {
+    minHeight: 215,
+    backgroundColor: theme.color.secondaryGray,
+    justifyContent: 'center',
+  },
   proxyText: {
     fontFamily: theme.font.regular,
     fontSize: scaleX(22),

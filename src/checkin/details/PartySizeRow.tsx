@@ -100,7 +100,7 @@ export function PartySizeRow({ options, count, onChange, accessible }: PartySize
 const styles = StyleSheet.create({
   chevron: { marginLeft: 10 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.color.backdrop },
-  sheet: { backgroundColor: Colors.white, paddingBottom: 30 },
+  sheet: { backgroundColor: theme.color.white, paddingBottom: 30 },
   toolbar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -116,8 +116,8 @@ const styles = StyleSheet.create({
   },
   done: { fontFamily: theme.font.bold },
   option: { paddingVertical: 12, alignItems: 'center' },
-  optionSelected: { backgroundColor: Colors.secondaryGray },
-  optionText: { fontFamily: theme.font.regular, fontSize: 18, color: Colors.thirdDark },
+  optionSelected: { backgroundColor: theme.color.secondaryGray },
+  optionText: { fontFamily: theme.font.regular, fontSize: 18, color: theme.color.thirdDark },
   optionTextSelected: { fontFamily: theme.font.bold },
 });
 

@@ -12,7 +12,6 @@ import { getCapWaitTimeSetting, getFontsScale } from '../../finder/selectors';
 import { getIsUserLogIn } from '../../state/session/selectors';
 import { getPointerEvents } from '../../state/slices/netConnection';
 import type { AppDispatch, RootState } from '../../state/store';
-import { Colors } from '../../ui/colors';
 import { OfflineNotice } from '../../ui/OfflineNotice';
 import {
   addEmployeeToFavorites,
@@ -33,6 +32,7 @@ import {
 } from './handOff';
 import { StylistItem } from './StylistItem';
 import { buildStylistRows, type StylistRow } from './stylistRows';
+import { theme } from '../../ui/theme';
 
 export type SelectStylistRouteParams = Partial<StylistSelectionParams> & {
   handleGoBack?: (navigation?: unknown) => void;
@@ -239,7 +239,7 @@ export function SelectStylistScreen() {
 export const StylistSelectionScreen = SelectStylistScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: theme.color.white },
 });
 
 export default SelectStylistScreen;

@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     minHeight: 60,
     paddingHorizontal: 15,
     paddingVertical: 8,
-    backgroundColor: Colors.white,
+    backgroundColor: theme.color.white,
     borderBottomWidth: 1,
     borderBottomColor: theme.color.divider,
   },
@@ -156,9 +156,9 @@ const styles = StyleSheet.create({
     ...theme.text.body,
   },
   bold: { fontFamily: theme.font.bold },
-  greyed: { color: Colors.thirdGray },
-  wait: { fontFamily: theme.font.regular, fontSize: scaleX(22), color: Colors.thirdDark },
-  waitSelected: { color: Colors.primary, fontFamily: theme.font.bold },
+  greyed: { color: theme.color.thirdGray },
+  wait: { fontFamily: theme.font.regular, fontSize: scaleX(22), color: theme.color.thirdDark },
+  waitSelected: { color: theme.color.primary, fontFamily: theme.font.bold },
   stacked: { flex: 0 },
 });
 

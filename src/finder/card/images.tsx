@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     width: PIN_TIME_SIZE,
     height: PIN_TIME_SIZE,
     borderRadius: PIN_TIME_SIZE / 2,
-    backgroundColor: Colors.primary,
+    backgroundColor: theme.color.primary,
   },
   point: {
     position: 'absolute',
@@ -83,9 +83,9 @@ const styles = StyleSheet.create({
     borderLeftWidth: 22,
     borderRightWidth: 22,
     borderTopWidth: PIN_LARGE_HEIGHT - PIN_TIME_SIZE + 24,
-    borderLeftColor: Colors.transparent,
-    borderRightColor: Colors.transparent,
-    borderTopColor: Colors.primary,
+    borderLeftColor: theme.color.transparent,
+    borderRightColor: theme.color.transparent,
+    borderTopColor: theme.color.primary,
   },
   ring: {
     position: 'absolute',
@@ -104,6 +104,6 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: Colors.white,
+    backgroundColor: theme.color.white,
   },
 });

@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../ui/colors';
 import { scaleX } from '../../ui/scale';
 import { PIN_LARGE_HEIGHT, PIN_LARGE_WIDTH, PIN_TIME_SIZE } from './images';
 import { theme } from '../../ui/theme';
@@ -8,7 +7,7 @@ import { theme } from '../../ui/theme';
 /** The store card's looks; the favourites screen uses them too. */
 export const summaryStyles = StyleSheet.create({
   container: {
-    backgroundColor: Colors.white,
+    backgroundColor: theme.color.white,
   },
   infoSection: {
     flexDirection: 'row',
@@ -36,20 +35,20 @@ export const summaryStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   pinSmallLine: {
-    color: Colors.white,
+    color: theme.color.white,
     fontFamily: theme.font.regular,
     fontSize: scaleX(20),
     textAlign: 'center',
     lineHeight: scaleX(24),
   },
   pinMinutes: {
-    color: Colors.white,
+    color: theme.color.white,
     fontFamily: theme.font.bold,
     fontSize: scaleX(64),
     textAlign: 'center',
   },
   pinStatus: {
-    color: Colors.white,
+    color: theme.color.white,
     fontFamily: theme.font.semiBold,
     fontSize: scaleX(28),
     textAlign: 'center',
@@ -58,7 +57,7 @@ export const summaryStyles = StyleSheet.create({
     flex: 1,
   },
   name: {
-    color: Colors.primary,
+    color: theme.color.primary,
     fontFamily: theme.font.bold,
     fontSize: scaleX(30),
     marginBottom: scaleX(6),
@@ -77,13 +76,13 @@ export const summaryStyles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   directionsText: {
-    color: Colors.primary,
+    color: theme.color.primary,
     fontFamily: theme.font.semiBold,
     fontSize: scaleX(24),
     marginLeft: scaleX(8),
   },
   openingLine: {
-    color: Colors.thirdGray,
+    color: theme.color.thirdGray,
     fontFamily: theme.font.italic,
     fontSize: scaleX(22),
     marginTop: scaleX(8),
@@ -104,7 +103,7 @@ export const summaryStyles = StyleSheet.create({
     marginLeft: scaleX(6),
   },
   link: {
-    color: Colors.primary,
+    color: theme.color.primary,
     fontFamily: theme.font.semiBold,
     fontSize: scaleX(24),
     marginTop: scaleX(8),
@@ -128,12 +127,12 @@ export const summaryStyles = StyleSheet.create({
   },
   hoursDay: {
     width: scaleX(200),
-    color: Colors.thirdDark,
+    color: theme.color.thirdDark,
     fontFamily: theme.font.semiBold,
     fontSize: scaleX(22),
   },
   hoursValue: {
-    color: Colors.thirdDark,
+    color: theme.color.thirdDark,
     fontFamily: theme.font.regular,
     fontSize: scaleX(22),
   },
@@ -155,16 +154,16 @@ export const summaryStyles = StyleSheet.create({
     borderWidth: 1,
   },
   buttonOutlinedRed: {
-    borderColor: Colors.primary,
-    backgroundColor: Colors.white,
+    borderColor: theme.color.primary,
+    backgroundColor: theme.color.white,
   },
   buttonFilledRed: {
-    borderColor: Colors.primary,
-    backgroundColor: Colors.primary,
+    borderColor: theme.color.primary,
+    backgroundColor: theme.color.primary,
   },
   buttonOutlinedGray: {
-    borderColor: Colors.thirdDark,
-    backgroundColor: Colors.white,
+    borderColor: theme.color.thirdDark,
+    backgroundColor: theme.color.white,
   },
   buttonText: {
     fontFamily: theme.font.semiBold,
@@ -172,12 +171,12 @@ export const summaryStyles = StyleSheet.create({
     marginLeft: scaleX(10),
   },
   redText: {
-    color: Colors.primary,
+    color: theme.color.primary,
   },
   whiteText: {
-    color: Colors.white,
+    color: theme.color.white,
   },
   grayText: {
-    color: Colors.thirdDark,
+    color: theme.color.thirdDark,
   },
 });

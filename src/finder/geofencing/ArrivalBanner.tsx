@@ -2,7 +2,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../ui/colors';
 import { scaleX, scaleY } from '../../ui/scale';
 import { addArrivalNoticeListener, type ArrivalNotice } from './arrivalNotice';
 import { theme } from '../../ui/theme';
@@ -46,17 +45,17 @@ const styles = StyleSheet.create({
     borderRadius: scaleX(10),
     paddingVertical: scaleY(16),
     paddingHorizontal: scaleX(20),
-    shadowColor: Colors.black,
+    shadowColor: theme.color.black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  confirmed: { backgroundColor: Colors.colorSuccess },
-  notConfirmed: { backgroundColor: Colors.thirdDark },
+  confirmed: { backgroundColor: theme.color.colorSuccess },
+  notConfirmed: { backgroundColor: theme.color.thirdDark },
   texts: { flex: 1 },
-  title: { fontFamily: theme.font.bold, fontSize: scaleX(26), color: Colors.white },
-  body: { fontFamily: theme.font.regular, fontSize: scaleX(24), color: Colors.white },
+  title: { fontFamily: theme.font.bold, fontSize: scaleX(26), color: theme.color.white },
+  body: { fontFamily: theme.font.regular, fontSize: scaleX(24), color: theme.color.white },
   close: { paddingHorizontal: scaleX(12), paddingVertical: scaleY(6) },
-  closeText: { fontSize: scaleX(36), color: Colors.white },
+  closeText: { fontSize: scaleX(36), color: theme.color.white },
 });

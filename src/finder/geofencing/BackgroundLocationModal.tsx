@@ -3,7 +3,6 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Button } from '../../ui/Button';
-import { Colors } from '../../ui/colors';
 import { scaleX, scaleY } from '../../ui/scale';
 import { disableBackgroundLocationAlert, shouldOpenBackgroundLocationAlert } from './actions';
 import { openAppSettings } from './locationAccess';
@@ -78,7 +77,7 @@ export const styles = StyleSheet.create({
   },
   card: {
     width: '86%',
-    backgroundColor: Colors.white,
+    backgroundColor: theme.color.white,
     borderRadius: scaleX(12),
     paddingHorizontal: scaleX(30),
     paddingVertical: scaleY(30),
@@ -108,23 +107,23 @@ export const styles = StyleSheet.create({
     minWidth: scaleX(200),
     height: scaleY(80),
     borderRadius: scaleX(6),
-    backgroundColor: Colors.primary,
+    backgroundColor: theme.color.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   secondary: {
-    backgroundColor: Colors.white,
+    backgroundColor: theme.color.white,
     borderWidth: 1,
-    borderColor: Colors.primary,
+    borderColor: theme.color.primary,
   },
   primaryText: {
     fontFamily: theme.font.bold,
     fontSize: scaleX(26),
-    color: Colors.white,
+    color: theme.color.white,
   },
   secondaryText: {
     fontFamily: theme.font.bold,
     fontSize: scaleX(26),
-    color: Colors.primary,
+    color: theme.color.primary,
   },
 });

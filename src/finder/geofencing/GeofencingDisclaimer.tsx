@@ -3,11 +3,11 @@ import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Button } from '../../ui/Button';
-import { Colors } from '../../ui/colors';
 import { setDisclaimerDate } from './actions';
 import { styles as modalStyles } from './BackgroundLocationModal';
 import { getDisclaimerDate, type WithGeofencing } from './selectors';
 import { isDisclaimerDue, nextDisclaimerDate } from './time';
+import { theme } from '../../ui/theme';
 
 export const DISCLAIMER_TEXT =
   'This app uses your location, in the background, to help you notify the Store that you have arrived for your service.';
@@ -60,6 +60,6 @@ export function GeofencingDisclaimer() {
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1, backgroundColor: Colors.primary },
+  background: { flex: 1, backgroundColor: theme.color.primary },
   image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../ui/colors';
 import { STORE_STATUSES, type StoreLocation } from '../types';
 import {
   getMarkerDescription,
@@ -108,21 +107,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   smallLine: {
-    color: Colors.white,
+    color: theme.color.white,
     fontFamily: theme.font.regular,
     fontSize: 8,
     textAlign: 'center',
     lineHeight: 10,
   },
   minutes: {
-    color: Colors.white,
+    color: theme.color.white,
     fontFamily: theme.font.bold,
     fontSize: 14,
     textAlign: 'center',
     lineHeight: 17,
   },
   description: {
-    color: Colors.white,
+    color: theme.color.white,
     fontFamily: theme.font.semiBold,
     fontSize: 8,
     textAlign: 'center',

@@ -7,7 +7,6 @@ import { useScreenReaderEnabled } from '../../platform/screenReader';
 import type { AppDispatch } from '../../state/store';
 import type { MapSearchState } from '../../state/slices/mapSearchState';
 import { Strings } from '../../state/strings';
-import { Colors } from '../../ui/colors';
 import { scaleX } from '../../ui/scale';
 import { getSelectedSearchResult } from '../selectors';
 import {
@@ -111,7 +110,7 @@ export function CheckInScreenSearchHeader({ insets }: { insets?: Partial<EdgeIns
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: Colors.primary,
+    backgroundColor: theme.color.primary,
     paddingVertical: CONTAINER_VERTICAL_PADDING,
     paddingHorizontal: scaleX(32),
   },
@@ -120,7 +119,7 @@ const styles = StyleSheet.create({
     paddingVertical: scaleX(8),
   },
   cancelText: {
-    color: Colors.white,
+    color: theme.color.white,
     fontFamily: theme.font.semiBold,
     fontSize: 16,
   },

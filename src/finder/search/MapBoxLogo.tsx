@@ -1,7 +1,6 @@
 // The place-search service's logo, drawn: a dark disc with a white ring and the word mark.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../ui/colors';
 import { theme } from '../../ui/theme';
 
 export function MapBoxLogo() {
@@ -24,7 +23,7 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: Colors.thirdDark,
+    backgroundColor: theme.color.thirdDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -33,11 +32,11 @@ const styles = StyleSheet.create({
     height: 9,
     borderRadius: 4.5,
     borderWidth: 2,
-    borderColor: Colors.white,
+    borderColor: theme.color.white,
   },
   word: {
     marginLeft: 4,
-    color: Colors.thirdDark,
+    color: theme.color.thirdDark,
     fontFamily: theme.font.bold,
     fontSize: 13,
     letterSpacing: -0.3,

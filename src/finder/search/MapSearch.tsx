@@ -7,7 +7,6 @@ import type { CheckinState } from '../../state/slices/checkin';
 import type { FavoritesState } from '../../state/slices/favorites';
 import type { LocationsState } from '../../state/slices/locations';
 import type { MapSearchState } from '../../state/slices/mapSearchState';
-import { Colors } from '../../ui/colors';
 import type { FavoriteStore } from '../../visits/favorites/types';
 import { getWaitTimes } from '../actions';
 import type { LatLng, SavedSearch, StoreLocation } from '../types';
@@ -36,6 +35,7 @@ import {
   getSavedSearches,
   getSearchResults,
 } from './selectors';
+import { theme } from '../../ui/theme';
 
 /** The map's pin-press operation: store id, the press event or nothing, the point or nothing. */
 export type PressPin = (
@@ -143,6 +143,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: Colors.white,
+    backgroundColor: theme.color.white,
   },
 });

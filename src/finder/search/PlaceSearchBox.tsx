@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: scaleX(64),
     minHeight: 36,
-    backgroundColor: Colors.white,
+    backgroundColor: theme.color.white,
     borderRadius: scaleX(10),
     paddingHorizontal: scaleX(20),
     ...theme.text.list,

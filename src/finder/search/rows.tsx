@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: scaleX(32),
     paddingVertical: scaleX(20),
-    backgroundColor: Colors.white,
+    backgroundColor: theme.color.white,
   },
   rowText: {
     flex: 1,
@@ -277,24 +277,24 @@ const styles = StyleSheet.create({
     ...theme.text.list,
   },
   waitLine: {
-    color: Colors.thirdGray,
+    color: theme.color.thirdGray,
     fontFamily: theme.font.semiBold,
     fontSize: 12,
     marginTop: 2,
   },
   waitMinutes: {
-    color: Colors.primary,
+    color: theme.color.primary,
   },
   blankHeader: {
     height: scaleX(20),
   },
   sectionHeader: {
-    backgroundColor: Colors.secondaryGray,
+    backgroundColor: theme.color.secondaryGray,
     paddingHorizontal: scaleX(32),
     paddingVertical: scaleX(12),
   },
   sectionTitle: {
-    color: Colors.primary,
+    color: theme.color.primary,
     fontFamily: theme.font.semiBold,
     fontSize: 14,
   },
@@ -306,13 +306,13 @@ const styles = StyleSheet.create({
     paddingVertical: scaleX(12),
   },
   poweredByText: {
-    color: Colors.thirdGray,
+    color: theme.color.thirdGray,
     fontFamily: theme.font.regular,
     fontSize: 12,
   },
   separator: {
     height: 1,
-    backgroundColor: Colors.subtleGrey,
+    backgroundColor: theme.color.subtleGrey,
   },
   placeholder: {
     alignItems: 'center',
@@ -321,14 +321,14 @@ const styles = StyleSheet.create({
   },
   placeholderTitle: {
     marginTop: scaleX(32),
-    color: Colors.thirdDark,
+    color: theme.color.thirdDark,
     fontFamily: theme.font.semiBold,
     fontSize: 18,
     textAlign: 'center',
   },
   placeholderText: {
     marginTop: scaleX(12),
-    color: Colors.thirdGray,
+    color: theme.color.thirdGray,
     fontFamily: theme.font.regular,
     fontSize: 14,
     textAlign: 'center',

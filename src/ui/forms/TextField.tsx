@@ -23,7 +23,6 @@ import {
 } from 'react-native';
 
 import { formatString, Strings } from '../../state/strings';
-import { Colors } from '../colors';
 import { FieldWarningIcon } from './FieldWarningIcon';
 import { applyMask, formatWithMask } from '../mask';
 import { isAndroid } from '../scale';
@@ -288,7 +287,7 @@ export function TextField(props: TextFieldProps) {
 const styles = StyleSheet.create({
   field: {
     height: 60,
-    backgroundColor: Colors.white,
+    backgroundColor: theme.color.white,
     borderBottomWidth: 1,
     borderBottomColor: theme.color.hairline,
     justifyContent: 'center',
@@ -300,8 +299,8 @@ const styles = StyleSheet.create({
   multilineRow: { flexDirection: 'column' },
   labelBlock: { marginLeft: 20, flexShrink: 1 },
   multilineLabelBlock: { marginTop: 15 },
-  label: { color: Colors.scarpaFlow, fontFamily: theme.font.regular },
-  asterisk: { color: Colors.primary },
+  label: { color: theme.color.scarpaFlow, fontFamily: theme.font.regular },
+  asterisk: { color: theme.color.primary },
   inputRow: {
     flex: 1,
     flexDirection: 'row',
@@ -324,7 +323,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   multilineInput: { height: 90, textAlign: 'left', flex: 1, textAlignVertical: 'top' },
-  counter: { color: Colors.fifthGray, fontSize: 14, marginLeft: 20, marginBottom: 5 },
+  counter: { color: theme.color.fifthGray, fontSize: 14, marginLeft: 20, marginBottom: 5 },
 });
 
 export default TextField;
