@@ -6,6 +6,7 @@ import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { useFonts } from 'expo-font';
 
 import { fontMap } from './Icon';
+import { fontFace } from './theme';
 
 // The licensed FontAwesome 5 Pro faces are replaced by the free FontAwesome fonts of
 // @expo/vector-icons, registered under the family names the looks use: 4.7 for "regular"
@@ -15,11 +16,11 @@ const fontAwesome5Solid = require('@expo/vector-icons/build/vendor/react-native-
 const fontAwesome5Brands = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf');
 
 export const textFonts = {
-  'OpenSans-Regular': OpenSans_400Regular,
-  'OpenSans-Italic': OpenSans_400Regular_Italic,
-  'OpenSans-SemiBold': OpenSans_600SemiBold,
-  'OpenSans-SemiBoldItalic': OpenSans_600SemiBold_Italic,
-  'OpenSans-Bold': OpenSans_700Bold,
+  [fontFace.regular]: OpenSans_400Regular,
+  [fontFace.italic]: OpenSans_400Regular_Italic,
+  [fontFace.semiBold]: OpenSans_600SemiBold,
+  [fontFace.semiBoldItalic]: OpenSans_600SemiBold_Italic,
+  [fontFace.bold]: OpenSans_700Bold,
 } as const;
 
 export const iconFonts = {
