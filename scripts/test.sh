@@ -12,6 +12,7 @@ npx tsc --noEmit
 step 'lint'
 npx eslint . --max-warnings=0
 npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
+node scripts/open-source-libs.mjs --check
 
 step 'unit and component tests'
 npx jest --ci
@@ -19,6 +20,7 @@ npx jest --ci
 # The phone bundles (Hermes bytecode): a module only the phones load must resolve and compile.
 phones=$(mktemp -d)
 trap 'rm -rf "$phones"' EXIT
+node scripts/open-source-libs.mjs
 for platform in android ios; do
   step "$platform export"
   npx expo export -p "$platform" --clear --output-dir "$phones/$platform"
