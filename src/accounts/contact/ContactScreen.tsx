@@ -192,12 +192,20 @@ export function ContactScreen() {
 
   const showValidation = form.submitFailed && form.messages.length > 0;
 
-  const onBoxShown = (box: string) => () => {
-    if (screenReaderEnabled) scrollToY(scrollRef.current, boxY.current[box] ?? 0);
-  };
-  const keepBoxY = (box: string) => (event: LayoutChangeEvent) => {
-    boxY.current[box] = event.nativeEvent.layout.y;
-  };
+  const scrollToBox = useCallback(
+    (box: string) => {
+      if (screenReaderEnabled) scrollToY(scrollRef.current, boxY.current[box] ?? 0);
+    },
+    [screenReaderEnabled],
+  );
+  const onValidationShown = useCallback(() => scrollToBox('validation'), [scrollToBox]);
+  const onSendErrorsShown = useCallback(() => scrollToBox('send'), [scrollToBox]);
+  const keepValidationY = useCallback((event: LayoutChangeEvent) => {
+    boxY.current.validation = event.nativeEvent.layout.y;
+  }, []);
+  const keepSendErrorsY = useCallback((event: LayoutChangeEvent) => {
+    boxY.current.send = event.nativeEvent.layout.y;
+  }, []);
 
   const validationKey = showValidation ? form.messages.join('\n') : '';
   useEffect(() => {
@@ -248,13 +256,13 @@ export function ContactScreen() {
           );
         })}
         {showValidation ? (
-          <View onLayout={keepBoxY('validation')}>
-            <ErrorBox messages={form.messages} onFocused={onBoxShown('validation')} />
+          <View onLayout={keepValidationY}>
+            <ErrorBox messages={form.messages} onFocused={onValidationShown} />
           </View>
         ) : null}
         {sendErrors.length > 0 ? (
-          <View onLayout={keepBoxY('send')}>
-            <ErrorBox messages={sendErrors} onFocused={onBoxShown('send')} />
+          <View onLayout={keepSendErrorsY}>
+            <ErrorBox messages={sendErrors} onFocused={onSendErrorsShown} />
           </View>
         ) : null}
         <FormButton
