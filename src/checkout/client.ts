@@ -189,8 +189,14 @@ export function apiCreate(
       };
     } catch (error) {
       // Only what the callers read is kept: the failure itself carries the request headers.
-      const status = isAxiosError(error) ? error.response?.status : undefined;
-      answer = { ok: false, status, path };
+      const response = isAxiosError(error) ? error.response : undefined;
+      const body = response?.data as unknown;
+      answer = {
+        ok: false,
+        status: response?.status,
+        data: body === '' || body === null || body === undefined ? undefined : (body as Body),
+        path,
+      };
     }
     return finish(answer);
   }
