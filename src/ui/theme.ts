@@ -45,21 +45,19 @@ const color = {
 } as const;
 
 /**
- * Colours and faces that one look uses in one place. Kept here so every colour of the app
- * is found in one file; use them only where named.
+ * Colours that one look uses in one place. Kept here so every colour of the app is found in
+ * one file; use each only where its comment says.
  */
 const oneOff = {
   /** Switch track when off (form switch row). */
   switchTrackOff: '#ddd',
   /** Bottom border of a plain form item (formStyles). */
   formItemBorder: '#eee',
-
   /** Border of the form's small grey box (formStyles). */
   formBoxBorder: '#a1a1a1',
   /** Toolbar of the party-size sheet on iOS, and its bottom border. */
   sheetToolbar: '#F8F8F8',
   sheetToolbarBorder: '#ddd',
-
   /** Text of the party-size sheet's toolbar buttons (the iOS system blue). */
   sheetToolbarText: '#007AFF',
   /** Dimmed layer under the Android date dialog. */
@@ -68,8 +66,8 @@ const oneOff = {
   alertBackdrop: 'rgba(0, 0, 0, 0.4)',
   /** Dimmed layer under the background-location prompt. */
   locationPromptBackdrop: 'rgba(0, 0, 0, 0.5)',
-  /** Ring around a stylist's photo on the summary card. */
-  photoRing: 'rgba(255,255,255,0.35)',
+  /** Ring of the summary card's wait-time pin. */
+  pinTimeRing: 'rgba(255,255,255,0.35)',
   /** Web map: land, grid lines and the customer's position dot. */
   webMapBackground: '#E9EEF1',
   webMapGrid: '#D5DDE2',

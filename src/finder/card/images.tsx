@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     height: PIN_TIME_SIZE,
     borderRadius: PIN_TIME_SIZE / 2,
     borderWidth: 4,
-    borderColor: theme.oneOff.photoRing,
+    borderColor: theme.oneOff.pinTimeRing,
     alignItems: 'center',
   },
   ringMark: {
