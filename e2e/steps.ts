@@ -488,7 +488,8 @@ export async function checkInAsAnonymous(
 /** "My Check ins" is shown (its title or its heading). */
 export async function waitForMyCheckins(page: Page): Promise<void> {
   await page
-    .getByLabel('My Check ins. Heading', { exact: true })
+    .getByLabel('MY CHECK INS. Heading', { exact: true })
+    .or(page.getByLabel('My Check ins. Heading', { exact: true }))
     .or(page.getByRole('heading', { name: 'My Check ins', exact: true }))
     .first()
     .waitFor({ timeout: 20000 });

@@ -57,6 +57,14 @@ jest.mock('../checkin/CheckinStack', () => ({
   CheckinStack: require('./placeholderStacks').CheckinPlaceholderStack,
 }));
 jest.mock('./storeSettings', () => ({ getSettings: () => ({ type: 'TEST/GET_SETTINGS' }) }));
+jest.mock('../visits/rating/actions', () => ({
+  checkShouldRate: () => ({ type: 'TEST/CHECK_SHOULD_RATE' }),
+}));
+jest.mock('../visits/stacks', () => ({
+  MyCheckinsStack: require('./placeholderStacks').CheckinPlaceholderStack,
+  FavoritesStack: require('./placeholderStacks').CheckinPlaceholderStack,
+  WaitListStack: require('./placeholderStacks').CheckinPlaceholderStack,
+}));
 
 let mockShowsDisclaimer = false;
 jest.mock('./disclaimerGate', () => ({

@@ -22,6 +22,8 @@ import {
   getIsBackgroundLocationAlertDisabled,
 } from '../finder/geofencing/selectors';
 import { isDisclaimerDue } from '../finder/geofencing/time';
+import { checkShouldRate } from '../visits/rating/actions';
+import { FavoritesStack, MyCheckinsStack, WaitListStack } from '../visits/stacks';
 import { useScreenReaderEnabled } from '../platform/screenReader';
 import {
   ABOUT_STACK,
@@ -41,14 +43,13 @@ import { NavigationService } from '../state/navigationService';
 import { registerForPushNotifications } from '../state/session/actions';
 import { getIsUserLogIn } from '../state/session/selectors';
 import type { DeviceInfo } from '../state/session/types';
-import type { AppDispatch, RootState } from '../state/store';
+import type { AppDispatch, RootState } from '../state/rootReducer';
 import { scaleX } from '../ui/scale';
 import { withDrawerAnimation } from './AnimatedWrapperForScreens';
 import { SHOWS_GEOFENCING_DISCLAIMER } from './disclaimerGate';
 import { getDrawerEntries, getReadyForCheckOutAppointmentUid } from './drawerEntries';
 import { DrawerView } from './DrawerView';
 import { useCompleteRegistrationLinking } from './linking';
-import { FavoritesStack, MyCheckinsStack, WaitListStack } from './placeholderStacks';
 import {
   useAppInsights,
   useCheckShouldReviewPoller,
@@ -144,8 +145,7 @@ export function RootNavigator({ deviceInfo }: RootNavigatorProps) {
 
   useInitialAppDataFetching();
   useFontScalePoller();
-  // The rating feature will hand its `checkShouldRate` in here.
-  useCheckShouldReviewPoller();
+  useCheckShouldReviewPoller(checkShouldRate);
   useAppInsights();
 
   const { navigationRef, isReady, initialState, linking } =

@@ -2,17 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  CHECKIN_STACK,
-  FAVORITES_STACK,
-  MYCHECKINS_STACK,
-  WAIT_LIST_CHECK_IN_STACK,
-} from '../state/drawerRoutes';
-import { MyCheckinsPlaceholder } from '../checkin/MyCheckinsPlaceholder';
+import { CHECKIN_STACK } from '../state/drawerRoutes';
 import { Colors } from '../ui/colors';
 import { scaleX, scaleY } from '../ui/scale';
 import { HeaderTitle, headerStyles, MenuButton } from './header';
-import { MY_CHECKINS_SCREEN } from './linkPaths';
 import { theme } from '../ui/theme';
 
 /**
@@ -57,11 +50,6 @@ function placeholderStack(
 }
 
 export const CheckinPlaceholderStack = placeholderStack(CHECKIN_STACK, ['CheckInHome']);
-export const MyCheckinsStack = placeholderStack(MYCHECKINS_STACK, [MY_CHECKINS_SCREEN], {
-  [MY_CHECKINS_SCREEN]: MyCheckinsPlaceholder,
-});
-export const FavoritesStack = placeholderStack(FAVORITES_STACK, ['FavoritesHome']);
-export const WaitListStack = placeholderStack(WAIT_LIST_CHECK_IN_STACK, ['WaitListHome']);
 
 const styles = StyleSheet.create({
   screen: {

@@ -1,0 +1,104 @@
+// Check-ins started from the favourites: each decides between the check-in details and the map.
+import { getStylistsList } from '../../checkin/actions';
+import type { StylistEntry } from '../../checkin/types';
+import { getWaitTimes, navigateMapToStore } from '../../finder/actions';
+import type { MapTargetStore, StoreLocation } from '../../finder/types';
+import { DEFAULT_MAX_WAIT_TIME_LIMIT_IN_SECONDS } from '../../state/config';
+import { setWaitingCheckin } from '../favorites/actions';
+import type { FavoriteEmployee, FavoriteStore } from '../favorites/types';
+import { VISIT_TEXTS } from '../texts';
+
+type Dispatch = (action: unknown) => unknown;
+
+interface FavoriteCheckinState {
+  locations?: Record<string, StoreLocation | undefined> | null;
+  mycheckins?: { waitingLists?: unknown[] } | null;
+  storeSettings?: { capWaitTimesAfter?: number | null } | null;
+  checkin?: { stylists?: StylistEntry[] } | null;
+}
+type GetState = () => FavoriteCheckinState;
+
+/** Where a favourite's check-in goes on. */
+export type FavoriteCheckinOutcome =
+  { kind: 'details'; storeId: number; stylist?: FavoriteStylistParam } | { kind: 'map' };
+
+/** The stylist record handed to the check-in details. */
+export interface FavoriteStylistParam {
+  id: number;
+  fullName?: string;
+  firstName?: string;
+  lastName?: string;
+  photoId?: string | number | null;
+  displayName?: string;
+}
+
+function canCheckInAt(getState: GetState, storeId: number | string): boolean {
+  const state = getState();
+  if ((state.mycheckins?.waitingLists ?? []).length > 0) return false;
+  const cached = state.locations?.[String(storeId)];
+  const cap = state.storeSettings?.capWaitTimesAfter ?? DEFAULT_MAX_WAIT_TIME_LIMIT_IN_SECONDS;
+  const wait = cached?.estimatedWaitTime;
+  return cached?.status === 'open' && typeof wait === 'number' && wait < cap;
+}
+
+const mapTarget = (store: FavoriteStore | MapTargetStore): MapTargetStore => ({
+  id: store.id,
+  location: store.location,
+});
+
+/** From a store's "check-in": fresh wait, then the details when the store takes check-ins. */
+export const checkInFromFavoriteStore =
+  (store: FavoriteStore) =>
+  async (dispatch: Dispatch, getState: GetState): Promise<FavoriteCheckinOutcome> => {
+    dispatch(setWaitingCheckin(store.id));
+    const succeeded = await new Promise<boolean>((resolve) => {
+      Promise.resolve(dispatch(getWaitTimes([store.id], (success) => resolve(success)))).catch(() =>
+        resolve(false),
+      );
+    });
+    dispatch(setWaitingCheckin(''));
+    if (succeeded && canCheckInAt(getState, store.id)) {
+      return { kind: 'details', storeId: store.id };
+    }
+    dispatch(navigateMapToStore(mapTarget(store)));
+    return { kind: 'map' };
+  };
+
+/** From a stylist's "check-in": the store's stylists, then the details with this stylist. */
+export const checkInWithFavoriteStylist =
+  (employee: FavoriteEmployee) =>
+  async (dispatch: Dispatch, getState: GetState): Promise<FavoriteCheckinOutcome> => {
+    const store = employee.Store ?? { id: employee.storeId };
+    dispatch(setWaitingCheckin(store.id));
+    const succeeded = await new Promise<boolean>((resolve) => {
+      Promise.resolve(
+        dispatch(
+          getStylistsList(store.id, { client: 0, guests: [] }, (success) => resolve(success)),
+        ),
+      ).catch(() => resolve(false));
+    });
+    dispatch(setWaitingCheckin(''));
+    if (!succeeded || !canCheckInAt(getState, store.id)) {
+      dispatch(navigateMapToStore(mapTarget(store)));
+      return { kind: 'map' };
+    }
+    const found = (getState().checkin?.stylists ?? []).some(
+      (entry) => String(entry.employeeId) === String(employee.id),
+    );
+    if (!found) {
+      dispatch(navigateMapToStore(mapTarget(store), VISIT_TEXTS.stylistUnavailable));
+      return { kind: 'map' };
+    }
+    return {
+      kind: 'details',
+      storeId: store.id,
+      stylist: {
+        id: employee.id,
+        fullName: employee.fullName,
+        firstName: employee.firstName,
+        lastName: employee.lastName,
+        photoId: employee.photoId,
+        displayName: employee.displayName,
+      },
+    };
+  };

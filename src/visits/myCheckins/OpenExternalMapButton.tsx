@@ -1,0 +1,36 @@
+// Header button of "My Check ins": directions to the first check-in's store.
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { Icon } from '../../ui/Icon';
+import { openMapsChooser } from '../mapsChooser';
+import { VISIT_TEXTS } from '../texts';
+
+export interface MapRouteParams {
+  storeName?: string;
+  latitude?: number;
+  longitude?: number;
+}
+
+const isPosition = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value !== 0;
+
+/** Given the route of the screen it stands over. */
+export function OpenExternalMapButton({ route }: { route: { params?: object } }) {
+  const params = (route.params ?? {}) as MapRouteParams;
+  if (!isPosition(params.latitude) || !isPosition(params.longitude)) return null;
+  const { latitude, longitude, storeName } = params;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={VISIT_TEXTS.openMap}
+      style={styles.touchable}
+      onPress={() => openMapsChooser({ latitude, longitude, name: storeName })}
+    >
+      <Icon name="locationArrow" size={19} color="white" />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  touchable: { paddingHorizontal: 15 },
+});

@@ -1,0 +1,117 @@
+// The small rating card of the favourites list, shown while the server asks for a rating.
+import { useCallback, useEffect, useState } from 'react';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { showAlert } from '../../platform/alert';
+import { track } from '../../state/telemetry';
+import { Colors } from '../../ui/colors';
+import { Icon } from '../../ui/Icon';
+import { scaleX } from '../../ui/scale';
+import { checkShouldRate, recordRatingEvent, scheduleNotification } from './actions';
+import { AppReviewModal } from './AppReviewModal';
+import { RatingPicker } from './RatingPicker';
+import { ALERT_TEXT, ALERT_URL, RATING_TEXTS } from './texts';
+
+export const REMINDER_AFTER_STAR_MS = 15000;
+
+type Dispatch = (action: unknown) => unknown;
+
+export function AppReviewMini() {
+  const dispatch = useDispatch() as unknown as Dispatch;
+  const shouldRate = useSelector(
+    (state: { appReviews?: { shouldRateApp?: boolean } }) =>
+      state.appReviews?.shouldRateApp === true,
+  );
+  const [closed, setClosed] = useState(false);
+  const [rating, setRating] = useState<number>();
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  useEffect(() => {
+    dispatch(checkShouldRate());
+  }, [dispatch]);
+
+  const answered = (agreed: boolean) => {
+    if (agreed) Linking.openURL(ALERT_URL).catch(() => undefined);
+    dispatch(checkShouldRate());
+    track(
+      agreed
+        ? 'AppReview_UserAgreedToLeaveFeedbackInAppStore'
+        : 'AppReview_UserDontWantToLeaveFeedback',
+    );
+    showAlert(RATING_TEXTS.THANK_YOU_FOR_YOUR_FEEDBACK);
+    setClosed(true);
+  };
+
+  const chooseStars = (stars: number) => {
+    scheduleNotification(new Date(Date.now() + REMINDER_AFTER_STAR_MS));
+    setRating(stars);
+    if (stars >= 4) {
+      dispatch(recordRatingEvent({ type: 'askRating', ratingStars: stars }));
+      track('Alert', { Title: ALERT_TEXT });
+      showAlert(
+        ALERT_TEXT,
+        undefined,
+        [
+          { text: RATING_TEXTS.yes, onPress: () => answered(true) },
+          { text: RATING_TEXTS.no, onPress: () => answered(false) },
+        ],
+        { cancelable: false },
+      );
+    } else {
+      setSheetOpen(true);
+    }
+  };
+
+  const dismissSheet = useCallback(() => {
+    setSheetOpen(false);
+    setClosed(true);
+  }, []);
+
+  if (!shouldRate || closed) {
+    return sheetOpen ? (
+      <AppReviewModal visible onDismiss={dismissSheet} presetRating={rating} />
+    ) : null;
+  }
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.content}>
+        <Text style={styles.title}>{RATING_TEXTS.cardTitle}</Text>
+        <Text style={styles.line}>{RATING_TEXTS.cardLine}</Text>
+        <RatingPicker rating={rating} onChange={chooseStars} />
+      </View>
+      <Pressable
+        style={styles.close}
+        accessibilityRole="button"
+        accessibilityLabel={RATING_TEXTS.dismiss}
+        onPress={() => setClosed(true)}
+        hitSlop={10}
+      >
+        <Icon name="times" size={18} color={Colors.thirdDark} />
+      </Pressable>
+      <AppReviewModal visible={sheetOpen} onDismiss={dismissSheet} presetRating={rating} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: scaleX(20),
+    padding: scaleX(24),
+    backgroundColor: Colors.white,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: Colors.subtleGrey,
+  },
+  content: { alignItems: 'center' },
+  title: { fontFamily: 'OpenSans-Bold', fontSize: scaleX(28), color: Colors.thirdDark },
+  line: {
+    fontFamily: 'OpenSans-Regular',
+    fontSize: scaleX(22),
+    color: Colors.thirdDark,
+    marginVertical: 8,
+    textAlign: 'center',
+  },
+  close: { position: 'absolute', top: 8, right: 8, padding: 4 },
+});

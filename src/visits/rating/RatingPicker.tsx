@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Icon } from '../../ui/Icon';
+
+const STAR_ON = '#FFBA4A';
+const STAR_OFF = '#444B5C';
+const STARS = [1, 2, 3, 4, 5] as const;
+
+export const starLabel = (stars: number) => `Rate ${stars} out of 5.`;
+
+export interface RatingPickerProps {
+  rating?: number;
+  onChange: (stars: number) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Five star buttons; star i is solid while i is at most the rating. */
+export function RatingPicker({ rating = 0, onChange, style }: RatingPickerProps) {
+  return (
+    <View style={[styles.row, style]}>
+      {STARS.map((stars) => {
+        const on = stars <= rating;
+        return (
+          <Pressable
+            key={stars}
+            accessibilityRole="button"
+            accessibilityLabel={starLabel(stars)}
+            accessibilityState={{ selected: on }}
+            onPress={() => onChange(stars)}
+            style={styles.star}
+          >
+            <Icon
+              name="star"
+              type={on ? 'solid' : 'light'}
+              size={28}
+              color={on ? STAR_ON : STAR_OFF}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  star: { padding: 4 },
+});
