@@ -2,6 +2,38 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const importX = require('eslint-plugin-import-x');
+
+const FEATURES = ['finder', 'checkin', 'accounts', 'visits', 'checkout'];
+const featureFolders = FEATURES.map((name) => `./src/${name}`);
+// The places where the layers are put together; they may import any layer.
+const COMPOSITION_POINTS = ['src/state/rootWatchers.ts', 'src/state/startup.ts'];
+
+/** True when an import brings in types only, which leave nothing behind at run time. */
+function isTypeOnly(node) {
+  if (node.importKind === 'type' || node.exportKind === 'type') return true;
+  const specifiers = node.specifiers ?? [];
+  return (
+    node.type === 'ImportDeclaration' &&
+    specifiers.length > 0 &&
+    specifiers.every((s) => s.importKind === 'type')
+  );
+}
+
+/** `import-x/no-restricted-paths`, applied to imports that remain at run time. */
+const runtimeRestrictedPaths = {
+  meta: importX.rules['no-restricted-paths'].meta,
+  create(context) {
+    const listeners = importX.rules['no-restricted-paths'].create(context);
+    const wrapped = {};
+    for (const [selector, listener] of Object.entries(listeners)) {
+      wrapped[selector] = (node) => {
+        if (!isTypeOnly(node)) listener(node);
+      };
+    }
+    return wrapped;
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -28,5 +60,72 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  // Layers, lowest first: platform and ui; state; the features; the shell and the app root.
+  {
+    files: ['src/**/*.{ts,tsx}', 'App.tsx', 'index.ts'],
+    plugins: {
+      'import-x': importX,
+      layers: { rules: { 'no-restricted-paths': runtimeRestrictedPaths } },
+    },
+    settings: {
+      'import-x/resolver-next': [
+        importX.createNodeResolver({
+          extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'],
+        }),
+      ],
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx'],
+      'import-x/ignore': ['node_modules'],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, commonjs: true }],
+      // Types too: they live in src/state/rootReducer, the store module only makes the store.
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src',
+              from: './src/state/store.ts',
+              message:
+                'The store is handed in: dispatch/getState come from the action function, the watcher or a start-up binding. Its types are in src/state/rootReducer.',
+            },
+          ],
+        },
+      ],
+      'layers/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/platform',
+              from: './src/state',
+              message: 'The phone adapters know no app state.',
+            },
+            {
+              target: ['./src/platform', './src/ui', './src/state'],
+              from: [...featureFolders, './src/shell'],
+              message: 'Below the features nothing imports a feature or the shell at run time.',
+            },
+            ...FEATURES.map((name) => ({
+              target: `./src/${name}`,
+              from: './src/shell',
+              except: ['./header'],
+              message: 'Screens take only the header controls from the shell.',
+            })),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Composition points and tests put the layers together (tests build the real store).
+    files: [
+      ...COMPOSITION_POINTS,
+      'src/state/store.ts',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/test[A-Z]*.{ts,tsx}',
+    ],
+    rules: { 'layers/no-restricted-paths': 'off', 'import-x/no-restricted-paths': 'off' },
   },
 ]);

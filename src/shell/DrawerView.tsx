@@ -19,7 +19,7 @@ import { splitDrawerGroups, type DrawerGroup } from './drawerEntries';
 import { confirmLogout, proceedLogout } from './drawerLogout';
 import { ProgressView, type DrawerProgress } from './ProgressView';
 import { logoBoxStyleAt } from './screenAnimation';
-import type { AppDispatch } from '../state/store';
+import type { AppDispatch } from '../state/rootReducer';
 import { theme } from '../ui/theme';
 
 const velmoraLogoMenu = require('../assets/images/velmora_logo_menu.png');

@@ -9,7 +9,7 @@ import type { AuthState } from '../state/slices/auth';
 import type { AccessibilityState } from '../state/slices/accessibility';
 import { addTelemetryData, getAppInsightInstance } from '../state/telemetry';
 import { getSettings } from './storeSettings';
-import type { AppDispatch } from '../state/store';
+import type { AppDispatch } from '../state/rootReducer';
 
 export const FONT_SCALE_POLL_MS = 5000;
 export const SHOULD_RATE_POLL_MS = 1_800_000;

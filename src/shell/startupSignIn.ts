@@ -5,7 +5,11 @@ import { getBiometricCredentials } from '../state/session/credentials';
 type Dispatch = (action: unknown) => unknown;
 
 interface StartupAuth {
-  auth: { token?: string | null; hasBiometricLoginConsent?: boolean };
+  auth: {
+    token?: string | null;
+    hasBiometricLoginConsent?: boolean;
+    biometricAuthenticationType?: string | null;
+  };
 }
 
 const ignore = () => undefined;
@@ -17,9 +21,9 @@ const ignore = () => undefined;
 export const biometricSignInAtStart =
   () =>
   async (dispatch: Dispatch, getState: () => StartupAuth): Promise<void> => {
-    const { token, hasBiometricLoginConsent } = getState().auth;
+    const { token, hasBiometricLoginConsent, biometricAuthenticationType } = getState().auth;
     if (token || hasBiometricLoginConsent !== true) return;
-    const credentials = await getBiometricCredentials();
+    const credentials = await getBiometricCredentials(biometricAuthenticationType);
     if (credentials.success && credentials.username && credentials.password) {
       dispatch(login(credentials.username, credentials.password, ignore));
     } else {

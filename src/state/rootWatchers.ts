@@ -80,16 +80,28 @@ export function guarded(procedure: Procedure) {
   };
 }
 
+/** The three clients that the watcher set shares with its procedures. */
+export interface WatcherClients {
+  checkout: ReturnType<typeof createCheckoutClient>;
+  geofencing: ReturnType<typeof createGeofencingClient>;
+  main: ReturnType<typeof apiCreate>;
+}
+
+/** Creates the clients that are not given (tests hand in fakes). */
+export function createWatcherClients(given: Partial<WatcherClients> = {}): WatcherClients {
+  return {
+    checkout: given.checkout ?? createCheckoutClient(),
+    geofencing: given.geofencing ?? createGeofencingClient(),
+    main: given.main ?? apiCreate(),
+  };
+}
+
 /**
  * The root watcher set: creates the three clients once, then starts one take-latest watcher per
  * watched action type. A newer action of a type cancels that type's run still under way.
  */
-export function* rootWatchers(): SagaIterator<void> {
-  const clients = {
-    checkout: createCheckoutClient(),
-    geofencing: createGeofencingClient(),
-    main: apiCreate(),
-  };
+export function* rootWatchers(given: Partial<WatcherClients> = {}): SagaIterator<void> {
+  const clients = createWatcherClients(given);
   yield all(
     WATCHED_ACTIONS.map(({ type, procedure, client }) =>
       client

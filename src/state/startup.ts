@@ -1,7 +1,12 @@
 import * as Location from 'expo-location';
 import type { Persistor } from 'redux-persist';
 
-import { geofencingCallback, startStopLocationTracking } from '../finder/geofencing/tracking';
+import {
+  bindGeofenceTracking,
+  geofencingCallback,
+  startStopLocationTracking,
+  type StoreAccess,
+} from '../finder/geofencing/tracking';
 import { setContentSizeMultipliers } from '../platform/accessibility';
 import { addGeoNotificationListener } from '../platform/geoNotifications';
 import {
@@ -9,6 +14,8 @@ import {
   createNotificationChannel,
   wasLaunchedFromLocalNotification,
 } from '../platform/notifications';
+import { bindSessionExpiry, type SessionStore } from './api/sessionExpiry';
+import { setSignOutTrackingStop } from './session/actions';
 import type { GeofencingState } from './slices/geofencingReducer';
 import { initAppInsights, initMetrics, startCrashReporting, track } from './telemetry';
 
@@ -38,6 +45,28 @@ export type LaunchOptions = Record<string, unknown>;
  */
 export function configureGeolocation(): void {
   Location.installWebGeolocationPolyfill();
+}
+
+let boundStore: unknown = null;
+
+/**
+ * Hands the store to the services that act on it outside action functions and watchers: the
+ * delayed sign-out of an expired session and arrival tracking (whose stop is also the sign-out's
+ * second step). Made once, right after the store is created; returns the undoing.
+ */
+export function bindStore(store: SessionStore & StoreAccess): () => void {
+  boundStore = store;
+  bindSessionExpiry(store);
+  bindGeofenceTracking(store);
+  setSignOutTrackingStop(() => startStopLocationTracking(false));
+  return () => {
+    // A later store's binding stays.
+    if (boundStore !== store) return;
+    boundStore = null;
+    bindSessionExpiry(null);
+    bindGeofenceTracking(null);
+    setSignOutTrackingStop(null);
+  };
 }
 
 /** Created while the root's code loads, before the entry point's own steps. */

@@ -22,15 +22,16 @@ import {
   GET_WAITING_LIST_FINISHED,
   SET_IS_AGE_CONFIRMED,
 } from './actionTypes';
+import { apiCreate } from './api/mainApiClient';
 import { SESSION_PROFILE_KEY, SESSION_TOKEN_KEY } from './persistence';
 import { authInitialState } from './slices/auth';
 import { checkinInitialState } from './slices/checkin';
 import { defaultStoreSettings } from './slices/storeSettings';
 import { createAppStore } from './store';
 
-jest.mock('./rootWatchers', () => ({
-  rootWatchers: function* rootWatchers() {},
-}));
+jest.mock('../platform/keychain', () =>
+  jest.requireActual('./session/testKeychain').testKeychain(jest.fn(async () => '')),
+);
 
 function memorySecureStore(seed: Record<string, string> = {}): SecureStore & {
   items: Map<string, string>;
@@ -61,8 +62,11 @@ function restored(persistor: Persistor): Promise<void> {
   });
 }
 
+// The real watchers run; the sign-in client's requests never get an answer.
+const silentMainClient = () => apiCreate({ adapter: () => new Promise(() => undefined) });
+
 async function start(secure = memorySecureStore()) {
-  const app = createAppStore({ secureStore: secure });
+  const app = createAppStore({ secureStore: secure, clients: { main: silentMainClient() } });
   await restored(app.persistor);
   return { ...app, secure };
 }

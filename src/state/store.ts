@@ -1,123 +1,50 @@
 import {
   applyMiddleware,
-  combineReducers,
   legacy_createStore as createStore,
-  type Reducer,
+  type Store,
   type UnknownAction,
 } from 'redux';
-import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import { persistStore, type Persistor } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
-import { thunk, type ThunkDispatch } from 'redux-thunk';
+import { thunk } from 'redux-thunk';
 
 import { secureStore as platformSecureStore, type SecureStore } from '../platform/secureStore';
-import { form } from './forms/reducer';
-import {
-  appStorage,
-  AUTH_BLACKLIST,
-  AUTH_SECURE_FIELDS,
-  CHECKIN_WHITELIST,
-  keepSessionInSecureStore,
-  persistSlice,
-  readAuthRecord,
-  rootPersistConfig,
-  type Storage,
-} from './persistence';
-import { rootWatchers } from './rootWatchers';
-import { accessibility } from './slices/accessibility';
-import { appReviews } from './slices/appReviews';
-import { auth } from './slices/auth';
-import { checkin } from './slices/checkin';
-import { checkoutReducer } from './slices/checkoutReducer';
-import { dataForRedirect } from './slices/dataForRedirect';
-import { dataForSelectStylist } from './slices/dataForSelectStylist';
-import { favorites } from './slices/favorites';
-import { geofencingReducer } from './slices/geofencingReducer';
-import { locations } from './slices/locations';
-import { mapSearchState } from './slices/mapSearchState';
-import { mycheckins } from './slices/mycheckins';
-import { netConnection } from './slices/netConnection';
-import { register } from './slices/register';
-import { storeSettings } from './slices/storeSettings';
-import { waitList } from './slices/waitList';
+import { appStorage, keepSessionInSecureStore, type Storage } from './persistence';
+import { createPersistedReducer, type AppDispatch, type RootState } from './rootReducer';
+import { rootWatchers, type WatcherClients } from './rootWatchers';
+import { bindStore } from './startup';
+
+export type { AppDispatch, AppThunk, RootState } from './rootReducer';
 
 export interface AppStoreOptions {
   storage?: Storage;
   secureStore?: SecureStore;
-}
-
-function createSliceReducers(storage: Storage, tokens: SecureStore) {
-  return {
-    checkin: persistSlice({ key: 'checkin', storage, whitelist: CHECKIN_WHITELIST }, checkin),
-    locations: persistSlice({ key: 'locations', storage }, locations),
-    dataForRedirect,
-    dataForSelectStylist,
-    mapSearchState,
-    geofencingReducer,
-    auth: persistSlice(
-      {
-        key: 'auth',
-        storage,
-        blacklist: AUTH_BLACKLIST,
-        restoredFromElsewhere: AUTH_SECURE_FIELDS,
-        read: readAuthRecord(tokens),
-      },
-      auth,
-    ),
-    mycheckins,
-    favorites,
-    netConnection,
-    accessibility,
-    register,
-    storeSettings,
-    appReviews,
-    waitList,
-    checkoutReducer,
-    form,
-  };
-}
-
-type SliceReducers = ReturnType<typeof createSliceReducers>;
-
-/** The application state: one record of named slices. */
-export type RootState = {
-  [K in keyof SliceReducers]: ReturnType<SliceReducers[K]>;
-} & { _persist?: { version: number; rehydrated: boolean } };
-
-export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
-export type AppThunk<R = void> = (dispatch: AppDispatch, getState: () => RootState) => R;
-
-/** The root reducer over every slice, with the storage records of the phone. */
-export function createPersistedReducer(
-  storage: Storage = appStorage,
-  tokens: SecureStore = platformSecureStore,
-): Reducer<RootState, UnknownAction> {
-  const rootReducer = combineReducers(createSliceReducers(storage, tokens));
-  return persistReducer(
-    rootPersistConfig(storage),
-    rootReducer as unknown as Reducer<Record<string, unknown>, UnknownAction>,
-  ) as unknown as Reducer<RootState, UnknownAction>;
+  /** Clients for the watchers; those not given are created. */
+  clients?: Partial<WatcherClients>;
+  /** Slices to start from instead of their initial state (tests); a restore still applies. */
+  initialState?: Partial<RootState>;
 }
 
 /**
  * Builds a store: the watcher stage first and the action-function stage second, so a watcher
- * sees an action only after every slice has applied it. The watchers start before the restore.
+ * sees an action only after every slice has applied it. The watchers start before the restore,
+ * and the services that act on the store outside screens are bound to it.
  */
 export function createAppStore(options: AppStoreOptions = {}) {
   const storage = options.storage ?? appStorage;
   const tokens = options.secureStore ?? platformSecureStore;
   const persistedReducer = createPersistedReducer(storage, tokens);
   const watcherStage = createSagaMiddleware();
-  const store = createStore(persistedReducer, applyMiddleware(watcherStage, thunk));
-  const watchers = watcherStage.run(rootWatchers);
+  const store = createStore(
+    persistedReducer,
+    options.initialState as RootState | undefined,
+    applyMiddleware(watcherStage, thunk),
+  ) as Store<RootState, UnknownAction> & { dispatch: AppDispatch };
+  const watchers = watcherStage.run(rootWatchers, options.clients ?? {});
+  const unbind = bindStore(store);
   const persistor: Persistor = persistStore(store);
   const tokenSync = keepSessionInSecureStore(store, persistor, tokens);
-  return {
-    store: store as typeof store & { dispatch: AppDispatch },
-    persistor,
-    persistedReducer,
-    watchers,
-    tokenSync,
-  };
+  return { store, persistor, persistedReducer, watchers, tokenSync, unbind };
 }
 
 const app = createAppStore();

@@ -33,7 +33,7 @@ import { CHECKIN_STYLIST_WAIT_TIME_REFRESH } from '../../state/config';
 import { MYCHECKINS_STACK } from '../../state/drawerRoutes';
 import { getIsUserLogIn } from '../../state/session/selectors';
 import { shownWait } from '../../state/slices/checkin';
-import type { AppDispatch, RootState } from '../../state/store';
+import type { AppDispatch, RootState } from '../../state/rootReducer';
 import { formatString, Strings } from '../../state/strings';
 import { Colors } from '../../ui/colors';
 import { focusOnView } from '../../ui/focusOnView';

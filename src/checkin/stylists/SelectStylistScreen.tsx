@@ -11,7 +11,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getCapWaitTimeSetting, getFontsScale } from '../../finder/selectors';
 import { getIsUserLogIn } from '../../state/session/selectors';
 import { getPointerEvents } from '../../state/slices/netConnection';
-import type { AppDispatch, RootState } from '../../state/store';
+import type { AppDispatch, RootState } from '../../state/rootReducer';
 import { OfflineNotice } from '../../ui/OfflineNotice';
 import {
   addEmployeeToFavorites,

@@ -2,7 +2,7 @@ import { useCallback, useContext } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { AppDispatch } from '../../state/store';
+import type { AppDispatch } from '../../state/rootReducer';
 import type { FavoritesState } from '../../state/slices/favorites';
 import { addStoreToFavorites, deleteStoreFromFavorites } from '../../visits/favorites/actions';
 import { getIsStoreFavorite, getIsStoreFavoriteWaiting } from '../../visits/favorites/selectors';

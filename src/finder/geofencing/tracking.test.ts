@@ -8,14 +8,15 @@ import {
   SUBSCRIBE,
   UNSUBSCRIBE,
 } from '../../state/actionTypes';
+import { geofencingInitialState } from '../../state/slices/geofencingReducer';
 import { track } from '../../state/telemetry';
+import { restoredTestAppStore } from '../../state/testAppStore';
+import type { GeofencingClient } from './client';
 import { isLocationAccessGranted } from './locationAccess';
 import { geofenceOutcome, geofencingCallback, startStopLocationTracking } from './tracking';
 
-const mockStore = { dispatch: jest.fn(), getState: jest.fn() };
 const mockRules = { DECLINE_ON_MISSING_LOCATION_ACCESS: false };
 
-jest.mock('../../state/store', () => ({ store: mockStore }));
 jest.mock('./platformRules', () => ({
   get DECLINE_ON_MISSING_LOCATION_ACCESS() {
     return mockRules.DECLINE_ON_MISSING_LOCATION_ACCESS;
@@ -29,14 +30,39 @@ jest.mock('../../platform/geoNotifications', () => ({
   },
 }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../state/telemetry', () => ({ track: jest.fn() }));
+jest.mock('../../platform/keychain', () =>
+  jest.requireActual('../../state/session/testKeychain').testKeychain(),
+);
+jest.mock('../../state/telemetry', () => ({
+  ...jest.requireActual('../../state/telemetry'),
+  track: jest.fn(),
+}));
 jest.mock('./locationAccess', () => ({ isLocationAccessGranted: jest.fn() }));
 
 const removeAll = GeoNotifications.removeAllPendingSubscriptions as jest.Mock;
 const subscribeForLatitude = GeoNotifications.subscribeForLatitude as jest.Mock;
 const restoreSubscription = GeoNotifications.restoreSubscription as jest.Mock;
 const granted = isLocationAccessGranted as jest.Mock;
-const types = () => mockStore.dispatch.mock.calls.map(([action]) => action.type);
+// The arrival's confirmation request never leaves.
+const geofencingClient = {
+  confirmCheckIn: jest.fn(() => new Promise(() => undefined)),
+} as unknown as GeofencingClient;
+
+let app: Awaited<ReturnType<typeof restoredTestAppStore>>;
+let dispatched: jest.SpyInstance;
+
+/** The app's store with this geofence slice, bound as at start-up; its dispatches are watched. */
+async function startWith(fields: Record<string, unknown> = {}) {
+  app?.unbind();
+  app?.persistor.pause();
+  app = await restoredTestAppStore({
+    clients: { geofencing: geofencingClient },
+    initialState: { geofencingReducer: { ...geofencingInitialState, ...geofence(fields) } },
+  });
+  dispatched = jest.spyOn(app.store, 'dispatch');
+}
+
+const types = () => dispatched.mock.calls.map(([action]) => (action as { type: string }).type);
 
 const geofence = (fields: Record<string, unknown> = {}) => ({
   trackGeofencing: false,
@@ -51,12 +77,14 @@ const geofence = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
   mockRules.DECLINE_ON_MISSING_LOCATION_ACCESS = false;
-  mockStore.getState.mockReturnValue({ geofencingReducer: geofence() });
+  await startWith();
   granted.mockResolvedValue(true);
 });
+
+afterAll(() => app?.unbind());
 
 describe('geofence codes', () => {
   it.each([
@@ -85,7 +113,8 @@ describe('geofence codes', () => {
 
   it('opens the background-location prompt on 6xx', () => {
     geofencingCallback(651);
-    expect(mockStore.dispatch).toHaveBeenCalledWith({
+    expect(app.store.getState().geofencingReducer.shouldOpenAlert).toBe(true);
+    expect(dispatched).toHaveBeenCalledWith({
       type: SHOULD_OPEN_BACKGROUND_LOCATION_ALERT,
       payload: true,
     });
@@ -117,7 +146,7 @@ describe('startStopLocationTracking', () => {
     const before = Date.now();
     await startStopLocationTracking(true, 41, 30.1, -97.7, 150, 12);
     expect(types()).toEqual([SUBSCRIBE]);
-    const { payload } = mockStore.dispatch.mock.calls[0][0];
+    const { payload } = dispatched.mock.calls[0][0];
     expect(payload).toMatchObject({
       storeId: '12',
       latitude: 30.1,
@@ -137,7 +166,7 @@ describe('startStopLocationTracking', () => {
     ['already tracked after an arrival', { id: 41, triedConfirm: true }, 1],
     ['tracked under the id as text', { id: '41', triedConfirm: true }, 1],
   ])('does not subscribe again when %s', async (_, fields, removals) => {
-    mockStore.getState.mockReturnValue({ geofencingReducer: geofence(fields) });
+    await startWith(fields);
     await startStopLocationTracking(true, 41, 30.1, -97.7, 150, 12);
     expect(subscribeForLatitude).not.toHaveBeenCalled();
     expect(types()).toEqual([]);
@@ -153,9 +182,7 @@ describe('startStopLocationTracking', () => {
     async (_, offset, triedConfirm, restores) => {
       const stored = { id: 41, latitude: 30.1, longitude: -97.7, radius: 150, triedConfirm };
       const expirationDate = new Date(Date.now() + offset).toISOString();
-      mockStore.getState.mockReturnValue({
-        geofencingReducer: geofence({ ...stored, expirationDate }),
-      });
+      await startWith({ ...stored, expirationDate });
       await startStopLocationTracking(true, 41, 30.2, -97.8, 200, 12);
       if (restores) {
         expect(restoreSubscription).toHaveBeenCalledWith(30.1, -97.7, 150, geofencingCallback);
@@ -168,7 +195,7 @@ describe('startStopLocationTracking', () => {
   );
 
   it('subscribes again for the same entry after a decline', async () => {
-    mockStore.getState.mockReturnValue({ geofencingReducer: geofence({ id: 41, decline: true }) });
+    await startWith({ id: 41, decline: true });
     await startStopLocationTracking(true, 41, 30.1, -97.7, 150, 12);
     expect(subscribeForLatitude).toHaveBeenCalled();
   });
@@ -203,15 +230,7 @@ describe('startStopLocationTracking', () => {
     ['still running', 60_000, [SUBSCRIBE], true],
   ])('at a launch restart a subscription that is %s', async (_, offset, dispatched, subscribes) => {
     const expirationDate = new Date(Date.now() + offset).toISOString();
-    mockStore.getState.mockReturnValue({
-      geofencingReducer: geofence({
-        id: 41,
-        expirationDate,
-        latitude: 30.1,
-        longitude: -97.7,
-        radius: 150,
-      }),
-    });
+    await startWith({ id: 41, expirationDate, latitude: 30.1, longitude: -97.7, radius: 150 });
     await startStopLocationTracking(true, undefined, 30.1, -97.7, 150, '12', true);
     expect(types()).toEqual(dispatched);
     expect(subscribeForLatitude).toHaveBeenCalledTimes(subscribes ? 1 : 0);

@@ -19,16 +19,24 @@ import { getGeofencing, type GeofencingView, type WithGeofencing } from './selec
 import { isAfterDate, subscriptionExpiry } from './time';
 import type { GeofenceEventCode, GeofenceOutcome } from './types';
 
-interface StoreAccess {
+export interface StoreAccess {
   dispatch: (action: UnknownAction) => unknown;
   getState: () => WithGeofencing;
 }
 
-// Read at call time: the store's own module imports the watchers that import this one.
+let boundStore: StoreAccess | null = null;
+
+/**
+ * Hands tracking the app's store, once at start-up: the phone's geofence service calls back
+ * outside any action function, so tracking keeps the store it is given.
+ */
+export function bindGeofenceTracking(store: StoreAccess | null): void {
+  boundStore = store;
+}
+
 function appStore(): StoreAccess {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { store } = require('../../state/store') as { store: StoreAccess };
-  return store;
+  if (!boundStore) throw new Error('Geofence tracking is used before start-up bound it to a store');
+  return boundStore;
 }
 
 /** What a code means; only its hundreds count. */

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { RootState } from '../../state/store';
+import type { RootState } from '../../state/rootReducer';
 import { getProfile } from '../../state/slices/auth';
 import { getCenteredCoordinates } from '../../state/slices/mapSearchState';
 import {

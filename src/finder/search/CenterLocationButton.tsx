@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '../../state/store';
+import type { AppDispatch } from '../../state/rootReducer';
 import { Strings } from '../../state/strings';
 import { Colors } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';

@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-c
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useScreenReaderEnabled } from '../../platform/screenReader';
-import type { AppDispatch } from '../../state/store';
+import type { AppDispatch } from '../../state/rootReducer';
 import type { MapSearchState } from '../../state/slices/mapSearchState';
 import { Strings } from '../../state/strings';
 import { scaleX } from '../../ui/scale';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View, type SectionListRenderItemInfo } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../state/store';
+import type { AppDispatch } from '../../state/rootReducer';
 import type { CheckinState } from '../../state/slices/checkin';
 import type { FavoritesState } from '../../state/slices/favorites';
 import type { LocationsState } from '../../state/slices/locations';

@@ -1,6 +1,6 @@
 import { apiService } from './apiService';
 import { globalBearer, globalHttpClient, sharedBearer, sharedHttpInstance } from './httpClients';
-import { SESSION_EXPIRED_SIGN_OUT_DELAY, setSessionExpiredHandler } from './sessionExpiry';
+import { bindSessionExpiry, SESSION_EXPIRED_SIGN_OUT_DELAY } from './sessionExpiry';
 import { fakeServer, type FakeReply } from './testAdapter';
 
 jest.mock('expo-constants', () => jest.requireActual('./testBuildSettings').testConstants());
@@ -10,19 +10,21 @@ jest.mock('../telemetry', () => ({
 }));
 
 const CORE = 'https://core.test';
+// A signed-in customer's store: each dispatch here is one sign-out.
 const signOut = jest.fn();
+const signedIn = { dispatch: signOut, getState: () => ({ auth: { loggedIn: true, token: 't' } }) };
 
 beforeEach(() => {
   jest.useFakeTimers();
   signOut.mockReset();
-  setSessionExpiredHandler(signOut);
+  bindSessionExpiry(signedIn);
   sharedBearer.clear();
   globalBearer.clear();
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  setSessionExpiredHandler(null);
+  bindSessionExpiry(null);
 });
 
 function answerWith(reply: FakeReply) {
@@ -49,7 +51,7 @@ describe('expired-session rules of the shared instance', () => {
       'a 200 with errCode "401"',
       '/external-api/location/find',
       { status: 200, data: { errCode: '401' } },
-      false,
+      true,
     ],
     ['HTTP 401', '/external-api/location/find', { status: 401, data: {} }, true],
     ['HTTP 401 from checkLogin', '/external-api/client/checkLogin', { status: 401 }, true],
@@ -75,13 +77,13 @@ describe('expired-session rules of the shared instance', () => {
     });
   });
 
-  it('schedules one sign-out per qualifying answer', async () => {
+  it('answers that arrive together share one scheduled sign-out', async () => {
     answerWith({ status: 401 });
     await Promise.all(
       [1, 2, 3].map(() => sharedHttpInstance.get(`${CORE}/x`).catch(() => undefined)),
     );
     jest.runOnlyPendingTimers();
-    expect(signOut).toHaveBeenCalledTimes(3);
+    expect(signOut).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -8,7 +8,6 @@ import {
 
 import { buildSettings } from '../config';
 import { attachBearerSlot, createBearerSlot } from './bearer';
-import { scheduleSessionExpiredSignOut } from './sessionExpiry';
 
 function addressOf(config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return '';
@@ -25,6 +24,18 @@ export const globalBearer = createBearerSlot();
 export const sharedHttpInstance: AxiosInstance = create({ baseURL: buildSettings.API_URL });
 attachBearerSlot(sharedHttpInstance, sharedBearer);
 
+/** The one test of "this code means the session ended": 401, as a number or as text. */
+export function isSessionExpiredCode(code: unknown): boolean {
+  return code === 401 || code === '401';
+}
+
+let expiredAnswerListener: (() => void) | null = null;
+
+/** Who hears of the shared instance's expired-session answers (the sign-out, bound at start). */
+export function setExpiredAnswerListener(listener: (() => void) | null): void {
+  expiredAnswerListener = listener;
+}
+
 sharedHttpInstance.interceptors.response.use(
   (response: AxiosResponse) => {
     const body: unknown = response.data;
@@ -32,14 +43,14 @@ sharedHttpInstance.interceptors.response.use(
       body !== null && typeof body === 'object'
         ? (body as { errCode?: unknown }).errCode
         : undefined;
-    if (errCode === 401 && !addressOf(response.config).includes('checkLogin')) {
-      scheduleSessionExpiredSignOut();
+    if (isSessionExpiredCode(errCode) && !addressOf(response.config).includes('checkLogin')) {
+      expiredAnswerListener?.();
     }
     return response;
   },
   (error: unknown) => {
     if (isAxiosError(error) && error.response?.status === 401) {
-      scheduleSessionExpiredSignOut();
+      expiredAnswerListener?.();
     }
     return Promise.reject(error);
   },

@@ -12,13 +12,18 @@ export {
   SERVER_ERROR_MESSAGE,
   serverRefusal,
 } from './errors';
-export { clearClientBearers, globalHttpClient, sharedHttpInstance } from './httpClients';
+export {
+  clearClientBearers,
+  globalHttpClient,
+  isSessionExpiredCode,
+  sharedHttpInstance,
+} from './httpClients';
 export { apiCreate, MainApiClient } from './mainApiClient';
 export type { ApiResponse, ProblemKind } from './mainApiClient';
 export {
+  bindSessionExpiry,
   checkSessionExpired,
   scheduleSessionExpiredSignOut,
-  setSessionExpiredHandler,
   signOutOnExpiredSession,
 } from './sessionExpiry';
 export type { CoreApiAnswer, ErrorObject, ErrorType } from './types';

@@ -1,74 +1,88 @@
+// The one sign-out of an expired session, however many answers report it.
+import { logout } from '../session/actions';
 import { track } from '../telemetry';
+import { isSessionExpiredCode, setExpiredAnswerListener } from './httpClients';
 import type { CoreApiAnswer } from './types';
 
 /** Delay between an expired-session answer of the shared instance and the sign-out. */
 export const SESSION_EXPIRED_SIGN_OUT_DELAY = 300;
 
-type SignOut = () => void;
-
-interface StateWithSession {
-  auth?: { loggedIn?: boolean };
-}
-
 type Dispatch = (action: unknown) => unknown;
 
-// The store and the session actions are loaded when first needed: both depend on this module's
-// clients, so a load-time import would be circular.
-function loadLogout(): () => unknown {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const session = require('../session/actions') as typeof import('../session/actions');
-  return session.logout;
+export interface StateWithSession {
+  auth?: { loggedIn?: boolean; token?: string | null };
 }
 
-function signOutThroughStore(): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { store } = require('../store') as {
-    store: { dispatch: Dispatch };
-  };
-  store.dispatch(loadLogout()());
+export interface SessionStore {
+  dispatch: Dispatch;
+  getState: () => StateWithSession;
 }
 
-let handler: SignOut = signOutThroughStore;
+let boundStore: SessionStore | null = null;
+let pendingSignOut: ReturnType<typeof setTimeout> | undefined;
 
-/** Replaces what an expired session does (the store's sign-out unless set). */
-export function setSessionExpiredHandler(next: SignOut | null): void {
-  handler = next ?? signOutThroughStore;
+function cancelPendingSignOut(): void {
+  if (pendingSignOut !== undefined) clearTimeout(pendingSignOut);
+  pendingSignOut = undefined;
 }
 
-/** Signs the customer out because the core API reported an expired session. */
-export function signOutOnExpiredSession(): void {
-  handler();
+/**
+ * Binds the delayed sign-out of the shared instance to the app's store (once, at start-up);
+ * null unbinds it, and the instance's expired answers then sign nobody out.
+ */
+export function bindSessionExpiry(store: SessionStore | null): void {
+  cancelPendingSignOut();
+  boundStore = store;
+  setExpiredAnswerListener(store ? scheduleSessionExpiredSignOut : null);
 }
 
-/** Each call schedules its own sign-out. */
+/** Signs out while a customer is signed in (with `token`, when given); true when it did. */
+function signOutIfSignedIn(store: SessionStore, token?: string): boolean {
+  const auth = store.getState().auth;
+  if (!auth?.loggedIn) return false;
+  if (token !== undefined && (auth.token ?? '') !== token) return false;
+  store.dispatch(logout());
+  return true;
+}
+
+/**
+ * The sign-out that the shared instance schedules. Answers that arrive while one is pending join
+ * it; when it runs it signs out only the session that was current when it was scheduled, and only
+ * while that customer is still signed in (an immediate sign-out may have come first).
+ */
 export function scheduleSessionExpiredSignOut(): void {
-  setTimeout(signOutOnExpiredSession, SESSION_EXPIRED_SIGN_OUT_DELAY);
+  const store = boundStore;
+  if (!store || pendingSignOut !== undefined) return;
+  const token = store.getState().auth?.token ?? '';
+  pendingSignOut = setTimeout(() => {
+    pendingSignOut = undefined;
+    signOutIfSignedIn(store, token);
+  }, SESSION_EXPIRED_SIGN_OUT_DELAY);
+}
+
+/** Signs the bound store's customer out at once because the session has expired. */
+export function signOutOnExpiredSession(): void {
+  cancelPendingSignOut();
+  if (boundStore) signOutIfSignedIn(boundStore);
 }
 
 /**
  * Signs out at once when the answer (a body, or `{ errCode: status }`) reports an expired
- * session while a customer is signed in.
+ * session while a customer is signed in; `callback` runs after that sign-out.
  */
 export function checkSessionExpired(
   answer: Pick<CoreApiAnswer, 'errCode' | 'success' | 'error'> | null | undefined,
   dispatch: Dispatch,
-  callback?: unknown,
-  getState?: () => StateWithSession,
+  callback: unknown,
+  getState: () => StateWithSession,
 ): void {
-  const state = (getState ?? readStoreState)();
   const errCode = answer?.errCode;
-  if ((errCode === 401 || errCode === '401') && state.auth?.loggedIn) {
-    // Only the fields that say why; an answer body may hold personal data or tokens.
-    track('UserSessionExpired', {
-      response: JSON.stringify({ errCode, success: answer?.success, error: answer?.error }),
-    });
-    dispatch(loadLogout()());
+  if (!isSessionExpiredCode(errCode) || !getState().auth?.loggedIn) return;
+  // Only the fields that say why; an answer body may hold personal data or tokens.
+  track('UserSessionExpired', {
+    response: JSON.stringify({ errCode, success: answer?.success, error: answer?.error }),
+  });
+  if (signOutIfSignedIn({ dispatch, getState })) {
     if (typeof callback === 'function') callback();
   }
-}
-
-function readStoreState(): StateWithSession {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { store } = require('../store') as { store: { getState: () => StateWithSession } };
-  return store.getState();
 }

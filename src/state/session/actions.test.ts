@@ -1,4 +1,4 @@
-import { startStopLocationTracking } from '../../finder/geofencing/tracking';
+import { GeoNotifications } from '../../platform/geoNotifications';
 import { keychain } from '../../platform/keychain';
 import {
   globalBearer,
@@ -19,8 +19,8 @@ import { sessionTestStore } from './testStore';
 
 jest.mock('expo-constants', () => jest.requireActual('../api/testBuildSettings').testConstants());
 jest.mock('../telemetry', () => ({ ...jest.requireActual('../telemetry'), track: jest.fn() }));
-jest.mock('../../finder/geofencing/tracking', () => ({
-  startStopLocationTracking: jest.fn(async () => undefined),
+jest.mock('../../platform/geoNotifications', () => ({
+  GeoNotifications: { removeAllPendingSubscriptions: jest.fn(async () => undefined) },
 }));
 jest.mock('../../platform/keychain', () =>
   jest.requireActual('./testKeychain').testKeychain(jest.fn(async () => '')),
@@ -85,12 +85,21 @@ describe('logout', () => {
     const before = store.getState();
     globalBearer.set('tok-1');
     sharedBearer.set('tok-1');
+    // Tracking, bound to the store at start-up, stops while the session is still there.
+    const dispatch = store.dispatch;
+    const whenTrackingStopped: unknown[] = [];
+    jest.spyOn(store, 'dispatch').mockImplementation(((action: { type?: string }) => {
+      if (action.type === 'Geofencing/UNSUBSCRIBE') whenTrackingStopped.push(store.getState().auth);
+      return dispatch(action as never);
+    }) as never);
 
     store.dispatch(logout() as never);
     await settle();
 
-    expect(startStopLocationTracking).toHaveBeenCalledWith(false);
     expect(track).toHaveBeenCalledWith('Logout');
+    expect(whenTrackingStopped).toEqual([expect.objectContaining({ loggedIn: true })]);
+    expect(GeoNotifications.removeAllPendingSubscriptions).toHaveBeenCalled();
+    expect(store.getState().geofencingReducer.trackGeofencing).toBe(false);
     expect(server.sent[0]).toMatchObject({
       method: 'POST',
       url: `${CORE}${removalPath}`,

@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { startStopLocationTracking } from '../../finder/geofencing/tracking';
 import {
   LOGOUT,
   REGISTER_PUSH_TOKEN,
@@ -27,6 +26,24 @@ interface SessionState {
 type GetState = () => SessionState;
 
 const noop = () => undefined;
+
+let stopLocationTracking: () => unknown = noop;
+
+/**
+ * The sign-out's second step, registered at start-up by arrival tracking (which sits above this
+ * module): the sign-out stops tracking before it removes the push device.
+ */
+export function setSignOutTrackingStop(step: (() => unknown) | null): void {
+  stopLocationTracking = step ?? noop;
+}
+
+function stopTrackingQuietly(): void {
+  try {
+    Promise.resolve(stopLocationTracking()).catch(noop);
+  } catch {
+    // A failed stop never keeps the customer signed in.
+  }
+}
 
 function core(path: string): string {
   return `${ENDPOINTS.core}${path}`;
@@ -114,7 +131,7 @@ export const logout =
   () =>
   (dispatch: Dispatch): void => {
     track('Logout');
-    startStopLocationTracking(false).catch(noop);
+    stopTrackingQuietly();
     dispatch(unregisterPushNotifications(true));
     updateTokenForExternalAccess(undefined).catch(noop);
     clearClientBearers();

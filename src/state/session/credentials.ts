@@ -12,19 +12,6 @@ import type { BiometricCredentials } from './types';
 
 type Dispatch = (action: unknown) => unknown;
 
-interface BiometricSettings {
-  biometricAuthenticationType?: string | null;
-}
-
-function storedBiometryType(): string {
-  // Loaded when needed: the store's module imports the watchers that import this one.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { store } = require('../store') as {
-    store: { getState: () => { auth?: BiometricSettings } };
-  };
-  return store.getState().auth?.biometricAuthenticationType ?? '';
-}
-
 /** "Touch ID", "Face ID", "Fingerprint", or "Biometric Authentication" for any other kind. */
 export function getBiometricAuthenticationTextByType(type?: string | null): string {
   switch (type) {
@@ -54,10 +41,10 @@ export interface BiometricSupport {
 
 /**
  * The biometry kind the device offers; `isSupport` when one is offered and no credential is kept
- * under a kind yet.
+ * under a kind yet (`storedType`: the `auth.biometricAuthenticationType` of the caller's state).
  */
 export async function checkBiometricAuthenticationSupport(
-  storedType: string | null = storedBiometryType(),
+  storedType: string | null | undefined,
 ): Promise<BiometricSupport | { isSupport: false; biometryType?: undefined }> {
   try {
     const biometryType = await keychain.getSupportedBiometryType();
@@ -67,11 +54,11 @@ export async function checkBiometricAuthenticationSupport(
   }
 }
 
-/** Stores the one credential, replacing any; false when it could not be stored. */
+/** Stores the one credential, replacing any, under the biometry kind `type`; false on failure. */
 export async function setCredentialsInKeychain(
   email: string,
   password: string,
-  type: string | null = storedBiometryType(),
+  type: string | null | undefined,
 ): Promise<boolean> {
   try {
     await keychain.setCredential({ username: email, password }, biometricPromptTitle(type));
@@ -81,9 +68,12 @@ export async function setCredentialsInKeychain(
   }
 }
 
-/** Reads the credential behind the biometric prompt; a cancelled prompt reads as a failure. */
+/**
+ * Reads the credential behind the biometric prompt titled for `type` (the stored biometry kind);
+ * a cancelled prompt reads as a failure.
+ */
 export async function getBiometricCredentials(
-  type: string | null = storedBiometryType(),
+  type: string | null | undefined,
 ): Promise<BiometricCredentials> {
   try {
     const credential = await keychain.getCredential(biometricPromptTitle(type));

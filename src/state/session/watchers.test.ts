@@ -12,8 +12,8 @@ jest.mock('../telemetry', () => ({ ...jest.requireActual('../telemetry'), track:
 jest.mock('../navigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
-jest.mock('../../finder/geofencing/tracking', () => ({
-  startStopLocationTracking: jest.fn(async () => undefined),
+jest.mock('../../platform/geoNotifications', () => ({
+  GeoNotifications: { removeAllPendingSubscriptions: jest.fn(async () => undefined) },
 }));
 jest.mock('../../platform/keychain', () => jest.requireActual('./testKeychain').testKeychain());
 
