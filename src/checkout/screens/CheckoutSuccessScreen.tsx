@@ -2,10 +2,11 @@ import { useEffect, useRef } from 'react';
 import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
+import type { UnknownAction } from 'redux';
+import type { ThunkDispatch } from 'redux-thunk';
 
 import { CHECKIN_STACK } from '../../state/drawerRoutes';
 import { NavigationService } from '../../state/navigationService';
-import type { AppDispatch } from '../../state/store';
 import { formatString, Strings } from '../../state/strings';
 import { Colors } from '../../ui/colors';
 import { focusOnView } from '../../ui/focusOnView';
@@ -24,7 +25,7 @@ const ignoreBackPress = () => true;
 
 /** Shown after every successful payment; "FINISH" leaves the checkout. */
 export function CheckoutSuccessScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useDispatch<ThunkDispatch<any, unknown, UnknownAction>>();
   const total = useSelector((state: CheckoutScreenState) => getTotal(state));
   const insets = useSafeAreaInsets();
   const titleRef = useRef<View>(null);

@@ -1,0 +1,89 @@
+// Test helpers of the checkout screens: a store of the real slices that records every action,
+// and a provider with the safe-area metrics a phone would report.
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Reducer,
+  type UnknownAction,
+} from 'redux';
+import { thunk } from 'redux-thunk';
+
+import {
+  checkoutInitialState,
+  checkoutReducer,
+  type CheckoutState,
+} from '../../state/slices/checkoutReducer';
+import { mycheckins, mycheckinsInitialState } from '../../state/slices/mycheckins';
+import type { CardOnFile, CheckoutTransaction } from '../types';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+export const CARDS: CardOnFile[] = [
+  {
+    uid: 'card-visa',
+    maskedNumber: '4242',
+    expirationMonth: 3,
+    expirationYear: 2029,
+    isPrimary: true,
+    cardType: 1,
+  },
+  {
+    uid: 'card-mc',
+    maskedNumber: '4444',
+    expirationMonth: 11,
+    expirationYear: 2028,
+    isPrimary: false,
+    cardType: 0,
+  },
+];
+
+export function transaction(totals: CheckoutTransaction['totals'] = {}): CheckoutTransaction {
+  return {
+    uid: 'tx-1',
+    totals,
+    sales: [
+      {
+        title: 'Haircut',
+        total: 25,
+        type: 2,
+        employee: { fullName: 'Maya Ortiz', imagePath: '', imageName: '' },
+        client: { id: 12, fullName: 'Ana Lopez' },
+      },
+    ],
+  };
+}
+
+export function renderWithStore(ui: ReactElement, checkout: Partial<CheckoutState> = {}) {
+  const root = combineReducers({ checkoutReducer, mycheckins }) as unknown as Reducer<
+    { checkoutReducer: CheckoutState; mycheckins: typeof mycheckinsInitialState },
+    UnknownAction
+  >;
+  const actions: UnknownAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    if (typeof action === 'object' && action !== null) actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = createStore(
+    root,
+    {
+      checkoutReducer: { ...checkoutInitialState, ...checkout },
+      mycheckins: mycheckinsInitialState,
+    },
+    applyMiddleware(thunk, record),
+  );
+  const view = render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Provider store={store}>{ui}</Provider>
+    </SafeAreaProvider>,
+  );
+  return { ...view, store, actions };
+}
