@@ -99,7 +99,8 @@ describe('self checkout through the simulator', () => {
 
     expect((await call('GET', `${base}SelfCheckout/cardonfile`, h)).json.response).toEqual([]);
     const url = (await call('POST', `${base}SelfCheckout/cardonfile/new`, h)).json.response.url;
-    expect(new URL(url).host).toBe(new URL(sim.url).host);
+    // The add-card page is handed out on the HTTPS listener: the app shows only https pages.
+    expect(new URL(url).origin).toBe(sim.tlsUrl);
     const added = await call(
       'POST',
       url,

@@ -28,7 +28,12 @@ export function createAddCardSession(ctx: SimContext, customerId: number): strin
     state: 'open',
   };
   model.addCardSessions.push(session);
-  const base = ctx.origin ? `http://${ctx.origin}` : '';
+  // On the HTTPS listener when there is one: the app shows only https pages.
+  const base = ctx.secureOrigin
+    ? `https://${ctx.secureOrigin}`
+    : ctx.origin
+      ? `http://${ctx.origin}`
+      : '';
   return `${base}${ADD_CARD_PATH}/${session.id}`;
 }
 

@@ -225,8 +225,31 @@ export function setTip(
 
 /** Charges the card once; a paid transaction refuses every later payment. */
 export function pay(ctx: SimContext, tx: SimTransaction, cardUid: string): Outcome<SimTransaction> {
-  if (tx.status === 'Paid') return refuse(alreadyPaid());
   const card = customerCards(ctx, tx.customerId).find((c) => c.uid === cardUid);
+  const outcome = charge(ctx, tx, card);
+  checkoutModel(ctx).paymentAttempts.push({
+    at: new Date(ctx.now()).toISOString(),
+    transactionUid: tx.uid,
+    clientQueueUid: tx.clientQueueUid,
+    cardUid,
+    maskedNumber: card?.maskedNumber ?? '',
+    amount: tx.totals?.total ?? 0,
+    outcome: outcome.ok
+      ? 'accepted'
+      : outcome.validation.code === 'CardDeclined'
+        ? 'declined'
+        : 'refused',
+    ...(outcome.ok ? {} : { code: String(outcome.validation.code) }),
+  });
+  return outcome;
+}
+
+function charge(
+  ctx: SimContext,
+  tx: SimTransaction,
+  card: StoredCard | undefined,
+): Outcome<SimTransaction> {
+  if (tx.status === 'Paid') return refuse(alreadyPaid());
   if (!card) {
     return refuse(
       validation(

@@ -12,6 +12,7 @@ import { createAddCardSession } from '../addCard/routes';
 import type { SimContext } from '../context';
 import type { Router, SimRequest, SimResponse } from '../http';
 import { verifyCheckoutToken } from '../jwt';
+import { registerCheckoutHooks } from './hooks';
 import {
   findTransaction,
   makePrimary,
@@ -86,6 +87,7 @@ function withTransaction(
 }
 
 export function registerCheckoutRoutes(router: Router, ctx: SimContext): void {
+  registerCheckoutHooks(router, ctx);
   const cardsOf = (customerId: number) => publicCards(customerCards(ctx, customerId));
 
   router.post(

@@ -27,8 +27,25 @@ export interface AddCardSession {
   state: 'open' | 'done';
 }
 
+/** One payment request that reached the server, whatever came of it. */
+export interface PaymentAttempt {
+  at: string;
+  transactionUid: string;
+  clientQueueUid: string;
+  cardUid: string;
+  /** Last four digits of the card; "" when no such card is on file. */
+  maskedNumber: string;
+  /** Dollars the transaction stood at. */
+  amount: number;
+  outcome: 'accepted' | 'declined' | 'refused';
+  /** The validation code of a decline or refusal. */
+  code?: string;
+}
+
 export interface CheckoutModel {
   transactions: SimTransaction[];
+  /** Every payment request, in order of arrival. */
+  paymentAttempts: PaymentAttempt[];
   /** Cards by customer id, in the order the server answers them. */
   cards: Record<number, StoredCard[]>;
   addCardSessions: AddCardSession[];
@@ -46,6 +63,7 @@ export function checkoutModel(ctx: SimContext): CheckoutModel {
   if (!model) {
     model = {
       transactions: [],
+      paymentAttempts: [],
       cards: {},
       addCardSessions: [],
       settingsOverride: {},

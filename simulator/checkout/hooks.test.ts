@@ -1,0 +1,149 @@
+import type { SimParty } from '../context';
+import { signCheckoutToken } from '../jwt';
+import { CHECKOUT_BASE } from './routes';
+import { startTestServer, type TestServer } from './testServer';
+
+const DAN = 104;
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await startTestServer();
+});
+afterEach(() => server.close());
+
+function auth(customerId: number): Record<string, string> {
+  const session = `session-${customerId}`;
+  server.ctx.sessions.set(session, customerId);
+  return {
+    Authorization: `Bearer ${signCheckoutToken(server.ctx, { sub: customerId })}`,
+    Bearer: session,
+  };
+}
+
+function finishedVisit(customerId: number): SimParty {
+  const store = server.ctx.stores.find((s) => s.id === 1001)!;
+  const party: SimParty = {
+    id: 9000 + customerId,
+    uuid: `uuid-${customerId}`,
+    posUuid: `pos-${customerId}`,
+    storeId: 1001,
+    customerId,
+    createdAt: server.ctx.now(),
+    guestOnly: false,
+    lines: [
+      {
+        firstName: 'Dan',
+        lastName: 'Nguyen',
+        employeeId: 0,
+        servedBy: store.stylists[0].id,
+        status: 'finished',
+        service: 'HAIRCUT',
+        recentEstimative: 0,
+      },
+    ],
+    arrived: true,
+    paid: false,
+    estimatedAt: null,
+  };
+  server.ctx.parties.push(party);
+  return party;
+}
+
+type Json = Record<string, any>;
+
+describe('the payment log', () => {
+  it('keeps every payment request and shows exactly one accepted payment', async () => {
+    const h = auth(DAN);
+    const party = finishedVisit(DAN);
+    const opened = await server.call('POST', CHECKOUT_BASE, {
+      headers: h,
+      body: { clientQueueUid: party.posUuid },
+    });
+    const uid = ((opened.json as Json).response.transaction as Json).uid as string;
+    const switched = await server.call('POST', '/__sim/checkout/decline', {
+      body: {
+        email: 'dan.nguyen@example.com',
+        maskedNumber: '0005',
+        reason: 'Do not honor.',
+        primary: true,
+      },
+    });
+    expect(switched.status).toBe(200);
+    const cards = (switched.json as Json).cards as Json[];
+    expect(cards.find((c) => c.isPrimary)?.maskedNumber).toBe('0005');
+
+    const payWith = (maskedNumber: string) =>
+      server.call('POST', `${CHECKOUT_BASE}/${uid}/payment`, {
+        headers: h,
+        body: { clientCardUid: cards.find((c) => c.maskedNumber === maskedNumber)!.uid },
+      });
+    const declined = (await payWith('0005')).json as Json;
+    expect(declined.response.validationList).toEqual([
+      { code: 'CardDeclined', userMessage: 'Do not honor.' },
+    ]);
+    await server.call('POST', '/__sim/checkout/decline', {
+      body: { customerId: DAN, maskedNumber: '0002', reason: null },
+    });
+    expect(((await payWith('0002')).json as Json).response.validationList).toEqual([]);
+    expect(((await payWith('0002')).json as Json).response.validationList[0].code).toBe(
+      'AlreadyPaid',
+    );
+
+    const log = (await server.call('GET', '/__sim/checkout/payments')).json as Json;
+    expect(log.attempts.map((a: Json) => [a.maskedNumber, a.outcome, a.code])).toEqual([
+      ['0005', 'declined', 'CardDeclined'],
+      ['0002', 'accepted', undefined],
+      ['0002', 'refused', 'AlreadyPaid'],
+    ]);
+    expect(log.accepted).toHaveLength(1);
+    expect(log.accepted[0]).toMatchObject({ transactionUid: uid, clientQueueUid: party.posUuid });
+  });
+
+  it('refuses a decline switch for an unknown card', async () => {
+    const answer = await server.call('POST', '/__sim/checkout/decline', {
+      body: { email: 'dan.nguyen@example.com', maskedNumber: '9999', reason: 'x' },
+    });
+    expect(answer.status).toBe(404);
+  });
+});
+
+describe('the c_url switch', () => {
+  it.each([
+    ['path', /^127\.0\.0\.1:\d+\/x$/],
+    ['scheme', /^https:\/\/127\.0\.0\.1:\d+$/],
+    ['user', /^u@127\.0\.0\.1:\d+$/],
+    ['port', /^127\.0\.0\.1:99999$/],
+    ['fragment', /^127\.0\.0\.1:\d+#x$/],
+    ['query', /^127\.0\.0\.1:\d+\?x=1$/],
+    ['blank', /^ 127\.0\.0\.1:\d+$/],
+  ])('hands out a %s form around the simulator host', async (form, shape) => {
+    const answer = await server.call('POST', '/__sim/checkout/c-url', { body: { form } });
+    expect((answer.json as Json).cUrl).toMatch(shape);
+    const token = signCheckoutToken(server.ctx, { sub: DAN });
+    const claims = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString());
+    expect(claims.c_url).toMatch(shape);
+  });
+
+  it('restores the bare host with null and takes a literal value', async () => {
+    await server.call('POST', '/__sim/checkout/c-url', { body: { value: 'evil.example.com' } });
+    expect(server.ctx.checkout.cUrlOverride).toBe('evil.example.com');
+    await server.call('POST', '/__sim/checkout/c-url', { body: { form: null } });
+    expect(server.ctx.checkout.cUrlOverride).toBeNull();
+    expect(
+      (await server.call('POST', '/__sim/checkout/c-url', { body: { form: 'nope' } })).status,
+    ).toBe(400);
+  });
+});
+
+describe('the add-card address', () => {
+  it('is on the HTTPS listener when there is one', async () => {
+    server.ctx.secureOrigin = '127.0.0.1:4443';
+    const answer = await server.call('POST', `${CHECKOUT_BASE}/cardonfile/new`, {
+      headers: auth(DAN),
+    });
+    expect(((answer.json as Json).response as Json).url).toMatch(
+      /^https:\/\/127\.0\.0\.1:4443\/hosted\/add-card\/[0-9a-f]{32}$/,
+    );
+  });
+});
