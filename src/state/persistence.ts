@@ -200,10 +200,27 @@ export function persistSlice<S extends object>(
   };
 }
 
-async function readSecure(tokens: SecureStore, key: string): Promise<string | null> {
+/**
+ * What the start-up read of the secure store met. A keychain can be locked before the first
+ * unlock after a reboot, or briefly unavailable: a failed read is not an empty one.
+ */
+export interface SecureReadReport {
+  unreadable: boolean;
+}
+
+export function secureReadReport(): SecureReadReport {
+  return { unreadable: false };
+}
+
+async function readSecure(
+  tokens: SecureStore,
+  key: string,
+  report: SecureReadReport,
+): Promise<string | null> {
   try {
     return await tokens.getItem(key);
   } catch {
+    report.unreadable = true;
     return null;
   }
 }
@@ -221,9 +238,11 @@ function parseProfile(text: string | null): StoredRecord | undefined {
 /**
  * Reads the `auth` record and puts the session token and the profile back from the secure store.
  * A token or profile that an older version left in the record is taken over once and then kept
- * only in the secure store. Without any token the record is restored signed out.
+ * only in the secure store. Without any token the record is restored signed out; so it is when
+ * the secure store cannot be read, and `report` then tells the secure-store sync to keep what
+ * the secure store holds.
  */
-export function readAuthRecord(tokens: SecureStore) {
+export function readAuthRecord(tokens: SecureStore, report: SecureReadReport = secureReadReport()) {
   return async (config: PersistConfig<StoredRecord>): Promise<StoredRecord | undefined> => {
     let stored: StoredRecord | undefined;
     try {
@@ -231,8 +250,11 @@ export function readAuthRecord(tokens: SecureStore) {
     } catch {
       stored = undefined;
     }
-    const secureToken = await readSecure(tokens, SESSION_TOKEN_KEY);
-    const secureProfile = parseProfile(await readSecure(tokens, SESSION_PROFILE_KEY));
+    const tokenText = await readSecure(tokens, SESSION_TOKEN_KEY, report);
+    const profileText = await readSecure(tokens, SESSION_PROFILE_KEY, report);
+    // Half a session is none: a token without its profile, or the reverse, starts signed out.
+    const secureToken = report.unreadable ? null : tokenText;
+    const secureProfile = report.unreadable ? undefined : parseProfile(profileText);
     const legacyToken = typeof stored?.token === 'string' ? stored.token : '';
     const legacyProfile = isPlainRecord(stored?.profile) ? stored.profile : undefined;
     const token = secureToken || legacyToken;
@@ -242,6 +264,8 @@ export function readAuthRecord(tokens: SecureStore) {
     delete record.profile;
     if (token) {
       record.token = token;
+      // A run that could not read the secure store wrote itself signed out; the token says not.
+      record.loggedIn = true;
       const profile = secureProfile ?? legacyProfile;
       if (profile) record.profile = profile;
     } else if (record.loggedIn) {
@@ -263,15 +287,19 @@ interface SessionSecrets {
 /**
  * Keeps the secure store's session token and profile equal to `auth.token` and `auth.profile`
  * once the stored state has been restored: written when they change, deleted when they become
- * empty. Writes run one after another.
+ * empty. Writes run one after another. When the start-up read failed (`report`), the run starts
+ * signed out but the stored values stay until the session changes (a sign-in replaces them, a
+ * sign-out after it deletes them).
  */
 export function keepSessionInSecureStore(
   store: Store<{ auth: SessionSecrets }>,
   persistor: Persistor,
   tokens: SecureStore = platformSecureStore,
+  report: SecureReadReport = secureReadReport(),
 ): { unsubscribe: () => void; settled: () => Promise<void> } {
   let writtenToken: string | undefined;
   let writtenProfile: unknown = NOT_WRITTEN;
+  let first = true;
   let queue: Promise<void> = Promise.resolve();
   const enqueue = (step: SecureWrite) => {
     queue = queue.then(() =>
@@ -284,6 +312,14 @@ export function keepSessionInSecureStore(
   const sync = () => {
     if (!persistor.getState().bootstrapped) return;
     const auth = store.getState().auth ?? {};
+    if (first) {
+      first = false;
+      if (report.unreadable) {
+        // What this run starts with counts as written: the empty session deletes nothing.
+        writtenToken = auth.token ?? '';
+        writtenProfile = auth.profile ?? null;
+      }
+    }
     const token = auth.token ?? '';
     if (token !== writtenToken) {
       writtenToken = token;

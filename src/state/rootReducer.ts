@@ -13,6 +13,8 @@ import {
   persistSlice,
   readAuthRecord,
   rootPersistConfig,
+  secureReadReport,
+  type SecureReadReport,
   type Storage,
 } from './persistence';
 import { accessibility } from './slices/accessibility';
@@ -32,7 +34,7 @@ import { register } from './slices/register';
 import { storeSettings } from './slices/storeSettings';
 import { waitList } from './slices/waitList';
 
-function createSliceReducers(storage: Storage, tokens: SecureStore) {
+function createSliceReducers(storage: Storage, tokens: SecureStore, report: SecureReadReport) {
   return {
     checkin: persistSlice({ key: 'checkin', storage, whitelist: CHECKIN_WHITELIST }, checkin),
     locations: persistSlice({ key: 'locations', storage }, locations),
@@ -46,7 +48,7 @@ function createSliceReducers(storage: Storage, tokens: SecureStore) {
         storage,
         blacklist: AUTH_BLACKLIST,
         restoredFromElsewhere: AUTH_SECURE_FIELDS,
-        read: readAuthRecord(tokens),
+        read: readAuthRecord(tokens, report),
       },
       auth,
     ),
@@ -77,8 +79,9 @@ export type AppThunk<R = void> = (dispatch: AppDispatch, getState: () => RootSta
 export function createPersistedReducer(
   storage: Storage = appStorage,
   tokens: SecureStore = platformSecureStore,
+  report: SecureReadReport = secureReadReport(),
 ): Reducer<RootState, UnknownAction> {
-  const rootReducer = combineReducers(createSliceReducers(storage, tokens));
+  const rootReducer = combineReducers(createSliceReducers(storage, tokens, report));
   return persistReducer(
     rootPersistConfig(storage),
     rootReducer as unknown as Reducer<Record<string, unknown>, UnknownAction>,

@@ -275,6 +275,59 @@ describe('the session token', () => {
     expect(record).not.toHaveProperty('profile');
   });
 
+  it.each([
+    ['the token', SESSION_TOKEN_KEY],
+    ['the profile', SESSION_PROFILE_KEY],
+  ])(
+    'one failed read of %s at start starts that run signed out and keeps the stored session',
+    async (_name, failingKey) => {
+      const first = await start();
+      const client = { id: 5, email: 'a@b.c', firstName: 'Zelda' };
+      first.store.dispatch({ type: LOGIN_SUCCESS, data: { token: 'secret-token', client } });
+      await stop(first);
+      const kept = new Map(first.secure.items);
+
+      // The keychain is locked for this one read (before the first unlock after a reboot).
+      const locked = memorySecureStore(Object.fromEntries(kept));
+      const getItem = locked.getItem;
+      locked.getItem = async (key) => {
+        if (key === failingKey) throw new Error('User interaction is not allowed.');
+        return getItem(key);
+      };
+      const second = await start(locked);
+      expect(second.store.getState().auth).toMatchObject({
+        loggedIn: false,
+        token: '',
+        lastLoggedInEmail: 'a@b.c',
+      });
+      await stop(second);
+      expect(locked.items).toEqual(kept);
+
+      // The next start, with the keychain readable, is signed in again.
+      const third = await start(memorySecureStore(Object.fromEntries(locked.items)));
+      expect(third.store.getState().auth).toMatchObject({ loggedIn: true, token: 'secret-token' });
+      await stop(third);
+    },
+  );
+
+  it('after a failed read a sign-in replaces the stored session and its sign-out deletes it', async () => {
+    const locked = memorySecureStore({ [SESSION_TOKEN_KEY]: 'old-token' });
+    const getItem = locked.getItem;
+    let failing = true;
+    locked.getItem = async (key) => {
+      if (failing) throw new Error('unavailable');
+      return getItem(key);
+    };
+    const app = await start(locked);
+    failing = false;
+    app.store.dispatch({ type: LOGIN_SUCCESS, data: { token: 'new-token', client: { id: 5 } } });
+    await app.tokenSync.settled();
+    expect(locked.items.get(SESSION_TOKEN_KEY)).toBe('new-token');
+    app.store.dispatch({ type: LOGOUT });
+    await stop(app);
+    expect(locked.items.has(SESSION_TOKEN_KEY)).toBe(false);
+  });
+
   it('restores a record without any token signed out', async () => {
     await storeRecord('auth', { loggedIn: true, profile: { id: 5 }, lastLoggedInEmail: 'a@b.c' });
     const app = await start();

@@ -9,7 +9,12 @@ import createSagaMiddleware from 'redux-saga';
 import { thunk } from 'redux-thunk';
 
 import { secureStore as platformSecureStore, type SecureStore } from '../platform/secureStore';
-import { appStorage, keepSessionInSecureStore, type Storage } from './persistence';
+import {
+  appStorage,
+  keepSessionInSecureStore,
+  secureReadReport,
+  type Storage,
+} from './persistence';
 import { createPersistedReducer, type AppDispatch, type RootState } from './rootReducer';
 import { rootWatchers, type WatcherClients } from './rootWatchers';
 import { bindStore } from './startup';
@@ -33,7 +38,9 @@ export interface AppStoreOptions {
 export function createAppStore(options: AppStoreOptions = {}) {
   const storage = options.storage ?? appStorage;
   const tokens = options.secureStore ?? platformSecureStore;
-  const persistedReducer = createPersistedReducer(storage, tokens);
+  // What the start-up read of the secure store met, shared by the restore and the sync.
+  const secureRead = secureReadReport();
+  const persistedReducer = createPersistedReducer(storage, tokens, secureRead);
   const watcherStage = createSagaMiddleware();
   const store = createStore(
     persistedReducer,
@@ -43,7 +50,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
   const watchers = watcherStage.run(rootWatchers, options.clients ?? {});
   const unbind = bindStore(store);
   const persistor: Persistor = persistStore(store);
-  const tokenSync = keepSessionInSecureStore(store, persistor, tokens);
+  const tokenSync = keepSessionInSecureStore(store, persistor, tokens, secureRead);
   return { store, persistor, persistedReducer, watchers, tokenSync, unbind };
 }
 
