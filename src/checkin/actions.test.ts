@@ -388,7 +388,18 @@ describe('createCheckinPayload', () => {
       undefined,
       900,
     )(t.dispatch, t.getState);
-    expect(t.dispatch).toHaveBeenCalledWith({ type: CHECKIN_CREATED, checkInPayload: payload });
+    // The party goes with it, as plain data, so the request can be built again with new waits.
+    expect(t.dispatch).toHaveBeenCalledWith({
+      type: CHECKIN_CREATED,
+      checkInPayload: payload,
+      party: {
+        mainStylist: FIRST_AVAILABLE,
+        guests: [],
+        proxy: false,
+        storeId: 31,
+        fallbackWait: 900,
+      },
+    });
     expect(payload).toMatchObject({ store: 31, recentEstimative: 900, client: { id: 7 } });
   });
 });

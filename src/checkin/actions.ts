@@ -17,6 +17,7 @@ import {
   LOCATIONS_UPDATE_WAIT_TIMES,
 } from '../state/actionTypes';
 import { ERROR_TYPES } from '../state/config';
+import type { CheckInParty } from '../state/slices/checkin';
 import { setBiometricAuthConsent } from '../state/session/actionCreators';
 import {
   declineBiometricSignIn,
@@ -78,7 +79,10 @@ export const biometricOfferText = (type?: string | null) =>
 type Dispatch = (action: unknown) => unknown;
 
 interface CheckInStateView extends PayloadStateView {
-  checkin: PayloadStateView['checkin'] & { checkInPayload?: CheckInPayload | null };
+  checkin: PayloadStateView['checkin'] & {
+    checkInPayload?: CheckInPayload | null;
+    checkInParty?: CheckInParty | null;
+  };
   auth: PayloadStateView['auth'] & {
     token?: string | null;
     loggedIn?: boolean;
@@ -143,8 +147,34 @@ export const createCheckinPayload =
       newWaits,
       fallbackWait,
     );
-    dispatch({ type: CHECKIN_CREATED, checkInPayload });
+    const party: CheckInParty = {
+      mainStylist,
+      guests: [...guests],
+      proxy,
+      storeId,
+      fallbackWait: fallbackWait ?? null,
+    };
+    dispatch({ type: CHECKIN_CREATED, checkInPayload, party });
     return checkInPayload;
+  };
+
+/**
+ * Builds the pending booking request again with new waits, for the party it was built for (kept
+ * in the check-in state). Nothing happens when no booking is pending.
+ */
+export const recreateCheckinPayload =
+  (newWaits?: readonly number[] | null) =>
+  (dispatch: Dispatch, getState: GetState): CheckInPayload | null => {
+    const party = getState().checkin.checkInParty;
+    if (!party) return null;
+    return createCheckinPayload(
+      party.mainStylist,
+      party.guests,
+      party.proxy,
+      party.storeId,
+      newWaits,
+      party.fallbackWait,
+    )(dispatch, getState);
   };
 
 function offersBiometrics(auth: CheckInStateView['auth']): boolean {

@@ -5,12 +5,14 @@ import { showAlert } from '../../platform/alert';
 import { apiService } from '../../state/api';
 import { CHECKIN_DISMISSED } from '../../state/actionTypes';
 import { CHECKIN_STYLIST_WAIT_TIME_REFRESH } from '../../state/config';
+import { paramsThatAreNotPlainData } from '../../state/navigationParams';
 import { track } from '../../state/telemetry';
 import { OVER_WAIT_LIMIT_TEXT } from '../actions';
 import type { CheckInPayload } from '../types';
 import {
   advance,
   BOB,
+  flowNavigation,
   flush,
   makeStore,
   openCheckinFlow,
@@ -353,6 +355,13 @@ describe('booking', () => {
     expect(
       await screen.findByText(/^UnloggedCheckinDetail .*"definitelyNotMockedCheckInData":true/),
     ).toBeTruthy();
+    // Plain data only: the party to build the request again with stays in the check-in state.
+    expect(paramsThatAreNotPlainData(flowNavigation.getRootState())).toEqual([]);
+    expect(store.getState().checkin.checkInParty).toMatchObject({
+      storeId: STORE_ID,
+      proxy: false,
+      guests: [expect.objectContaining({ firstName: 'Ann', lastName: 'Lee' })],
+    });
     const payload = store.getState().checkin.checkInPayload;
     expect(payload?.store).toBe(STORE_ID);
     expect(payload?.guests.map((guest) => guest.client)).toEqual([

@@ -340,12 +340,10 @@ export function CheckInDetailsScreen() {
       if (!loggedInRef.current) {
         // A retry whose customer was signed out meanwhile continues through the sign-in.
         setWaiting(false);
+        // Plain data only: the party stays in the check-in state for a booking built again.
         navigation.navigate(UNLOGGED_CHECKIN_DETAILS_SCREEN, {
           storeId: current.storeId,
           checkInData: PENDING_CHECKIN_MARKER,
-          recreateCheckinPayload: (waits?: number[]) => {
-            book(waits);
-          },
         });
         return;
       }

@@ -1,5 +1,10 @@
 // Test support: a store of the slices the check-in screens read, and the screens in a stack.
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useRoute,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -123,10 +128,13 @@ function Placeholder() {
 
 const Stack = createStackNavigator();
 
+/** The flow's navigation, for looking at its routes. */
+export const flowNavigation = createNavigationContainerRef<ParamListBase>();
+
 export function renderCheckinFlow(store: TestStore, params: CheckInDetailsRouteParams = {}) {
   return render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={flowNavigation}>
         <Stack.Navigator screenOptions={{ animation: 'none' }}>
           <Stack.Screen
             name={CHECKIN_DETAILS_SCREEN}

@@ -60,6 +60,9 @@ jest.mock('../../visits/favorites/actions', () => ({
   })),
   resetDataForRedirect: jest.requireActual('../../visits/favorites/actions').resetDataForRedirect,
 }));
+jest.mock('../../platform/keychain', () =>
+  jest.requireActual('../../state/session/testKeychain').testKeychain(),
+);
 jest.mock('../../state/session/credentials', () => ({
   ...jest.requireActual('../../state/session/credentials'),
   getBiometricCredentials: jest.fn(),
@@ -281,14 +284,36 @@ describe('after the sign-in', () => {
       ],
       [true],
     );
-    const recreateCheckinPayload = jest.fn();
-    renderScreen({ checkInData: MARKER, recreateCheckinPayload });
+    // The details screen left the party of its booking in the check-in state.
+    const party = {
+      mainStylist: { id: 0, displayName: 'First Available' },
+      guests: [{ firstName: 'Leo', lastName: 'Ray', stylist: { id: 0 } }],
+      proxy: false,
+      storeId: STORE_ID,
+      fallbackWait: 300,
+    };
+    const { store } = renderScreen(
+      { checkInData: MARKER },
+      { preloaded: { checkin: { checkInParty: party, checkInPayload: { store: STORE_ID } } } },
+    );
     typeCredentials('ana@mail.com', 'Velmora123');
     fireEvent.press(signInButton());
     const [title, , buttons] = (showAlert as jest.Mock).mock.calls[0];
     expect(title).toBe('Wait time changed');
     act(() => buttons.find((button: { text: string }) => button.text === 'Yes').onPress());
-    expect(recreateCheckinPayload).toHaveBeenCalledWith([1200, 600]);
+    // Built again for the same party and store, at the new waits, before the second booking.
+    const rebuilt = store.getState().checkin.checkInPayload;
+    expect(rebuilt).toMatchObject({
+      store: STORE_ID,
+      recentEstimative: 1200,
+      iAmOnlyCheckingInAGuest: false,
+      guests: [
+        expect.objectContaining({
+          client: { firstName: 'Leo', lastName: 'Ray' },
+          recentEstimative: 600,
+        }),
+      ],
+    });
     expect(checkIn).toHaveBeenCalledTimes(2);
     expect(navigate).toHaveBeenCalledWith(MYCHECKINS_STACK);
   });

@@ -24,7 +24,7 @@ import { FormScrollView } from '../../ui/forms';
 import { OfflineNotice } from '../../ui/OfflineNotice';
 import { isAndroid } from '../../ui/scale';
 import { addStoreToFavorites } from '../../visits/favorites/actions';
-import { checkIn, handleCheckinFailure } from '../actions';
+import { checkIn, handleCheckinFailure, recreateCheckinPayload } from '../actions';
 import { retryWaits } from '../party';
 import { CHECKIN_DETAILS_SCREEN } from '../screenNames';
 import { getFirstAvailableStylists, getStylists } from '../selectors';
@@ -40,15 +40,14 @@ export const UNLOGGED_CHECKIN_TEXTS = {
   errorCheckingIn: 'Error checking in',
 } as const;
 
-/** Builds the booking request again with new waits; may hand back an action to dispatch. */
-export type RecreateCheckinPayload = (newWaits?: number[]) => unknown;
-
 export type UnloggedCheckinDetailParams = {
   storeId?: StoreId;
   setFavorite?: boolean;
-  /** Marker of a pending check-in whose request is already in the check-in state. */
+  /**
+   * Marker of a pending check-in whose request (and the party it was built for) is already in
+   * the check-in state.
+   */
   checkInData?: Record<string, unknown> | null;
-  recreateCheckinPayload?: RecreateCheckinPayload;
   stylist?: StylistChoice | null;
 };
 
@@ -125,10 +124,7 @@ export function UnloggedCheckinDetailScreen() {
   const afterLogin = useCallback(
     (retry: boolean = false, newWaits?: number[]) => {
       if (params.checkInData) {
-        if (retry && typeof params.recreateCheckinPayload === 'function') {
-          const rebuilt = params.recreateCheckinPayload(newWaits);
-          if (typeof rebuilt === 'function' || isAction(rebuilt)) dispatch(rebuilt);
-        }
+        if (retry) dispatch(recreateCheckinPayload(newWaits));
         dispatch(checkIn(checkinCallback));
         return;
       }
@@ -190,14 +186,6 @@ export function UnloggedCheckinDetailScreen() {
         />
       </FormScrollView>
     </View>
-  );
-}
-
-function isAction(value: unknown): value is { type: string } {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { type?: unknown }).type === 'string'
   );
 }
 

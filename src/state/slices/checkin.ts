@@ -3,6 +3,9 @@ import type { UnknownAction } from 'redux';
 import type {
   CheckInPayload,
   FirstAvailableStylists,
+  PartyGuest,
+  StoreId as CheckinStoreId,
+  StylistChoice,
   FirstAvailableWaitTimes,
   StylistEntry,
   StylistSearchResult,
@@ -61,6 +64,8 @@ export interface CheckinState {
   firstAvailableWaitTimes: FirstAvailableWaitTimes;
   loginChecked: boolean;
   checkInPayload: CheckInPayload | null;
+  /** The party that `checkInPayload` was built for, so it can be built again with new waits. */
+  checkInParty?: CheckInParty | null;
   checkinData?: CheckinData | null;
   savedRegion?: MapRegion;
   stylists?: StylistEntry[];
@@ -68,6 +73,15 @@ export interface CheckinState {
   firstAvailableStylists?: FirstAvailableStylists;
   navigateMapToStore?: unknown;
   navigateMapToStoreMessage?: unknown;
+}
+
+/** What a booking request is built from (plain data: it stays in the state, not in a route). */
+export interface CheckInParty {
+  mainStylist: StylistChoice;
+  guests: PartyGuest[];
+  proxy: boolean;
+  storeId: CheckinStoreId;
+  fallbackWait?: number | null;
 }
 
 const emptyWaitTimes = (): FirstAvailableWaitTimes => ({ client: 0, guests: [0, 0, 0, 0] });
@@ -82,6 +96,7 @@ export const checkinInitialState: CheckinState = {
   firstAvailableWaitTimes: emptyWaitTimes(),
   loginChecked: true,
   checkInPayload: null,
+  checkInParty: null,
 };
 
 type SeedEntry = Pick<StylistEntry, 'waitTime'>;
@@ -158,9 +173,13 @@ export function checkin(
 ): CheckinState {
   switch (action.type) {
     case CHECKIN_CREATED:
-      return { ...state, checkInPayload: (action.checkInPayload as CheckInPayload) ?? null };
+      return {
+        ...state,
+        checkInPayload: (action.checkInPayload as CheckInPayload) ?? null,
+        checkInParty: (action.party as CheckInParty | undefined) ?? null,
+      };
     case CHECKIN_DISMISSED:
-      return { ...state, checkInPayload: null };
+      return { ...state, checkInPayload: null, checkInParty: null };
     case MARKER_SELECTED:
       return { ...state, selectedMarker: (action.id as StoreId) ?? null };
     case MARKER_UNSELECTED:
@@ -195,6 +214,7 @@ export function checkin(
           guestWaitListEntries: data.guestWaitListEntries,
         },
         checkInPayload: null,
+        checkInParty: null,
       };
     }
     case LOGIN_CHECKED:
