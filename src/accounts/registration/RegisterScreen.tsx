@@ -27,7 +27,6 @@ import {
   NUMERIC_KEYBOARD,
   PHONE_KEYBOARD,
   PHONE_MASK,
-  SwitchWrapField,
   TEXT_KEYBOARD_WITHOUT_EMOJI,
   TextField,
   useFocusChain,
@@ -62,6 +61,7 @@ import {
   getSmsMarketingOptIn,
   registerErrorMessages,
 } from './selectors';
+import { SwitchRow } from './SwitchRow';
 import { CONTACT_US, HAVING_PROBLEMS, TextWithLink } from './TextWithLink';
 import type { RegistrationFormValues, RequestFailure } from './types';
 
@@ -333,31 +333,27 @@ export function RegisterScreen() {
             }
           />
           {showsConsent ? (
-            <SwitchWrapField
-              label={REGISTER_TEXTS.smsConsent}
-              isLabelAccessible
-              accessibilityRole="switch"
-              switchFlag={smsMarketingOptIn === true}
+            <SwitchRow
+              accessibilityLabel={REGISTER_TEXTS.smsConsent}
+              value={smsMarketingOptIn === true}
               onChange={() => dispatch(setSmsMarketingOptIn(!smsMarketingOptIn))}
-            />
+            >
+              <Text style={styles.switchLabel}>{REGISTER_TEXTS.smsConsent.toUpperCase()}</Text>
+            </SwitchRow>
           ) : null}
-          <SwitchWrapField
-            label={
-              <View accessible accessibilityLabel={`${REGISTER_TEXTS.ageConfirmation}. Required.`}>
-                <Text style={styles.switchLabel}>
-                  {REGISTER_TEXTS.ageConfirmation}
-                  <Text style={styles.asterisk} accessible={false}>
-                    *
-                  </Text>
-                </Text>
-              </View>
-            }
-            isLabelAccessible
+          <SwitchRow
+            labelAccessibilityLabel={`${REGISTER_TEXTS.ageConfirmation}. Required.`}
             accessibilityLabel={REGISTER_TEXTS.ageConfirmation}
-            accessibilityRole="switch"
-            switchFlag={isAgeConfirmed}
+            value={isAgeConfirmed}
             onChange={() => dispatch(setIsAgeConfirmed(!isAgeConfirmed))}
-          />
+          >
+            <Text style={styles.switchLabel}>
+              {REGISTER_TEXTS.ageConfirmation}
+              <Text style={styles.asterisk} accessible={false}>
+                *
+              </Text>
+            </Text>
+          </SwitchRow>
           <TextWithLink
             text={REGISTER_TEXTS.haveAccount}
             link={REGISTER_TEXTS.signIn}

@@ -1,0 +1,241 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { form } from '../../state/forms';
+import { accessibility } from '../../state/slices/accessibility';
+import { auth } from '../../state/slices/auth';
+import { register } from '../../state/slices/register';
+import { storeSettings } from '../../state/slices/storeSettings';
+import { checkConfirmationCode, checkUserIsRegistered, finishRegistration } from './actions';
+import { CompleteRegistrationScreen } from './CompleteRegistrationScreen';
+import { RegisterScreen } from './RegisterScreen';
+import { firstPasswordProblem, SetPasswordScreen } from './SetPasswordScreen';
+
+jest.mock('../../ui/OfflineNotice', () => ({ OfflineNotice: () => null }));
+jest.mock('../../platform/keychain', () =>
+  jest.requireActual('../../state/session/testKeychain').testKeychain(),
+);
+jest.mock('../../state/telemetry', () => ({
+  ...jest.requireActual('../../state/telemetry'),
+  track: jest.fn(),
+}));
+jest.mock('./afterRegistration', () => ({
+  continueAfterRegistration: jest.fn(() => ({ type: 'TEST/CONTINUE' })),
+}));
+jest.mock('./actions', () => ({
+  ...jest.requireActual('./actions'),
+  checkConfirmationCode: jest.fn(() => ({ type: 'TEST/CHECK_CODE' })),
+  checkUserIsRegistered: jest.fn(() => ({ type: 'TEST/CHECK_EMAIL' })),
+  finishRegistration: jest.fn(() => ({ type: 'TEST/FINISH' })),
+}));
+
+function makeStore() {
+  const reducer = combineReducers({ auth, register, storeSettings, accessibility, form });
+  return createStore(reducer, applyMiddleware(thunk));
+}
+
+type Screens = Record<string, ComponentType>;
+const Stack = createStackNavigator<ParamListBase>();
+
+function NextScreen({ route }: { route: { params?: object } }) {
+  return <Text>{`next screen ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+const testNavigation = createNavigationContainerRef<ParamListBase>();
+
+function renderStack(
+  first: string,
+  screens: Screens,
+  initialParams?: object,
+): ReturnType<typeof makeStore> {
+  const store = makeStore();
+  const names = ['ChooseConfirmationMethod', 'SetPassword', 'ContactUs'];
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={testNavigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={first}>
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              initialParams={name === first ? initialParams : undefined}
+            />
+          ))}
+          {names
+            .filter((name) => !(name in screens))
+            .map((name) => (
+              <Stack.Screen key={name} name={name} component={NextScreen} />
+            ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+const inputOf = (label: string) => {
+  const found = screen
+    .getAllByLabelText(label, { exact: true })
+    .find((element) => typeof element.props.onChangeText === 'function');
+  if (!found) throw new Error(`no input ${label}`);
+  return found;
+};
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('firstPasswordProblem', () => {
+  it.each([
+    ['abc1234', 'abc1234', 'Passwords must be a minimum of 8 characters'],
+    ['abcdefgh', 'abcdefgh', 'Passwords must include both letters and numbers.'],
+    ['12345678', '12345678', 'Passwords must include both letters and numbers.'],
+    ['abcd1234', 'abcd1235', 'Passwords do not match'],
+    ['abcd1234', 'abcd1234', undefined],
+  ])('%j / %j → %j', (password, confirmation, problem) => {
+    expect(firstPasswordProblem(password, confirmation)).toBe(problem);
+  });
+});
+
+describe('SetPasswordScreen', () => {
+  it('shows the first broken rule, keeps blanks out and finishes with the key and the check-in flag', () => {
+    renderStack(
+      'SetPassword',
+      { SetPassword: SetPasswordScreen },
+      { code: 'k-1', tryCheckIn: true },
+    );
+    fireEvent.changeText(inputOf('PASSWORD'), 'abc 1234');
+    expect(inputOf('PASSWORD').props.value).toBe('abc1234');
+    fireEvent.changeText(inputOf('CONFIRM PASSWORD'), 'abc1234');
+    fireEvent.press(screen.getByLabelText('register. Button.'));
+    expect(screen.getByText('Passwords must be a minimum of 8 characters')).toBeTruthy();
+    expect(finishRegistration).not.toHaveBeenCalled();
+
+    fireEvent.changeText(inputOf('PASSWORD'), 'abcd1234');
+    expect(screen.queryByText('Passwords must be a minimum of 8 characters')).toBeNull();
+    fireEvent.changeText(inputOf('CONFIRM PASSWORD'), 'abcd1234');
+    fireEvent.press(screen.getByLabelText('register. Button.'));
+    expect(finishRegistration).toHaveBeenCalledWith(
+      'k-1',
+      'abcd1234',
+      'abcd1234',
+      true,
+      expect.any(Function),
+    );
+  });
+
+  it('a refused finish shows its text and enables the button again', () => {
+    renderStack('SetPassword', { SetPassword: SetPasswordScreen }, { code: 'k-1' });
+    fireEvent.changeText(inputOf('PASSWORD'), 'abcd1234');
+    fireEvent.changeText(inputOf('CONFIRM PASSWORD'), 'abcd1234');
+    fireEvent.press(screen.getByLabelText('register. Button.'));
+    expect(screen.getByLabelText('register. Button. Disabled')).toBeTruthy();
+    const callback = jest.mocked(finishRegistration).mock.calls[0][4];
+    act(() => callback(false, undefined, 'Error completing registration. Please try again later.'));
+    expect(screen.getByText('Error completing registration. Please try again later.')).toBeTruthy();
+    expect(screen.getByLabelText('register. Button.')).toBeTruthy();
+  });
+});
+
+describe('CompleteRegistrationScreen', () => {
+  it('shows a refused key and checks a second key that a later link brings', () => {
+    renderStack(
+      'CompleteRegistration',
+      { CompleteRegistration: CompleteRegistrationScreen },
+      { confirmationKey: 'key-1' },
+    );
+    expect(screen.getByText('Validating registration token...')).toBeTruthy();
+    expect(checkConfirmationCode).toHaveBeenCalledWith('key-1', expect.any(Function));
+    const callback = jest.mocked(checkConfirmationCode).mock.calls[0][1];
+    act(() => callback(false, { success: false, error: 'Link expired.' }, 'Link expired.'));
+    expect(screen.getByText('Link expired.')).toBeTruthy();
+    expect(screen.queryByText('Validating registration token...')).toBeNull();
+
+    // A second link opened while the screen shows.
+    act(() => testNavigation.navigate('CompleteRegistration', { confirmationKey: 'key-3' }));
+    expect(checkConfirmationCode).toHaveBeenLastCalledWith('key-3', expect.any(Function));
+    expect(screen.getByText('Validating registration token...')).toBeTruthy();
+    expect(screen.queryByText('Link expired.')).toBeNull();
+  });
+
+  it('an empty key is refused without asking the server', () => {
+    renderStack(
+      'CompleteRegistration',
+      { CompleteRegistration: CompleteRegistrationScreen },
+      { confirmationKey: '  ' },
+    );
+    expect(checkConfirmationCode).not.toHaveBeenCalled();
+    expect(screen.getByText('This verification link is not valid.')).toBeTruthy();
+  });
+
+  it('a valid key opens the first password with the key', () => {
+    renderStack(
+      'CompleteRegistration',
+      { CompleteRegistration: CompleteRegistrationScreen },
+      { confirmationKey: 'key-2' },
+    );
+    const callback = jest.mocked(checkConfirmationCode).mock.calls[0][1];
+    act(() => callback(true, { success: true, hasCheckIn: true }));
+    expect(screen.getByText(/^next screen .*"code":"key-2".*"tryCheckIn":true/)).toBeTruthy();
+  });
+});
+
+describe('RegisterScreen', () => {
+  it('"register" waits for the age switch, then checks the e-mail and hands on "+1" and ten digits', () => {
+    const store = renderStack(
+      'Register',
+      { Register: RegisterScreen },
+      { email: 'mary@example.com' },
+    );
+    expect(screen.getByLabelText('register. Button. Disabled')).toBeTruthy();
+    fireEvent(screen.getByLabelText("I CONFIRM I'M OVER 13 YEARS OLD"), 'valueChange', true);
+    expect(store.getState().register.isAgeConfirmed).toBe(true);
+    expect(screen.getByLabelText('register. Button.')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('register. Button.'));
+    expect(screen.getByText('We found some errors!')).toBeTruthy();
+    expect(screen.getByText('• Please enter a valid first name')).toBeTruthy();
+    expect(checkUserIsRegistered).not.toHaveBeenCalled();
+
+    const type = (label: string, text: string) =>
+      fireEvent(screen.getByLabelText(label), 'change', { nativeEvent: { text } });
+    type('FIRST NAME', 'Mary');
+    type('LAST NAME', 'Tester');
+    type('ZIP CODE', '78701');
+    type('PHONE', '5125550123');
+    fireEvent.press(screen.getByLabelText('register. Button.'));
+    expect(checkUserIsRegistered).toHaveBeenCalledWith('mary@example.com', expect.any(Function));
+    const callback = jest.mocked(checkUserIsRegistered).mock.calls[0][1];
+    act(() => callback(true));
+    expect(screen.getByText(/"phone":"\+15125550123"/)).toBeTruthy();
+    expect(screen.getByText(/"smsOptIn":true/)).toBeTruthy();
+  });
+
+  it('a failed e-mail check shows the connection text for a time-out', () => {
+    renderStack('Register', { Register: RegisterScreen }, { email: 'mary@example.com' });
+    fireEvent(screen.getByLabelText("I CONFIRM I'M OVER 13 YEARS OLD"), 'valueChange', true);
+    const type = (label: string, text: string) =>
+      fireEvent(screen.getByLabelText(label), 'change', { nativeEvent: { text } });
+    type('FIRST NAME', 'Mary');
+    type('LAST NAME', 'Tester');
+    type('ZIP CODE', '78701');
+    type('PHONE', '5125550123');
+    fireEvent.press(screen.getByLabelText('register. Button.'));
+    const callback = jest.mocked(checkUserIsRegistered).mock.calls[0][1];
+    act(() => callback(false, { message: 'timeout of 10000ms exceeded' }));
+    expect(
+      screen.getByText('• Error sending information. Please verify your internet connection'),
+    ).toBeTruthy();
+  });
+});
