@@ -201,13 +201,19 @@ export function headerOf(request: LoggedRequest, name: string): string | undefin
   return key === undefined ? undefined : request.headers[key];
 }
 
-/** An axe-core rule that a screen is allowed to break, with why. */
+/**
+ * An axe-core rule that a screen is allowed to break, with why. With `selector`, only on the
+ * elements that match it; with `matching`, only where the element's HTML or axe's account of the
+ * failure ("foreground color: #9b9b9b", …) matches. Elsewhere the rule still fails the test.
+ */
 export interface AllowedFinding {
   id: string;
   reason: string;
+  selector?: string;
+  matching?: RegExp;
 }
 
-interface AxeFinding {
+export interface AxeFinding {
   id: string;
   impact: string | null;
   help: string;
@@ -215,8 +221,9 @@ interface AxeFinding {
 }
 
 /**
- * Runs axe-core on the page as it is and fails on any critical or serious finding whose rule is
- * not in `allowed`. Resolves to the findings that were allowed, for tests that want to look.
+ * Runs axe-core on the page as it is and fails on any critical or serious finding that
+ * `allowed` does not cover. Resolves to the findings that were allowed, for tests that want to
+ * look.
  */
 export async function checkAccessibility(
   page: Page,
@@ -230,29 +237,46 @@ export async function checkAccessibility(
     const { default: axe } = await import('axe-core');
     await page.addScriptTag({ content: axe.source });
   }
-  const findings: AxeFinding[] = await page.evaluate(async () => {
-    const result = await (window as any).axe.run(document, {
-      resultTypes: ['violations'],
-    });
-    return result.violations.map((v: any) => ({
-      id: v.id,
-      impact: v.impact ?? null,
-      help: v.help,
-      targets: v.nodes.map((n: any) => [].concat(n.target).join(' ')),
-    }));
-  });
-  const severe = findings.filter((f) => f.impact === 'critical' || f.impact === 'serious');
-  const allowedIds = new Set(allowed.map((a) => a.id));
-  const unexpected = severe.filter((f) => !allowedIds.has(f.id));
+  const rules = allowed.map(({ id, selector, matching }) => ({
+    id,
+    selector: selector ?? null,
+    pattern: matching ? [matching.source, matching.flags] : null,
+  }));
+  const { unexpected, excused } = await page.evaluate(async (allowedRules) => {
+    const result = await (window as any).axe.run(document, { resultTypes: ['violations'] });
+    const unexpected: AxeFinding[] = [];
+    const excused: AxeFinding[] = [];
+    for (const v of result.violations) {
+      if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+      const mine = allowedRules.filter((rule) => rule.id === v.id);
+      const split = { kept: [] as string[], allowed: [] as string[] };
+      for (const node of v.nodes) {
+        const target = [].concat(node.target).join(' ');
+        const element = document.querySelector(target);
+        const account = `${node.html}\n${node.failureSummary ?? ''}`;
+        const ok = mine.some(
+          (rule) =>
+            (rule.selector === null || (!!element && element.matches(rule.selector))) &&
+            (rule.pattern === null || new RegExp(rule.pattern[0], rule.pattern[1]).test(account)),
+        );
+        const html = node.html.length > 160 ? `${node.html.slice(0, 160)}…` : node.html;
+        (ok ? split.allowed : split.kept).push(`${html} (${target})`);
+      }
+      const base = { id: v.id, impact: v.impact, help: v.help };
+      if (split.kept.length) unexpected.push({ ...base, targets: split.kept });
+      if (split.allowed.length) excused.push({ ...base, targets: split.allowed });
+    }
+    return { unexpected, excused };
+  }, rules);
   if (unexpected.length) {
     const list = unexpected
       .map((f) => {
-        const shown = f.targets.slice(0, 5).join(', ');
-        const more = f.targets.length > 5 ? ` and ${f.targets.length - 5} more` : '';
-        return `- ${f.id} (${f.impact}): ${f.help}\n    on ${shown}${more}`;
+        const shown = f.targets.slice(0, 5).map((t) => `\n    on ${t}`);
+        const more = f.targets.length > 5 ? `\n    and ${f.targets.length - 5} more` : '';
+        return `- ${f.id} (${f.impact}): ${f.help}${shown.join('')}${more}`;
       })
       .join('\n');
     assert.fail(`Accessibility findings on ${page.url()}:\n${list}`);
   }
-  return severe.filter((f) => allowedIds.has(f.id));
+  return excused;
 }
