@@ -1,9 +1,9 @@
 import * as Location from 'expo-location';
-import type { Persistor } from 'redux-persist';
 
-import { geofencingCallback, startStopLocationTracking } from '../finder/geofencing/tracking';
+import { geofencingCallback } from '../finder/geofencing/tracking';
+import { isLocationAccessGranted } from '../finder/geofencing/locationAccess';
 import { setContentSizeMultipliers } from '../platform/accessibility';
-import { addGeoNotificationListener } from '../platform/geoNotifications';
+import { addGeoNotificationListener, GeoNotifications } from '../platform/geoNotifications';
 import {
   configurePushNotifications,
   wasLaunchedFromLocalNotification,
@@ -16,6 +16,7 @@ import {
   runEntrySteps,
 } from './startup';
 import { initAppInsights, initMetrics, startCrashReporting, track } from './telemetry';
+import { memoryStorage, stopTestAppStore, testAppStore } from './testAppStore';
 
 const mockOrder: string[] = [];
 const record = (name: string, result?: unknown) => () => {
@@ -24,50 +25,63 @@ const record = (name: string, result?: unknown) => () => {
 };
 
 jest.mock('expo-location', () => ({ installWebGeolocationPolyfill: jest.fn() }));
-jest.mock('../finder/geofencing/tracking', () => ({
-  geofencingCallback: jest.fn(),
-  startStopLocationTracking: jest.fn(() => Promise.resolve()),
-}));
 jest.mock('../platform/accessibility', () => ({ setContentSizeMultipliers: jest.fn() }));
-jest.mock('../platform/geoNotifications', () => ({ addGeoNotificationListener: jest.fn() }));
+jest.mock('../platform/geoNotifications', () => ({
+  addGeoNotificationListener: jest.fn(),
+  GeoNotifications: {
+    subscribeForLatitude: jest.fn(() => Promise.resolve()),
+    removeAllPendingSubscriptions: jest.fn(() => Promise.resolve()),
+  },
+}));
 jest.mock('../platform/notifications', () => ({
   configurePushNotifications: jest.fn(() => Promise.resolve()),
   createNotificationChannel: jest.fn(() => Promise.resolve()),
   wasLaunchedFromLocalNotification: jest.fn(() => false),
 }));
+jest.mock('../platform/keychain', () =>
+  jest.requireActual('./session/testKeychain').testKeychain(jest.fn(async () => '')),
+);
+jest.mock('../finder/geofencing/locationAccess', () => ({
+  isLocationAccessGranted: jest.fn(async () => true),
+}));
 jest.mock('./telemetry', () => ({
+  ...jest.requireActual('./telemetry'),
   initAppInsights: jest.fn(),
   initMetrics: jest.fn(),
   startCrashReporting: jest.fn(),
   track: jest.fn(),
 }));
 
-/** A persistor whose restore ends when the test says so. */
-function fakePersistor(bootstrapped = false) {
-  let state = { bootstrapped, registry: [] as string[] };
-  const listeners = new Set<() => void>();
-  const persistor = {
-    getState: () => state,
-    subscribe: (listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  } as unknown as Persistor;
-  const finishRestore = () => {
-    state = { ...state, bootstrapped: true };
-    listeners.forEach((listener) => listener());
+type App = ReturnType<typeof testAppStore>;
+let app: App | undefined;
+
+/**
+ * The app's real store over a phone storage that holds `geofence` in its root record; the
+ * restore waits until `finishRestore` is called.
+ */
+function appWithStoredGeofence(geofence: Partial<GeofencingState>) {
+  const storage = memoryStorage({
+    'persist:root': JSON.stringify({
+      geofencingReducer: JSON.stringify({ ...geofencingInitialState, ...geofence }),
+      _persist: JSON.stringify({ version: 1, rehydrated: true }),
+    }),
+  });
+  let finishRestore: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    finishRestore = resolve;
+  });
+  const getItem = storage.getItem;
+  storage.getItem = async (key: string) => {
+    await held;
+    return getItem(key);
   };
-  return { persistor, finishRestore, listeners };
+  app = testAppStore({ storage });
+  return { ...app, finishRestore };
 }
 
-function storeWith(geofence: Partial<GeofencingState>) {
-  let slice: GeofencingState = { ...geofencingInitialState, ...geofence };
-  return {
-    getState: () => ({ geofencingReducer: slice }),
-    restore: (next: Partial<GeofencingState>) => {
-      slice = { ...geofencingInitialState, ...next };
-    },
-  };
+/** Lets the restore and the tracking it starts run. */
+async function settle() {
+  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 const tracked: Partial<GeofencingState> = {
@@ -83,6 +97,11 @@ const tracked: Partial<GeofencingState> = {
 beforeEach(() => {
   jest.clearAllMocks();
   mockOrder.length = 0;
+});
+
+afterEach(async () => {
+  if (app) await stopTestAppStore(app);
+  app = undefined;
 });
 
 describe('accessibilityContentSizeMultipliers', () => {
@@ -140,11 +159,22 @@ describe('onAppFirstShown', () => {
   it.each([[201], [650], ['not a number']])(
     'passes the geofence event code %p unchanged to geofencingCallback',
     (code) => {
+      app = testAppStore();
       onAppFirstShown();
       deliver({ code, message: 'from Android' });
-      expect(geofencingCallback).toHaveBeenCalledWith(code);
+      expect(track).toHaveBeenCalledWith('geofencingCallback', { code, message: 'message' });
     },
   );
+
+  it('a geofence code from Android reaches the store bound at start-up', () => {
+    app = testAppStore({
+      initialState: { geofencingReducer: { ...geofencingInitialState, ...tracked } },
+    });
+    onAppFirstShown();
+    deliver({ code: 700, message: 'from Android' });
+    expect(app.store.getState().geofencingReducer.decline).toBe(true);
+    expect(GeoNotifications.removeAllPendingSubscriptions).toHaveBeenCalled();
+  });
 
   it('ends the geofence subscription when the root goes away', () => {
     const cleanup = onAppFirstShown();
@@ -156,37 +186,56 @@ describe('onAppFirstShown', () => {
 
 describe('restartTrackingOnNotificationLaunch', () => {
   it('does nothing on a launch without launch options', async () => {
-    const { persistor } = fakePersistor(true);
-    await expect(
-      restartTrackingOnNotificationLaunch({}, storeWith(tracked), persistor),
-    ).resolves.toBe(false);
-    expect(startStopLocationTracking).not.toHaveBeenCalled();
+    const { store, persistor, finishRestore } = appWithStoredGeofence(tracked);
+    finishRestore();
+    await expect(restartTrackingOnNotificationLaunch({}, store, persistor)).resolves.toBe(false);
+    await settle();
+    expect(GeoNotifications.subscribeForLatitude).not.toHaveBeenCalled();
+    expect(GeoNotifications.removeAllPendingSubscriptions).not.toHaveBeenCalled();
   });
 
   it('waits for the restore, then restarts from the restored geofence with the launch flag', async () => {
-    const { persistor, finishRestore } = fakePersistor(false);
-    const store = storeWith({});
+    const { store, persistor, finishRestore } = appWithStoredGeofence(tracked);
     const done = restartTrackingOnNotificationLaunch(
       { UIApplicationLaunchOptionsLocalNotificationKey: {} },
       store,
       persistor,
     );
-    await Promise.resolve();
-    expect(startStopLocationTracking).not.toHaveBeenCalled();
+    await settle();
+    expect(isLocationAccessGranted).not.toHaveBeenCalled();
 
-    store.restore(tracked);
     finishRestore();
     await expect(done).resolves.toBe(true);
-    expect(startStopLocationTracking).toHaveBeenCalledTimes(1);
-    expect(startStopLocationTracking).toHaveBeenCalledWith(
-      true,
-      undefined,
+    await settle();
+    // Not expired: armed again around the stored store, as a new subscription.
+    expect(GeoNotifications.subscribeForLatitude).toHaveBeenCalledWith(
       40.7,
       -74,
       150,
-      '42',
-      true,
+      geofencingCallback,
     );
+    expect(store.getState().geofencingReducer).toMatchObject({
+      trackGeofencing: true,
+      storeId: '42',
+      latitude: 40.7,
+      longitude: -74,
+    });
+  });
+
+  it('drops a restored subscription that expired while the app was closed', async () => {
+    const { store, persistor, finishRestore } = appWithStoredGeofence({
+      ...tracked,
+      expirationDate: '2020-01-01T10:00:00-05:00',
+    });
+    finishRestore();
+    await restartTrackingOnNotificationLaunch(
+      { UIApplicationLaunchOptionsLocalNotificationKey: {} },
+      store,
+      persistor,
+    );
+    await settle();
+    expect(GeoNotifications.subscribeForLatitude).not.toHaveBeenCalled();
+    expect(store.getState().geofencingReducer.trackGeofencing).toBe(false);
   });
 
   it.each([
@@ -196,17 +245,13 @@ describe('restartTrackingOnNotificationLaunch', () => {
     'after a launch seen through %s, a stopped geofence is stopped again',
     async (_, options, fromResponse) => {
       jest.mocked(wasLaunchedFromLocalNotification).mockReturnValue(fromResponse);
-      const { persistor } = fakePersistor(true);
-      await restartTrackingOnNotificationLaunch(options, storeWith({}), persistor);
-      expect(startStopLocationTracking).toHaveBeenCalledWith(
-        false,
-        undefined,
-        NaN,
-        NaN,
-        NaN,
-        '',
-        true,
-      );
+      const { store, persistor, finishRestore } = appWithStoredGeofence({});
+      finishRestore();
+      await restartTrackingOnNotificationLaunch(options, store, persistor);
+      await settle();
+      expect(track).toHaveBeenCalledWith('stopLocationTracking');
+      expect(GeoNotifications.removeAllPendingSubscriptions).toHaveBeenCalled();
+      expect(GeoNotifications.subscribeForLatitude).not.toHaveBeenCalled();
     },
   );
 });
