@@ -256,7 +256,7 @@ describe('sendConfirmation', () => {
     const { store, dispatch } = makeStore();
     const callback = jest.fn();
     await dispatch(sendConfirmation(FORM, true, null, 'Email', false, callback));
-    expect(store.getState().auth.registerError).toEqual({ error: 'Registration is closed.' });
+    expect(store.getState().auth.registerError).toEqual(['Registration is closed.']);
     expect(callback).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
   });

@@ -138,13 +138,14 @@ function hasMessages(value: unknown): boolean {
 }
 
 /**
- * What a refused start leaves in `auth.registerError`: the server's validation messages, or its
- * `error` when it gave none, so that a refusal never goes unseen.
+ * What a refused start leaves in `auth.registerError`: the server's validation messages, or else
+ * its `error` as a one-line list, which both registration screens show, so that a refusal never
+ * goes unseen.
  */
 export function refusalErrors(answer: StartRegistrationAnswer | undefined): unknown {
   if (hasMessages(answer?.clientValidationErrors)) return answer?.clientValidationErrors;
   const text = typeof answer?.error === 'string' && answer.error ? answer.error : null;
-  return { error: text ?? Strings.defaultError };
+  return [text ?? Strings.defaultError];
 }
 
 const failureOf = (error: unknown) => ({ message: safeErrorInfo(error).message ?? '' });
