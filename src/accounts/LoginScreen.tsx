@@ -64,7 +64,7 @@ export function LoginScreen() {
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          <Image source={HeaderImage} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <Image source={HeaderImage} style={styles.headerImage} resizeMode="cover" />
           <Image source={LogoImage} style={styles.logo} resizeMode="contain" />
         </View>
         <Login buttonText={LOGIN_BUTTON_TEXT} afterLogin={afterLogin} formName="login" />
@@ -83,6 +83,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  headerImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   logo: { height: 210, width: '80%' },
 });
 
