@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Colors } from '../../ui/colors';
+import { theme } from '../../ui/theme';
 import { scaleX, scaleY } from '../../ui/scale';
 
 export type CardContainerProps = {
@@ -31,15 +31,15 @@ export function CardContainer({
 
 const styles = StyleSheet.create({
   frame: {
-    backgroundColor: Colors.white,
+    backgroundColor: theme.color.white,
     borderLeftWidth: 5,
     paddingHorizontal: scaleX(30),
     paddingVertical: scaleY(20),
   },
   selected: {
-    borderLeftColor: Colors.primary,
+    borderLeftColor: theme.color.primary,
   },
   unselected: {
-    borderLeftColor: Colors.white,
+    borderLeftColor: theme.color.white,
   },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../../state/strings';
-import { Colors } from '../../ui/colors';
+import { theme } from '../../ui/theme';
 import { PrimaryButtonComponent } from '../../ui/PrimaryButtonComponent';
 import { scaleX, scaleY } from '../../ui/scale';
 import type { CardOnFile } from '../types';
@@ -81,11 +81,11 @@ export function CheckOutFooter({
 
 const styles = StyleSheet.create({
   footer: {
-    backgroundColor: Colors.white,
+    backgroundColor: theme.color.white,
   },
   rule: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: Colors.subtleGrey,
+    backgroundColor: theme.color.subtleGrey,
   },
   rows: {
     paddingHorizontal: scaleX(30),
@@ -97,14 +97,14 @@ const styles = StyleSheet.create({
     paddingVertical: scaleY(6),
   },
   rowText: {
-    fontFamily: 'OpenSans-Regular',
+    fontFamily: theme.font.regular,
     fontSize: scaleX(26),
-    color: Colors.primaryGray,
+    color: theme.color.gray40,
   },
   totalText: {
-    fontFamily: 'OpenSans-Bold',
+    fontFamily: theme.font.bold,
     fontSize: scaleX(32),
-    color: Colors.primaryDark,
+    color: theme.color.primaryDark,
   },
   button: {
     paddingHorizontal: scaleX(30),

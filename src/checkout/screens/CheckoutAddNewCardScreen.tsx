@@ -10,7 +10,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { showAlert } from '../../platform/alert';
 import { Strings } from '../../state/strings';
-import { Colors } from '../../ui/colors';
+import { theme } from '../../ui/theme';
 import { finishPaymentAfterAddCard, getCardsOnFile, getUrlForAddCard } from '../actions';
 import { getPaymentsIntegrationType, getUrlForAddNewCard } from '../selectors';
 import { addCardPageOrigin, readAddCardMessage } from './addCardPage';
@@ -22,13 +22,13 @@ type Navigation = NavigationProp<ParamListBase>;
 
 export type AddNewCardParams = { payOnAddCardSuccess?: boolean } | undefined;
 
-const PAGE_COLOURS = { primary: Colors.primary, primaryDark: Colors.primaryDark };
+const PAGE_COLOURS = { primary: theme.color.primary, primaryDark: theme.color.primaryDark };
 
 /** A white layer with a large spinner over the whole screen. */
 export function WebviewLoadingOverlay() {
   return (
     <View style={styles.overlay}>
-      <ActivityIndicator size="large" color={Colors.primary} />
+      <ActivityIndicator size="large" color={theme.color.primary} />
     </View>
   );
 }
@@ -144,6 +144,6 @@ const styles = StyleSheet.create({
     zIndex: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.white,
+    backgroundColor: theme.color.white,
   },
 });

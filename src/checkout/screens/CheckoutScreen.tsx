@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Strings } from '../../state/strings';
-import { Colors } from '../../ui/colors';
+import { theme } from '../../ui/theme';
 import { scaleX, scaleY } from '../../ui/scale';
 import { dismissSelfCheckout, startPayment } from '../actions';
 import {
@@ -126,7 +126,7 @@ export function CheckoutScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: Colors.checkoutDefaultBackground,
+    backgroundColor: theme.color.checkoutDefaultBackground,
   },
   list: {
     flex: 1,
@@ -137,19 +137,19 @@ const styles = StyleSheet.create({
     paddingBottom: scaleY(10),
   },
   sectionTitle: {
-    fontFamily: 'OpenSans-SemiBold',
+    fontFamily: theme.font.semiBold,
     fontSize: scaleX(24),
-    color: Colors.primaryGray,
+    color: theme.color.gray40,
   },
   separator: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: Colors.subtleGrey,
+    backgroundColor: theme.color.subtleGrey,
   },
   listFooter: {
     height: scaleY(25),
   },
   rule: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: Colors.subtleGrey,
+    backgroundColor: theme.color.subtleGrey,
   },
 });

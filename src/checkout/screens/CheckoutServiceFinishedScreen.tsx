@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { CHECKIN_STACK } from '../../state/drawerRoutes';
 import { Strings } from '../../state/strings';
-import { Colors } from '../../ui/colors';
+import { theme } from '../../ui/theme';
 import { focusOnView } from '../../ui/focusOnView';
 import { PrimaryButtonComponent } from '../../ui/PrimaryButtonComponent';
 import { scaleX, scaleY } from '../../ui/scale';
@@ -71,7 +71,7 @@ export function CheckoutServiceFinishedScreen() {
           title={Strings.serviceFinishedProceed}
           onPress={start}
           loading={loading}
-          activityIndicatorColor={Colors.primaryDark}
+          activityIndicatorColor={theme.color.primaryDark}
           containerStyle={styles.button}
           textStyle={styles.buttonText}
         />
@@ -83,7 +83,7 @@ export function CheckoutServiceFinishedScreen() {
 const styles = StyleSheet.create({
   background: {
     flex: 1,
-    backgroundColor: Colors.primaryDark,
+    backgroundColor: theme.color.primaryDark,
   },
   content: {
     flex: 1,
@@ -100,23 +100,23 @@ const styles = StyleSheet.create({
     marginBottom: scaleY(40),
   },
   title: {
-    color: Colors.white,
-    fontFamily: 'OpenSans-Bold',
+    color: theme.color.white,
+    fontFamily: theme.font.bold,
     fontSize: scaleX(44),
     textAlign: 'center',
     marginBottom: scaleY(20),
   },
   subtitle: {
-    color: Colors.white,
-    fontFamily: 'OpenSans-Regular',
+    color: theme.color.white,
+    fontFamily: theme.font.regular,
     fontSize: scaleX(28),
     textAlign: 'center',
   },
   button: {
-    backgroundColor: Colors.white,
+    backgroundColor: theme.color.white,
   },
   buttonText: {
-    color: Colors.primaryDark,
-    fontFamily: 'OpenSans-SemiBold',
+    color: theme.color.primaryDark,
+    fontFamily: theme.font.semiBold,
   },
 });

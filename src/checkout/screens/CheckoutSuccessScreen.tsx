@@ -8,7 +8,7 @@ import type { ThunkDispatch } from 'redux-thunk';
 import { CHECKIN_STACK } from '../../state/drawerRoutes';
 import { NavigationService } from '../../state/navigationService';
 import { formatString, Strings } from '../../state/strings';
-import { Colors } from '../../ui/colors';
+import { theme } from '../../ui/theme';
 import { focusOnView } from '../../ui/focusOnView';
 import { PrimaryButtonComponent } from '../../ui/PrimaryButtonComponent';
 import { scaleX, scaleY } from '../../ui/scale';
@@ -77,7 +77,7 @@ export function CheckoutSuccessScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: Colors.checkoutDefaultBackground,
+    backgroundColor: theme.color.checkoutDefaultBackground,
     paddingHorizontal: scaleX(40),
   },
   middle: {
@@ -91,25 +91,25 @@ const styles = StyleSheet.create({
     marginBottom: scaleY(40),
   },
   title: {
-    color: Colors.colorSuccess,
-    fontFamily: 'OpenSans-Bold',
+    color: theme.color.colorSuccess,
+    fontFamily: theme.font.bold,
     fontSize: scaleX(40),
     textAlign: 'center',
     marginBottom: scaleY(20),
   },
   text: {
-    color: Colors.primaryDark,
-    fontFamily: 'OpenSans-Regular',
+    color: theme.color.primaryDark,
+    fontFamily: theme.font.regular,
     fontSize: scaleX(26),
     textAlign: 'center',
   },
   button: {
-    backgroundColor: Colors.white,
+    backgroundColor: theme.color.white,
     borderWidth: 1,
-    borderColor: Colors.subtleGrey,
+    borderColor: theme.color.subtleGrey,
   },
   buttonText: {
-    color: Colors.primaryDark,
-    fontFamily: 'OpenSans-SemiBold',
+    color: theme.color.primaryDark,
+    fontFamily: theme.font.semiBold,
   },
 });

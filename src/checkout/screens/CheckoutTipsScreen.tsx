@@ -3,7 +3,7 @@ import { Keyboard, Platform, StyleSheet, Text, View, useWindowDimensions } from 
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { formatString, Strings } from '../../state/strings';
-import { Colors } from '../../ui/colors';
+import { theme } from '../../ui/theme';
 import { FormScrollView } from '../../ui/forms/FormScrollView';
 import { PrimaryButtonComponent } from '../../ui/PrimaryButtonComponent';
 import { scaleX, scaleY } from '../../ui/scale';
@@ -175,22 +175,22 @@ export function CheckoutTipsScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: Colors.checkoutDefaultBackground,
+    backgroundColor: theme.color.checkoutDefaultBackground,
   },
   content: {
     paddingHorizontal: scaleX(30),
     paddingVertical: scaleY(30),
   },
   title: {
-    fontFamily: 'OpenSans-SemiBold',
+    fontFamily: theme.font.semiBold,
     fontSize: scaleX(32),
-    color: Colors.primaryDark,
+    color: theme.color.primaryDark,
     textAlign: 'center',
   },
   subtitle: {
-    fontFamily: 'OpenSans-Regular',
+    fontFamily: theme.font.regular,
     fontSize: scaleX(26),
-    color: Colors.primaryGray,
+    color: theme.color.gray40,
     textAlign: 'center',
     marginTop: scaleY(10),
   },

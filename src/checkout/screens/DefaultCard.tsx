@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { formatString, Strings } from '../../state/strings';
-import { Colors } from '../../ui/colors';
+import { theme } from '../../ui/theme';
 import { Icon } from '../../ui/Icon';
 import { scaleX, scaleY } from '../../ui/scale';
 import type { CardOnFile } from '../types';
@@ -43,7 +43,7 @@ export function DefaultCard({ card, onPress }: DefaultCardProps) {
       style={styles.line}
     >
       <View style={styles.content}>{getContent(card)}</View>
-      <Icon name="chevronRight" size={scaleX(22)} color={Colors.thirdDark} />
+      <Icon name="chevronRight" size={scaleX(22)} color={theme.color.thirdDark} />
     </TouchableOpacity>
   );
 }
@@ -69,14 +69,14 @@ const styles = StyleSheet.create({
     resizeMode: 'contain',
   },
   dots: {
-    fontFamily: 'OpenSans-Bold',
+    fontFamily: theme.font.bold,
     fontSize: scaleX(28),
-    color: Colors.primaryDark,
+    color: theme.color.primaryDark,
     marginRight: scaleX(10),
   },
   text: {
-    fontFamily: 'OpenSans-SemiBold',
+    fontFamily: theme.font.semiBold,
     fontSize: scaleX(28),
-    color: Colors.primaryDark,
+    color: theme.color.primaryDark,
   },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Strings } from '../../state/strings';
-import { Colors } from '../../ui/colors';
+import { theme } from '../../ui/theme';
 import { focusOnView } from '../../ui/focusOnView';
 import { scaleX, scaleY } from '../../ui/scale';
 import type { CardOnFile } from '../types';
@@ -99,14 +99,14 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   number: {
-    fontFamily: 'OpenSans-Bold',
+    fontFamily: theme.font.bold,
     fontSize: scaleX(36),
-    color: Colors.primaryDark,
+    color: theme.color.primaryDark,
   },
   expiry: {
-    fontFamily: 'OpenSans-Regular',
+    fontFamily: theme.font.regular,
     fontSize: scaleX(24),
-    color: Colors.primaryGray,
+    color: theme.color.gray40,
     marginTop: scaleY(6),
   },
   logo: {
@@ -123,13 +123,13 @@ const styles = StyleSheet.create({
     paddingVertical: scaleY(8),
   },
   buttonText: {
-    fontFamily: 'OpenSans-SemiBold',
+    fontFamily: theme.font.semiBold,
     fontSize: scaleX(24),
-    color: Colors.primary,
+    color: theme.color.primary,
   },
   defaultText: {
-    fontFamily: 'OpenSans-Bold',
+    fontFamily: theme.font.bold,
     fontSize: scaleX(24),
-    color: Colors.colorSuccess,
+    color: theme.color.colorSuccess,
   },
 });

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../../platform/alert';
 import { Strings } from '../../state/strings';
-import { Colors } from '../../ui/colors';
+import { theme } from '../../ui/theme';
 import { PrimaryButtonComponent } from '../../ui/PrimaryButtonComponent';
 import { scaleX, scaleY } from '../../ui/scale';
 import type { CardOnFile } from '../types';
@@ -117,25 +117,25 @@ export function PaymentComponent({
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: Colors.checkoutDefaultBackground,
+    backgroundColor: theme.color.checkoutDefaultBackground,
   },
   header: {
     paddingHorizontal: scaleX(30),
     paddingVertical: scaleY(24),
   },
   headerTitle: {
-    fontFamily: 'OpenSans-SemiBold',
+    fontFamily: theme.font.semiBold,
     fontSize: scaleX(30),
-    color: Colors.primaryDark,
+    color: theme.color.primaryDark,
   },
   headerTotal: {
-    fontFamily: 'OpenSans-Regular',
+    fontFamily: theme.font.regular,
     fontSize: scaleX(28),
-    color: Colors.primaryDark,
+    color: theme.color.primaryDark,
     marginTop: scaleY(8),
   },
   bold: {
-    fontFamily: 'OpenSans-Bold',
+    fontFamily: theme.font.bold,
   },
   gap: {
     height: scaleY(16),
@@ -148,11 +148,11 @@ const styles = StyleSheet.create({
     height: scaleY(16),
   },
   outlined: {
-    backgroundColor: Colors.white,
+    backgroundColor: theme.color.white,
     borderWidth: 1,
-    borderColor: Colors.primary,
+    borderColor: theme.color.primary,
   },
   outlinedText: {
-    color: Colors.primary,
+    color: theme.color.primary,
   },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { formatString } from '../../state/strings';
 import { AvatarStylist } from '../../ui/AvatarStylist';
-import { Colors } from '../../ui/colors';
+import { theme } from '../../ui/theme';
 import { scaleX, scaleY } from '../../ui/scale';
 import type { CheckoutSale } from '../types';
 import { formatAmount } from './amounts';
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.white,
+    backgroundColor: theme.color.white,
     paddingHorizontal: scaleX(30),
     paddingVertical: scaleY(18),
   },
@@ -95,9 +95,9 @@ const styles = StyleSheet.create({
     marginRight: scaleX(20),
   },
   title: {
-    fontFamily: 'OpenSans-SemiBold',
+    fontFamily: theme.font.semiBold,
     fontSize: scaleX(28),
-    color: Colors.primaryDark,
+    color: theme.color.primaryDark,
     marginBottom: scaleY(10),
   },
   provider: {
@@ -107,20 +107,20 @@ const styles = StyleSheet.create({
   providerName: {
     flex: 1,
     marginLeft: scaleX(16),
-    fontFamily: 'OpenSans-Regular',
+    fontFamily: theme.font.regular,
     fontSize: scaleX(24),
-    color: Colors.primaryGray,
+    color: theme.color.gray40,
   },
   avatar: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
     borderRadius: 19,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.gray40,
+    borderColor: theme.color.gray40,
   },
   price: {
-    fontFamily: 'OpenSans-SemiBold',
+    fontFamily: theme.font.semiBold,
     fontSize: scaleX(28),
-    color: Colors.primaryDark,
+    color: theme.color.primaryDark,
   },
 });

@@ -9,14 +9,17 @@ import {
 } from 'react-native';
 
 import { Strings } from '../../state/strings';
-import { Colors } from '../../ui/colors';
+import { theme } from '../../ui/theme';
 import { applyMask, formatWithMask, TIP_MASK } from '../../ui/mask';
 import { getWindowWidth, scaleX } from '../../ui/scale';
 import { customTipCents } from './amounts';
+import { CUSTOM_TIP_CONTAINER_ACCESSIBLE } from './customTipAccessibility';
 import { getCorrectCurrencyLabel } from './tips';
 
 export type BasicTipButtonProps = {
   accessibilityLabel: string;
+  /** False leaves the button out of the accessibility tree, for a control inside it. */
+  accessible?: boolean;
   selected: boolean;
   disabled: boolean;
   /** Filled in the primary colour when selected (the suggestions). */
@@ -28,6 +31,7 @@ export type BasicTipButtonProps = {
 
 export function BasicTipButton({
   accessibilityLabel,
+  accessible = true,
   selected,
   disabled,
   variant,
@@ -37,9 +41,10 @@ export function BasicTipButton({
 }: BasicTipButtonProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled, selected }}
+      accessible={accessible}
+      accessibilityRole={accessible ? 'button' : undefined}
+      accessibilityLabel={accessible ? accessibilityLabel : undefined}
+      accessibilityState={accessible ? { disabled, selected } : undefined}
       disabled={disabled}
       onPress={onPress}
       style={[
@@ -117,6 +122,7 @@ export const TipButtonWithInput = forwardRef<TipInputHandle, TipButtonWithInputP
 
     return (
       <BasicTipButton
+        accessible={CUSTOM_TIP_CONTAINER_ACCESSIBLE}
         accessibilityLabel={customTipAccessibilityLabel(customText)}
         selected={selected}
         disabled={disabled}
@@ -138,9 +144,9 @@ export const TipButtonWithInput = forwardRef<TipInputHandle, TipButtonWithInputP
           }}
           keyboardType="numeric"
           placeholder="$0.00"
-          placeholderTextColor={Colors.thirdGray}
+          placeholderTextColor={theme.color.friarGray}
           editable={!disabled}
-          accessibilityLabel={Strings.customTipLabel}
+          accessibilityLabel={customTipAccessibilityLabel(customText)}
         />
         <Text style={styles.customLabel}>{Strings.customTipLabel}</Text>
       </BasicTipButton>
@@ -152,39 +158,39 @@ const styles = StyleSheet.create({
   button: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.white,
+    backgroundColor: theme.color.white,
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.subtleGrey,
+    borderColor: theme.color.subtleGrey,
   },
   selectedBorder: {
-    borderColor: Colors.primary,
+    borderColor: theme.color.primary,
   },
   selectedFill: {
-    backgroundColor: Colors.primary,
+    backgroundColor: theme.color.primary,
   },
   label: {
-    fontFamily: 'OpenSans-Bold',
+    fontFamily: theme.font.bold,
     fontSize: scaleX(40),
-    color: Colors.primaryDark,
+    color: theme.color.primaryDark,
   },
   amount: {
-    fontFamily: 'OpenSans-Regular',
-    color: Colors.primaryGray,
+    fontFamily: theme.font.regular,
+    color: theme.color.gray40,
   },
   selectedText: {
-    color: Colors.white,
+    color: theme.color.white,
   },
   input: {
     alignSelf: 'stretch',
     textAlign: 'center',
-    fontFamily: 'OpenSans-Bold',
+    fontFamily: theme.font.bold,
     fontSize: scaleX(36),
-    color: Colors.primaryDark,
+    color: theme.color.primaryDark,
   },
   customLabel: {
-    fontFamily: 'OpenSans-Regular',
+    fontFamily: theme.font.regular,
     fontSize: scaleX(22),
-    color: Colors.primaryGray,
+    color: theme.color.gray40,
   },
 });

@@ -62,7 +62,19 @@ export function transaction(totals: CheckoutTransaction['totals'] = {}): Checkou
   };
 }
 
-export function renderWithStore(ui: ReactElement, checkout: Partial<CheckoutState> = {}) {
+/** A waiting list whose second visit is finished at a store with self checkout. */
+export const MYCHECKINS_FINISHED = {
+  waitingLists: [
+    { posUuid: 'pos-1', allMyItemsFinished: false, selfCheckOutEnabled: true },
+    { posUuid: 'pos-2', allMyItemsFinished: true, selfCheckOutEnabled: true },
+  ],
+} as unknown as Partial<typeof mycheckinsInitialState>;
+
+export function renderWithStore(
+  ui: ReactElement,
+  checkout: Partial<CheckoutState> = {},
+  visits: Partial<typeof mycheckinsInitialState> = {},
+) {
   const root = combineReducers({ checkoutReducer, mycheckins }) as unknown as Reducer<
     { checkoutReducer: CheckoutState; mycheckins: typeof mycheckinsInitialState },
     UnknownAction
@@ -76,7 +88,7 @@ export function renderWithStore(ui: ReactElement, checkout: Partial<CheckoutStat
     root,
     {
       checkoutReducer: { ...checkoutInitialState, ...checkout },
-      mycheckins: mycheckinsInitialState,
+      mycheckins: { ...mycheckinsInitialState, ...visits },
     },
     applyMiddleware(thunk, record),
   );
