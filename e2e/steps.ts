@@ -5,7 +5,13 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { headerOf, sim, waitForRequestWhere, type LoggedRequest } from './harness';
+import {
+  headerOf,
+  sim,
+  waitForRequestWhere,
+  type AllowedFinding,
+  type LoggedRequest,
+} from './harness';
 
 export const STORE_GROUP_UUID = '6f1c2a9e-3b7d-4c52-9a1e-7d2b8c4f5a10';
 
@@ -536,3 +542,52 @@ export function anyOfflineBanner(page: Page): Locator {
     offlineBanner(page, OFFLINE_TEXTS.connecting),
   );
 }
+
+// ---------------------------------------------------------------------------------------------
+// Accessibility: the axe-core findings that the app's own looks and labels bring, each limited to
+// the elements concerned (pass them to checkAccessibility).
+
+export const A11Y_EXCEPTIONS = {
+  /** The pins of the map. */
+  pins: {
+    id: 'label-content-name-mismatch',
+    selector: '[aria-label^="Store "][aria-label*=". Map marker: "]',
+    reason:
+      'A pin is spoken as "Store <name>. Map marker: <wait>. button" while it shows only the wait',
+  },
+  /** The store card's opening line and distance (map, details and sign-in screens). */
+  cardGreyText: {
+    id: 'color-contrast',
+    matching:
+      />(Open today from [^<]*|No schedule information|Closed[^<]*|about [\d.]+ miles)<\/div>[\s\S]*foreground color: #9b9b9b/,
+    reason:
+      "The card draws its opening line in grey italic (thirdGray #9B9B9B) and its distance in the theme's grey caption",
+  },
+  /** The details screen's stylist and party-size rows. */
+  detailsRowLabels: {
+    id: 'label-content-name-mismatch',
+    selector: '[aria-label="MY STYLIST"], [aria-label^="NUMBER OF GUESTS "]',
+    reason:
+      'The stylist row is spoken as "MY STYLIST" and the size row as "NUMBER OF GUESTS " + the option, not as the texts they show',
+  },
+  /** A switch row's switch, announced as a button around the browser's checkbox. */
+  switchAsButton: {
+    id: 'nested-interactive',
+    selector: '[role="button"]:has(input[type="checkbox"])',
+    reason:
+      "A switch row's switch has the role button; in the browser the switch draws a checkbox inside it",
+  },
+  /** Stylist rows that cannot be picked. */
+  greyedStylists: {
+    id: 'color-contrast',
+    matching: /foreground color: #9b9b9b, background color: #f3f3f3/,
+    reason:
+      'A stylist who cannot be picked is drawn greyed (#9B9B9B) on the grey row (#F3F3F3) of the selection',
+  },
+} satisfies Record<string, AllowedFinding>;
+
+/** Those of the map screen with a store card open (or not). */
+export const MAP_EXCEPTIONS: AllowedFinding[] = [
+  A11Y_EXCEPTIONS.pins,
+  A11Y_EXCEPTIONS.cardGreyText,
+];

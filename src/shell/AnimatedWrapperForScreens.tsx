@@ -1,7 +1,8 @@
-import { useDrawerProgress } from '@react-navigation/drawer';
+import { useDrawerProgress, useDrawerStatus } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { inertWhile } from './inertWhile';
 import { ProgressView, type DrawerProgress } from './ProgressView';
 import { screenStyleAt, veilStyleAt } from './screenAnimation';
 import { theme } from '../ui/theme';
@@ -9,16 +10,21 @@ import { theme } from '../ui/theme';
 export type AnimatedWrapperForScreensProps = {
   stack: ComponentType;
   progress: DrawerProgress;
+  /** The drawer is open over the stack: its controls take no focus. */
+  covered?: boolean;
 };
 
 /** Shrinks and shifts the stack while the drawer opens, under a white veil that takes no touches. */
 export function AnimatedWrapperForScreens({
   stack: Stack,
   progress,
+  covered = false,
 }: AnimatedWrapperForScreensProps) {
   return (
     <ProgressView progress={progress} styleAt={screenStyleAt} style={styles.screen}>
-      <Stack />
+      <View style={styles.stack} {...inertWhile(covered)}>
+        <Stack />
+      </View>
       <ProgressView
         progress={progress}
         styleAt={veilStyleAt}
@@ -33,7 +39,8 @@ export function AnimatedWrapperForScreens({
 export function withDrawerAnimation(Stack: ComponentType): ComponentType {
   function DrawerAnimatedScreen() {
     const progress = useDrawerProgress() as DrawerProgress;
-    return <AnimatedWrapperForScreens stack={Stack} progress={progress} />;
+    const covered = useDrawerStatus() === 'open';
+    return <AnimatedWrapperForScreens stack={Stack} progress={progress} covered={covered} />;
   }
   DrawerAnimatedScreen.displayName = `DrawerAnimated(${Stack.displayName ?? Stack.name ?? 'Stack'})`;
   return DrawerAnimatedScreen;
@@ -43,6 +50,9 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     overflow: 'hidden',
+  },
+  stack: {
+    flex: 1,
   },
   veil: {
     ...StyleSheet.absoluteFill,
