@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { closeBrowser, openApp, sim } from './harness';
+import { checkAccessibility, closeBrowser, openApp, sim } from './harness';
 
 beforeEach(() => sim.reset());
 after(closeBrowser);
@@ -24,9 +24,18 @@ test('the menu of an anonymous customer shows its entries and opens one', async 
     }
     // The browser reports no screen reader, so the menu has no screen-reader close entry.
     assert.equal(await page.getByRole('button', { name: 'CLOSE MENU', exact: true }).count(), 0);
+    // The map behind the open menu takes no focus and is hidden: nothing of it is reported.
+    await checkAccessibility(page);
+    await page.keyboard.press('Tab');
+    assert.equal(
+      await page.evaluate(() => !!document.activeElement?.closest('[aria-hidden="true"]')),
+      false,
+      'the keyboard focus stays out of the hidden screen',
+    );
 
     await page.getByRole('button', { name: 'About', exact: true }).click();
     await page.getByLabel('ABOUT. Heading').waitFor({ timeout: 10000 });
+    await checkAccessibility(page);
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
 import {
+  checkAccessibility,
   closeBrowser,
   headerOf,
   withApp,
@@ -21,6 +22,8 @@ import {
   FIRST_SCREEN_MS,
   goToMenuEntry,
   LOGINS,
+  A11Y_EXCEPTIONS,
+  MAP_EXCEPTIONS,
   mapCheckInButton,
   mapSurface,
   pin,
@@ -140,6 +143,7 @@ test('the map opens on the starting centre with the seeded stores as pins showin
       }
     }
     assert.ok(labels.has(STORES.downtown.name), 'the store at the centre has a pin');
+    await checkAccessibility(page, MAP_EXCEPTIONS);
   });
 });
 
@@ -200,6 +204,7 @@ for (const { store, bookable, strip } of CARD_CASES) {
         await page.getByText(strip(settings, record), { exact: true }).first().waitFor();
       }
       assert.equal(await storeCardHeading(page, store.name).count(), 1);
+      await checkAccessibility(page, MAP_EXCEPTIONS);
     });
   });
 }
@@ -301,6 +306,7 @@ for (const search of SEARCHES) {
       });
       await row.waitFor({ timeout: STEP_MS });
       await page.getByLabel('Powered by MapBox').waitFor();
+      await checkAccessibility(page, [...MAP_EXCEPTIONS, A11Y_EXCEPTIONS.searchAttribution]);
 
       // The place search carries its own token and nothing of the core API.
       const [placeSearch] = await waitForRequestWhere('/geocoding/v5/mapbox.places/', (r) =>
@@ -344,6 +350,7 @@ test('with location denied the notice shows, and a signed-in postal code centres
     });
     await notice.waitFor({ timeout: FIRST_SCREEN_MS });
     await waitForPin(page, STORES.downtown.name);
+    await checkAccessibility(page, MAP_EXCEPTIONS);
     const [firstFind] = await waitForRequestWhere('/location/find', () => true);
     assert.ok(near(firstFind.query.latitude, US_START.latitude, 1e-9), 'the starting centre');
     assert.ok(near(firstFind.query.longitude, US_START.longitude, 1e-9), 'the starting centre');
@@ -401,7 +408,9 @@ test('the favourite heart adds and removes the store on the server', async () =>
     const remove = page.getByRole('button', { name: 'Remove store from favorites.', exact: true });
     const add = page.getByRole('button', { name: 'Add store to favorites.', exact: true });
 
-    await remove.click({ timeout: STEP_MS });
+    await remove.waitFor({ timeout: STEP_MS });
+    await checkAccessibility(page, MAP_EXCEPTIONS);
+    await remove.click();
     const [deleted] = await waitForRequestWhere('/favorites/deleteStore', () => true);
     assert.equal(String(deleted.body?.storeId), String(store.id));
     assert.equal(deleted.body?.storeGroupUuid, STORE_GROUP_UUID);

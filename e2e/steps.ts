@@ -577,6 +577,13 @@ export const A11Y_EXCEPTIONS = {
     reason:
       "A switch row's switch has the role button; in the browser the switch draws a checkbox inside it",
   },
+  /** The map search's attribution under its results. */
+  searchAttribution: {
+    id: 'color-contrast',
+    matching: />Powered by <\/div>[\s\S]*foreground color: #9b9b9b/,
+    reason:
+      'The attribution "Powered by " is drawn in the theme\'s grey (thirdGray #9B9B9B); its colour is the theme\'s to change',
+  },
   /** Stylist rows that cannot be picked. */
   greyedStylists: {
     id: 'color-contrast',
