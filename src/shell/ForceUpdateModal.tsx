@@ -59,11 +59,17 @@ export function ForceUpdateModal() {
   const updateText = APP_VARIANT === 'US' ? UPDATE_TEXTS.update : UPDATE_TEXTS.download;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label={UPDATE_TEXTS.title}
+    >
       <View style={styles.window}>
         <Image source={BackgroundImage} style={styles.background} resizeMode="cover" />
         <View style={styles.veil} />
-        <View style={lookStyles.box} role="alertdialog" aria-label={UPDATE_TEXTS.title}>
+        <View style={lookStyles.box}>
           <View style={lookStyles.body}>
             <Text style={styles.title} role="heading">
               {UPDATE_TEXTS.title}

@@ -127,10 +127,9 @@ export function StoreItemCard({
               openMapsChooser({ latitude: store.lat, longitude: store.lon, name: store.name })
             }
           >
-            <Text style={[styles.text, styles.underline]}>{store.address1}</Text>
-            {store.address2 ? (
-              <Text style={[styles.text, styles.underline]}>{store.address2}</Text>
-            ) : null}
+            <Text style={[styles.text, styles.underline]}>
+              {[store.address1 ?? '', store.address2 ?? ''].join(store.address2 ? '\n' : '')}
+            </Text>
           </Pressable>
           {openLine ? <Text style={styles.text}>{openLine}</Text> : null}
         </View>
