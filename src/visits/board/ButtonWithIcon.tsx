@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';
 import { scaleX } from '../../ui/scale';
+import { theme } from '../../ui/theme';
 
 export interface ButtonWithIconProps {
   onPress: () => void;
@@ -29,7 +29,7 @@ export function ButtonWithIconComponent({
   title,
   iconName,
   iconSize = 16,
-  iconColor = Colors.primary,
+  iconColor = theme.color.primary,
   iconType,
   containerStyle,
   titleStyle,
@@ -55,16 +55,16 @@ export const buttonWithIconStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.transparent,
+    backgroundColor: theme.color.transparent,
     borderWidth: 1,
-    borderColor: Colors.primary,
+    borderColor: theme.color.primary,
     borderRadius: 5,
     paddingVertical: 8,
     paddingHorizontal: 10,
   },
   title: {
-    color: Colors.primary,
-    fontFamily: 'OpenSans-SemiBold',
+    color: theme.color.primary,
+    fontFamily: theme.font.semiBold,
     fontSize: scaleX(24),
     marginLeft: 8,
   },

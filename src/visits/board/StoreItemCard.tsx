@@ -14,7 +14,6 @@ import {
 } from '../../finder/card/hours';
 import type { LatLng } from '../../finder/types';
 import { Strings, formatString } from '../../state/strings';
-import { Colors } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';
 import { scaleX, scaleY } from '../../ui/scale';
 import { addStoreToFavorites, deleteStoreFromFavorites } from '../favorites/actions';
@@ -22,6 +21,7 @@ import { openMapsChooser } from '../mapsChooser';
 import { VISIT_TEXTS } from '../texts';
 import type { StoreHours, StoreHoursInterval, StoreInfo } from '../types';
 import { ButtonWithIcon } from './ButtonWithIcon';
+import { theme } from '../../ui/theme';
 
 type Dispatch = (action: unknown) => unknown;
 
@@ -135,7 +135,7 @@ export function StoreItemCard({
         </View>
         <View style={large ? styles.left : styles.right}>
           <View style={styles.distance}>
-            <Icon name="locationArrow" size={14} color={Colors.thirdDark} />
+            <Icon name="locationArrow" size={14} color={theme.color.thirdDark} />
             <Text style={[styles.text, styles.distanceText]}>{distance}</Text>
           </View>
           <Pressable
@@ -162,7 +162,7 @@ export function StoreItemCard({
           title={Strings.favorite}
           iconName="heart"
           iconType={isFavorite ? 'solid' : 'light'}
-          iconColor={isFavorite ? Colors.white : Colors.primary}
+          iconColor={isFavorite ? theme.color.white : theme.color.primary}
           onPress={toggleFavorite}
           containerStyle={[styles.action, isFavorite && styles.actionFilled]}
           titleStyle={isFavorite ? styles.actionFilledTitle : undefined}
@@ -180,35 +180,35 @@ export function StoreItemCard({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, padding: scaleX(30) },
+  card: { backgroundColor: theme.color.white, padding: scaleX(30) },
   name: {
-    fontFamily: 'OpenSans-Bold',
+    fontFamily: theme.font.bold,
     fontSize: scaleX(30),
-    color: Colors.thirdDark,
+    color: theme.color.thirdDark,
     marginBottom: scaleY(8),
   },
   columns: { flexDirection: 'row', justifyContent: 'space-between' },
   column: { flexDirection: 'column' },
   left: { flexShrink: 1 },
   right: { alignItems: 'flex-end', marginLeft: 8 },
-  text: { fontFamily: 'OpenSans-Regular', fontSize: scaleX(24), color: Colors.thirdDark },
+  text: { fontFamily: theme.font.regular, fontSize: scaleX(24), color: theme.color.thirdDark },
   underline: { textDecorationLine: 'underline' },
-  link: { color: Colors.primary, marginTop: 4 },
+  link: { color: theme.color.primary, marginTop: 4 },
   distance: { flexDirection: 'row', alignItems: 'center' },
   distanceText: { marginLeft: 4 },
   hours: { marginTop: scaleY(12) },
   dayRow: { flexDirection: 'row', paddingVertical: 2 },
   dayName: {
     width: scaleX(200),
-    fontFamily: 'OpenSans-SemiBold',
+    fontFamily: theme.font.semiBold,
     fontSize: scaleX(22),
-    color: Colors.thirdDark,
+    color: theme.color.thirdDark,
   },
   dayNameFlexible: { width: undefined, flex: 1 },
-  dayValue: { fontFamily: 'OpenSans-Regular', fontSize: scaleX(22), color: Colors.thirdDark },
+  dayValue: { fontFamily: theme.font.regular, fontSize: scaleX(22), color: theme.color.thirdDark },
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scaleY(16) },
   action: { width: '45%' },
-  actionFilled: { backgroundColor: Colors.primary },
-  actionFilledTitle: { color: Colors.white },
+  actionFilled: { backgroundColor: theme.color.primary },
+  actionFilledTitle: { color: theme.color.white },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -15,7 +15,6 @@ import { CHECKIN_STACK } from '../../state/drawerRoutes';
 import { Strings } from '../../state/strings';
 import { ActivityIndicator } from '../../ui/ActivityIndicator';
 import { Button } from '../../ui/Button';
-import { Colors } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';
 import { scaleX, scaleY } from '../../ui/scale';
 import { getWaitList } from '../actions';
@@ -43,6 +42,7 @@ import {
   isOwnParty,
 } from './queueLabels';
 import { StoreItemCard } from './StoreItemCard';
+import { theme } from '../../ui/theme';
 
 type Dispatch = (action: unknown) => unknown;
 type BoardState = WithWaitList &
@@ -98,7 +98,7 @@ export function HeaderComponent() {
 export function TimeBadge({ item }: { item: WaitBoardItem }) {
   return (
     <View style={styles.badge}>
-      <Icon name="clockO" size={12} color={Colors.white} />
+      <Icon name="clockO" size={12} color={theme.color.white} />
       <Text style={styles.badgeText}>{timeBadgeText(item)}</Text>
     </View>
   );
@@ -267,67 +267,71 @@ export function WaitList() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.secondaryGray },
-  empty: { flex: 1, backgroundColor: Colors.white, paddingHorizontal: scaleX(40) },
+  screen: { flex: 1, backgroundColor: theme.color.secondaryGray },
+  empty: { flex: 1, backgroundColor: theme.color.white, paddingHorizontal: scaleX(40) },
   emptyTitleBox: { flex: 1, justifyContent: 'center' },
   emptyTitle: {
-    fontFamily: 'OpenSans-SemiBold',
+    fontFamily: theme.font.semiBold,
     fontSize: scaleX(30),
-    color: Colors.thirdDark,
+    color: theme.color.thirdDark,
     textAlign: 'center',
   },
   button: {
-    backgroundColor: Colors.primary,
+    backgroundColor: theme.color.primary,
     borderRadius: 4,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  buttonText: { color: Colors.white, fontFamily: 'OpenSans-SemiBold', fontSize: scaleX(26) },
+  buttonText: { color: theme.color.white, fontFamily: theme.font.semiBold, fontSize: scaleX(26) },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    backgroundColor: Colors.primary,
+    backgroundColor: theme.color.primary,
     paddingHorizontal: scaleX(30),
     paddingVertical: 8,
   },
-  headerText: { color: Colors.white, fontFamily: 'OpenSans-SemiBold', fontSize: scaleX(24) },
+  headerText: { color: theme.color.white, fontFamily: theme.font.semiBold, fontSize: scaleX(24) },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.white,
+    backgroundColor: theme.color.white,
     paddingHorizontal: scaleX(30),
     paddingVertical: 10,
   },
   lineLeft: { flex: 1, marginRight: 8 },
   lineRight: { flexDirection: 'row', alignItems: 'center' },
-  clientName: { fontFamily: 'OpenSans-Regular', fontSize: scaleX(26), color: Colors.thirdDark },
-  own: { fontFamily: 'OpenSans-SemiBold', color: Colors.primary },
-  guest: { color: Colors.primary },
-  you: { fontFamily: 'OpenSans-SemiBoldItalic' },
-  stylist: { fontFamily: 'OpenSans-Regular', fontSize: scaleX(22), color: Colors.gray40 },
+  clientName: {
+    fontFamily: theme.font.regular,
+    fontSize: scaleX(26),
+    color: theme.color.thirdDark,
+  },
+  own: { fontFamily: theme.font.semiBold, color: theme.color.primary },
+  guest: { color: theme.color.primary },
+  you: { fontFamily: theme.font.semiBoldItalic },
+  stylist: { fontFamily: theme.font.regular, fontSize: scaleX(22), color: theme.color.gray40 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.primary,
+    backgroundColor: theme.color.primary,
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 2,
     marginRight: 12,
   },
   badgeText: {
-    color: Colors.white,
-    fontFamily: 'OpenSans-SemiBold',
+    color: theme.color.white,
+    fontFamily: theme.font.semiBold,
     fontSize: scaleX(20),
     marginLeft: 4,
   },
   place: {
-    fontFamily: 'OpenSans-Regular',
+    fontFamily: theme.font.regular,
     fontSize: scaleX(26),
-    color: Colors.thirdDark,
+    color: theme.color.thirdDark,
     minWidth: scaleX(40),
     textAlign: 'right',
   },
-  placeOwn: { fontFamily: 'OpenSans-SemiBold' },
+  placeOwn: { fontFamily: theme.font.semiBold },
   separator: { height: 2 },
 });
 

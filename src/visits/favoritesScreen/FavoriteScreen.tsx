@@ -17,7 +17,6 @@ import { SummaryContainer, type SummaryHandle } from '../../finder/card';
 import type { StoreLocation } from '../../finder/types';
 import { CHECKIN_STACK } from '../../state/drawerRoutes';
 import { track } from '../../state/telemetry';
-import { Colors } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';
 import { OfflineNotice } from '../../ui/OfflineNotice';
 import { scaleX, scaleY } from '../../ui/scale';
@@ -37,6 +36,7 @@ import {
 } from './actions';
 import { stylistsOfStore } from './favoriteStylists';
 import { FavoriteStylistItem } from './FavoriteStylistItem';
+import { theme } from '../../ui/theme';
 
 type Dispatch = (action: unknown) => Promise<unknown> | unknown;
 type Id = number | string;
@@ -123,9 +123,9 @@ function StoreItem({
             onPress={removing ? undefined : () => dispatch(deleteStoreFromFavorites(store.id))}
           >
             {removing ? (
-              <Spinner color={Colors.primary} />
+              <Spinner color={theme.color.primary} />
             ) : (
-              <Icon name="heart" type="solid" size={24} color={Colors.primary} />
+              <Icon name="heart" type="solid" size={24} color={theme.color.primary} />
             )}
           </Pressable>
         </View>
@@ -202,7 +202,7 @@ export function FavoriteScreen() {
       <OfflineNotice />
       {items.length === 0 ? (
         <View style={styles.empty}>
-          <Icon name="heart" type="light" size={64} color={Colors.primary} />
+          <Icon name="heart" type="light" size={64} color={theme.color.primary} />
           <Text style={styles.emptyText}>{VISIT_TEXTS.noFavorites}</Text>
         </View>
       ) : (
@@ -235,24 +235,24 @@ export function FavoriteScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: theme.color.white },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: {
-    fontFamily: 'OpenSans-SemiBold',
+    fontFamily: theme.font.semiBold,
     fontSize: scaleX(28),
-    color: Colors.thirdDark,
+    color: theme.color.thirdDark,
     marginTop: scaleY(16),
   },
   store: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.fifthGray,
+    borderBottomColor: theme.color.fifthGray,
     paddingBottom: scaleY(12),
   },
   storeHeart: { position: 'absolute', top: 12, right: 12, padding: 4 },
   stylistsLabel: {
-    fontFamily: 'OpenSans-SemiBold',
+    fontFamily: theme.font.semiBold,
     fontSize: scaleX(24),
-    color: Colors.primary,
+    color: theme.color.primary,
     paddingHorizontal: scaleX(30),
     paddingTop: scaleY(8),
   },

@@ -5,11 +5,11 @@ import { timeOfDayText } from '../../checkin/stylists/stylistRows';
 import { getWaitMinutesText } from '../../checkin/waitModel';
 import { AvatarStylist } from '../../ui/AvatarStylist';
 import { Button } from '../../ui/Button';
-import { Colors } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';
 import { scaleX } from '../../ui/scale';
 import { VISIT_TEXTS } from '../texts';
 import type { StylistView } from './favoriteStylists';
+import { theme } from '../../ui/theme';
 
 export interface FavoriteStylistItemProps {
   view: StylistView;
@@ -43,9 +43,9 @@ export function FavoriteStylistItem({
         onPress={removing ? undefined : onRemove}
       >
         {removing ? (
-          <Spinner color={Colors.primary} />
+          <Spinner color={theme.color.primary} />
         ) : (
-          <Icon name="heart" type="solid" size={20} color={Colors.primary} />
+          <Icon name="heart" type="solid" size={20} color={theme.color.primary} />
         )}
       </Pressable>
       <View
@@ -62,7 +62,7 @@ export function FavoriteStylistItem({
           isUpperCase={false}
           disabled={!available}
           loading={checkingIn}
-          activityIndicatorColor={Colors.primary}
+          activityIndicatorColor={theme.color.primary}
           onPress={onCheckIn}
           btnStyle={styles.button}
           textStyle={styles.buttonText}
@@ -83,14 +83,14 @@ const styles = StyleSheet.create({
   rest: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   dimmed: { opacity: 0.5 },
   texts: { flex: 1, marginLeft: 8 },
-  name: { fontFamily: 'OpenSans-SemiBold', fontSize: scaleX(24), color: Colors.thirdDark },
-  time: { fontFamily: 'OpenSans-Regular', fontSize: scaleX(22), color: Colors.gray40 },
+  name: { fontFamily: theme.font.semiBold, fontSize: scaleX(24), color: theme.color.thirdDark },
+  time: { fontFamily: theme.font.regular, fontSize: scaleX(22), color: theme.color.gray40 },
   button: {
     borderWidth: 1,
-    borderColor: Colors.primary,
+    borderColor: theme.color.primary,
     borderRadius: 4,
     paddingVertical: 6,
     paddingHorizontal: 12,
   },
-  buttonText: { color: Colors.primary, fontFamily: 'OpenSans-SemiBold', fontSize: scaleX(22) },
+  buttonText: { color: theme.color.primary, fontFamily: theme.font.semiBold, fontSize: scaleX(22) },
 });

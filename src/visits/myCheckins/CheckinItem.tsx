@@ -7,12 +7,12 @@ import { getWaitMinutesAccessibilityLabel } from '../../checkin/stylists/stylist
 import { getWaitMinutesText } from '../../checkin/waitModel';
 import { Strings, formatString } from '../../state/strings';
 import { AvatarStylist } from '../../ui/AvatarStylist';
-import { Colors } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';
 import { scaleX } from '../../ui/scale';
 import type { PersonName } from '../types';
 import { VISIT_TEXTS } from '../texts';
 import { arrivalTimeText } from './arrivalTime';
+import { theme } from '../../ui/theme';
 
 /** Delay of each line's announcement, times its position + 1. */
 export const LINE_ANNOUNCE_STEP_MS = 4000;
@@ -128,7 +128,7 @@ export function CheckinItem({
           <Text style={[styles.text, styles.stylistName]}>{stylistName}</Text>
           {isFavorite ? (
             <View accessible accessibilityLabel={VISIT_TEXTS.favoriteStylist}>
-              <Icon name="heart" type="solid" size={14} color={Colors.primary} />
+              <Icon name="heart" type="solid" size={14} color={theme.color.primary} />
             </View>
           ) : null}
         </View>
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleX(30),
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.fifthGray,
+    borderBottomColor: theme.color.fifthGray,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap' },
   column: { flexDirection: 'column' },
@@ -150,6 +150,6 @@ const styles = StyleSheet.create({
   name: { maxWidth: Dimensions.get('window').width / 2 },
   stylist: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   stylistName: { marginLeft: 4, marginRight: 4 },
-  text: { fontFamily: 'OpenSans-Regular', fontSize: scaleX(24), color: Colors.thirdDark },
-  bold: { fontFamily: 'OpenSans-Bold' },
+  text: { fontFamily: theme.font.regular, fontSize: scaleX(24), color: theme.color.thirdDark },
+  bold: { fontFamily: theme.font.bold },
 });

@@ -12,7 +12,6 @@ import { CHECKIN_STACK } from '../../state/drawerRoutes';
 import { Strings } from '../../state/strings';
 import { toTelemetryJson, track } from '../../state/telemetry';
 import { Button } from '../../ui/Button';
-import { Colors } from '../../ui/colors';
 import { FormSectionHeader } from '../../ui/forms/FormSectionHeader';
 import { Icon } from '../../ui/Icon';
 import { OfflineNotice } from '../../ui/OfflineNotice';
@@ -27,6 +26,7 @@ import type { WaitingListEntry } from '../types';
 import { CheckinItem } from './CheckinItem';
 import { disclaimerItemsOf, isBold, visibleDisclaimerItems } from './disclaimer';
 import { getMyCheckinsView, type MyCheckinsViewState } from './selectors';
+import { theme } from '../../ui/theme';
 
 type Dispatch = (action: unknown) => unknown;
 
@@ -229,7 +229,7 @@ export function MyCheckinsScreen() {
     content = (
       <>
         <View style={styles.banner}>
-          <Icon name="checkSquare" size={40} color={Colors.colorSuccess} />
+          <Icon name="checkSquare" size={40} color={theme.color.colorSuccess} />
           <Text
             style={styles.bannerTitle}
             accessibilityRole="header"
@@ -271,28 +271,28 @@ export function MyCheckinsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: theme.color.white },
   content: { paddingBottom: scaleY(40) },
   entry: { marginBottom: scaleY(20) },
   banner: { alignItems: 'center', paddingVertical: scaleY(24), paddingHorizontal: scaleX(30) },
   bannerTitle: {
-    fontFamily: 'OpenSans-Bold',
+    fontFamily: theme.font.bold,
     fontSize: scaleX(30),
-    color: Colors.thirdDark,
+    color: theme.color.thirdDark,
     marginTop: 8,
     textAlign: 'center',
   },
   bannerText: {
-    fontFamily: 'OpenSans-Regular',
+    fontFamily: theme.font.regular,
     fontSize: scaleX(24),
-    color: Colors.thirdDark,
+    color: theme.color.thirdDark,
     textAlign: 'center',
   },
   buttons: { flexDirection: 'row', paddingHorizontal: scaleX(30), paddingTop: scaleY(16) },
   centred: { justifyContent: 'center' },
   spread: { justifyContent: 'space-between' },
   button: {
-    backgroundColor: Colors.primary,
+    backgroundColor: theme.color.primary,
     borderRadius: 4,
     paddingVertical: 10,
     paddingHorizontal: scaleX(30),
@@ -301,30 +301,30 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     flexDirection: 'row',
   },
-  buttonDisabled: { backgroundColor: Colors.forthGray },
-  buttonText: { color: Colors.white, fontFamily: 'OpenSans-SemiBold', fontSize: scaleX(24) },
+  buttonDisabled: { backgroundColor: theme.color.forthGray },
+  buttonText: { color: theme.color.white, fontFamily: theme.font.semiBold, fontSize: scaleX(24) },
   empty: { alignItems: 'center', paddingTop: scaleY(60), paddingHorizontal: scaleX(30) },
   message: {
-    fontFamily: 'OpenSans-Regular',
+    fontFamily: theme.font.regular,
     fontSize: scaleX(26),
-    color: Colors.thirdDark,
+    color: theme.color.thirdDark,
     textAlign: 'center',
     padding: scaleX(30),
   },
   disclaimer: { paddingHorizontal: scaleX(30), paddingTop: scaleY(10) },
   disclaimerHeading: {
-    fontFamily: 'OpenSans-Bold',
+    fontFamily: theme.font.bold,
     fontSize: scaleX(24),
-    color: Colors.thirdDark,
+    color: theme.color.thirdDark,
     marginBottom: 8,
   },
   disclaimerText: {
-    fontFamily: 'OpenSans-Regular',
+    fontFamily: theme.font.regular,
     fontSize: scaleX(22),
-    color: Colors.thirdDark,
+    color: theme.color.thirdDark,
     marginBottom: 8,
   },
-  disclaimerBold: { fontFamily: 'OpenSans-Bold', backgroundColor: DISCLAIMER_HIGHLIGHT },
+  disclaimerBold: { fontFamily: theme.font.bold, backgroundColor: DISCLAIMER_HIGHLIGHT },
 });
 
 export default MyCheckinsScreen;

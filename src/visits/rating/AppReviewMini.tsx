@@ -5,13 +5,13 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { showAlert } from '../../platform/alert';
 import { track } from '../../state/telemetry';
-import { Colors } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';
 import { scaleX } from '../../ui/scale';
 import { checkShouldRate, recordRatingEvent, scheduleNotification } from './actions';
 import { AppReviewModal } from './AppReviewModal';
 import { RatingPicker } from './RatingPicker';
 import { ALERT_TEXT, ALERT_URL, RATING_TEXTS } from './texts';
+import { theme } from '../../ui/theme';
 
 export const REMINDER_AFTER_STAR_MS = 15000;
 
@@ -88,7 +88,7 @@ export function AppReviewMini() {
         onPress={() => setClosed(true)}
         hitSlop={10}
       >
-        <Icon name="times" size={18} color={Colors.thirdDark} />
+        <Icon name="times" size={18} color={theme.color.thirdDark} />
       </Pressable>
       <AppReviewModal visible={sheetOpen} onDismiss={dismissSheet} presetRating={rating} />
     </View>
@@ -99,17 +99,17 @@ const styles = StyleSheet.create({
   card: {
     margin: scaleX(20),
     padding: scaleX(24),
-    backgroundColor: Colors.white,
+    backgroundColor: theme.color.white,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: Colors.subtleGrey,
+    borderColor: theme.color.subtleGrey,
   },
   content: { alignItems: 'center' },
-  title: { fontFamily: 'OpenSans-Bold', fontSize: scaleX(28), color: Colors.thirdDark },
+  title: { fontFamily: theme.font.bold, fontSize: scaleX(28), color: theme.color.thirdDark },
   line: {
-    fontFamily: 'OpenSans-Regular',
+    fontFamily: theme.font.regular,
     fontSize: scaleX(22),
-    color: Colors.thirdDark,
+    color: theme.color.thirdDark,
     marginVertical: 8,
     textAlign: 'center',
   },

@@ -18,7 +18,6 @@ import { useDispatch } from 'react-redux';
 import { showAlert } from '../../platform/alert';
 import { Strings } from '../../state/strings';
 import { track } from '../../state/telemetry';
-import { Colors } from '../../ui/colors';
 import { focusOnView } from '../../ui/focusOnView';
 import { FormButton } from '../../ui/forms/FormButton';
 import { Icon } from '../../ui/Icon';
@@ -27,6 +26,7 @@ import { recordRatingEvent } from './actions';
 import { CategoryPicker } from './CategoryPicker';
 import { RatingPicker } from './RatingPicker';
 import { ALERT_TEXT, ALERT_URL, RATING_TEXTS } from './texts';
+import { theme } from '../../ui/theme';
 
 const BackgroundImage = require('../../assets/images/background.png');
 
@@ -119,7 +119,7 @@ function ReviewSheet({ onDismiss, presetRating }: Omit<AppReviewModalProps, 'vis
             onPress={onDismiss}
             hitSlop={10}
           >
-            <Icon name="times" size={22} color={Colors.white} />
+            <Icon name="times" size={22} color={theme.color.white} />
           </Pressable>
         </View>
         <Text style={styles.experience}>{RATING_TEXTS.YOUR_EXPERIENCE}</Text>
@@ -188,44 +188,49 @@ export function AppReviewModal({ visible, onDismiss, presetRating }: AppReviewMo
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: Colors.white, marginTop: scaleY(80) },
+  sheet: { flex: 1, backgroundColor: theme.color.white, marginTop: scaleY(80) },
   top: { paddingHorizontal: scaleX(30), paddingVertical: scaleY(24), overflow: 'hidden' },
   topImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  heading: { color: Colors.white, fontFamily: 'OpenSans-Bold', fontSize: scaleX(32) },
+  heading: { color: theme.color.white, fontFamily: theme.font.bold, fontSize: scaleX(32) },
   experience: {
-    color: Colors.white,
-    fontFamily: 'OpenSans-Regular',
+    color: theme.color.white,
+    fontFamily: theme.font.regular,
     fontSize: scaleX(24),
     marginTop: 8,
   },
   body: { padding: scaleX(30) },
   stars: { marginBottom: scaleY(16) },
   label: {
-    fontFamily: 'OpenSans-SemiBold',
+    fontFamily: theme.font.semiBold,
     fontSize: scaleX(24),
-    color: Colors.thirdDark,
+    color: theme.color.thirdDark,
     textAlign: 'center',
     marginVertical: 8,
   },
   input: {
     borderWidth: 1,
-    borderColor: Colors.fifthGray,
+    borderColor: theme.color.fifthGray,
     borderRadius: 4,
     minHeight: scaleY(160),
     padding: 8,
     textAlignVertical: 'top',
     marginBottom: scaleY(16),
-    fontFamily: 'OpenSans-Regular',
+    fontFamily: theme.font.regular,
     fontSize: scaleX(24),
   },
   thankYou: {
-    fontFamily: 'OpenSans-Bold',
+    fontFamily: theme.font.bold,
     fontSize: scaleX(30),
-    color: Colors.thirdDark,
+    color: theme.color.thirdDark,
     textAlign: 'center',
     marginBottom: scaleY(16),
   },
-  box: { backgroundColor: Colors.secondaryGray, padding: 12, borderRadius: 4, marginBottom: 16 },
-  text: { fontFamily: 'OpenSans-Regular', fontSize: scaleX(24), color: Colors.thirdDark },
+  box: {
+    backgroundColor: theme.color.secondaryGray,
+    padding: 12,
+    borderRadius: 4,
+    marginBottom: 16,
+  },
+  text: { fontFamily: theme.font.regular, fontSize: scaleX(24), color: theme.color.thirdDark },
 });

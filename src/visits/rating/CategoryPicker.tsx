@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../ui/colors';
 import { scaleX } from '../../ui/scale';
 import { RATING_CATEGORIES } from './texts';
+import { theme } from '../../ui/theme';
 
 /** Toggles one category: appended when it was not chosen, removed when it was. */
 export function toggleCategory(selection: readonly string[], category: string): string[] {
@@ -44,9 +44,9 @@ export function CategoryPicker({ onChange }: { onChange: (selection: string[]) =
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   chip: { borderRadius: 16, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 6, margin: 4 },
-  chipOn: { backgroundColor: Colors.primary, borderColor: Colors.primary },
-  chipOff: { backgroundColor: Colors.white, borderColor: Colors.primary },
-  text: { fontFamily: 'OpenSans-Regular', fontSize: scaleX(22) },
-  textOn: { color: Colors.white },
-  textOff: { color: Colors.primary },
+  chipOn: { backgroundColor: theme.color.primary, borderColor: theme.color.primary },
+  chipOff: { backgroundColor: theme.color.white, borderColor: theme.color.primary },
+  text: { fontFamily: theme.font.regular, fontSize: scaleX(22) },
+  textOn: { color: theme.color.white },
+  textOff: { color: theme.color.primary },
 });
