@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 
-// Loading the root creates the store, starts its watchers and begins the restore.
+// Loading the root creates the store, starts its watchers, binds the store to the services that
+// act on it outside screens (expired-session sign-out, arrival tracking) and begins the restore.
 import App from './App';
 import { withUpdateChecks } from './src/platform/updates';
 import { prepareNotificationChannel, runEntrySteps } from './src/state/startup';
