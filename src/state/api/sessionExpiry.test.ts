@@ -131,6 +131,19 @@ describe('one sign-out per expired session', () => {
     expect(sentTo(server, removalPath)).toHaveLength(0);
   });
 
+  it("the new session's own expired answer within the delay still signs it out", async () => {
+    const { server, store } = await signedIn({ status: 401 });
+    await apiService.getLocations({}).catch(() => undefined);
+    store.dispatch({
+      type: 'AUTH/LOGIN_SUCCESS',
+      data: { success: true, token: 'tok-2', client: { id: 7, email: 'ann@example.com' } },
+    });
+    await apiService.getLocations({}).catch(() => undefined);
+    await wait(SESSION_EXPIRED_SIGN_OUT_DELAY + 50);
+    expect(store.getState().auth).toMatchObject({ loggedIn: false, token: '' });
+    expect(sentTo(server, removalPath)).toHaveLength(1);
+  });
+
   it('an expired answer after the sign-out signs nobody out again', async () => {
     const { server, store } = await signedIn({ status: 401 });
     await apiService.getLocations({}).catch(() => undefined);

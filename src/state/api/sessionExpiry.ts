@@ -20,6 +20,8 @@ export interface SessionStore {
 
 let boundStore: SessionStore | null = null;
 let pendingSignOut: ReturnType<typeof setTimeout> | undefined;
+/** The session token that the pending sign-out is for. */
+let pendingToken = '';
 
 function cancelPendingSignOut(): void {
   if (pendingSignOut !== undefined) clearTimeout(pendingSignOut);
@@ -52,8 +54,11 @@ function signOutIfSignedIn(store: SessionStore, token?: string): boolean {
  */
 export function scheduleSessionExpiredSignOut(): void {
   const store = boundStore;
-  if (!store || pendingSignOut !== undefined) return;
+  if (!store) return;
   const token = store.getState().auth?.token ?? '';
+  if (pendingSignOut !== undefined && pendingToken === token) return;
+  cancelPendingSignOut();
+  pendingToken = token;
   pendingSignOut = setTimeout(() => {
     pendingSignOut = undefined;
     signOutIfSignedIn(store, token);
