@@ -11,6 +11,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { showAlert } from '../../platform/alert';
+import { useScreenReaderEnabled } from '../../platform/screenReader';
 import { track } from '../../state/telemetry';
 import { Button } from '../../ui/Button';
 import { focusOnView } from '../../ui/focusOnView';
@@ -65,6 +66,8 @@ export function ChooseConfirmationMethod() {
   const registerError = useSelector(getRegisterError);
   const isLoading = useSelector(getIsAuthLoading) === true;
   const [sent, setSent] = useState(false);
+  const screenReaderEnabled = useScreenReaderEnabled();
+  const scrollRef = useRef<ScrollView>(null);
   const sentRef = useRef<View>(null);
   const mounted = useRef(true);
 
@@ -111,7 +114,7 @@ export function ChooseConfirmationMethod() {
   return (
     <View style={styles.screen}>
       <OfflineNotice />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView ref={scrollRef} style={styles.scroll} contentContainerStyle={styles.content}>
         {sent ? (
           <>
             <View ref={sentRef} accessible style={styles.sentBlock}>
@@ -162,7 +165,12 @@ export function ChooseConfirmationMethod() {
             <TextWithLink text={HAVING_PROBLEMS} link={CONTACT_US} onPress={contactUs} />
           </>
         )}
-        <ErrorBox messages={errors} />
+        <ErrorBox
+          messages={errors}
+          onFocused={() => {
+            if (screenReaderEnabled) scrollRef.current?.scrollToEnd({ animated: true });
+          }}
+        />
       </ScrollView>
     </View>
   );

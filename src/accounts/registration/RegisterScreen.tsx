@@ -7,7 +7,16 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  type Ref,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { AccessibilityInfo, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -24,6 +33,7 @@ import {
   EMAIL_KEYBOARD_WITHOUT_EMOJI,
   ErrorBox,
   FormScrollView,
+  type FormScrollViewProps,
   NUMERIC_KEYBOARD,
   PHONE_KEYBOARD,
   PHONE_MASK,
@@ -66,6 +76,15 @@ import { CONTACT_US, HAVING_PROBLEMS, TextWithLink } from './TextWithLink';
 import type { RegistrationFormValues, RequestFailure } from './types';
 
 export const REGISTER_FORM = 'register';
+
+interface ScrollTarget {
+  scrollToEnd?: (options?: { animated?: boolean }) => void;
+}
+
+// The scroll view hands its ref on to the platform's scroll view.
+const ScrollView = FormScrollView as unknown as ComponentType<
+  FormScrollViewProps & { ref?: Ref<ScrollTarget> }
+>;
 export const REGISTER_TEXTS = {
   firstName: 'FIRST NAME',
   lastName: 'LAST NAME',
@@ -143,6 +162,7 @@ export function RegisterScreen() {
   const [emailChanged, setEmailChanged] = useState(false);
   const [focusRequested, setFocusRequested] = useState(false);
   const mounted = useRef(true);
+  const scrollRef = useRef<ScrollTarget>(null);
   const valuesRef = useRef(values);
   useLayoutEffect(() => {
     valuesRef.current = values;
@@ -267,6 +287,8 @@ export function RegisterScreen() {
   const disabled = loading || !isAgeConfirmed || !hasAnyValue(values);
   const stacked = fontScale > 1;
   const boxFocus = focusRequested && screenReaderEnabled;
+  // The box sits above the button, at the end of the form.
+  const showBox = () => scrollRef.current?.scrollToEnd?.({ animated: true });
 
   const textField = (index: number) => {
     const field = TEXT_FIELDS[index];
@@ -287,7 +309,12 @@ export function RegisterScreen() {
   return (
     <View style={styles.screen}>
       <OfflineNotice />
-      <FormScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" enableOnAndroid>
+      <ScrollView
+        ref={scrollRef}
+        style={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        enableOnAndroid
+      >
         <Pressable accessible={false} onPress={Keyboard.dismiss}>
           <TextField
             {...textField(0)}
@@ -366,11 +393,15 @@ export function RegisterScreen() {
             onPress={contactUs}
             stacked={stacked}
           />
-          {form.submitFailed ? <ErrorBox messages={form.messages} autoFocus={boxFocus} /> : null}
-          {!form.submitFailed && serverMessages.length > 0 ? (
-            <ErrorBox messages={serverMessages} autoFocus={boxFocus} />
+          {form.submitFailed ? (
+            <ErrorBox messages={form.messages} autoFocus={boxFocus} onFocused={showBox} />
           ) : null}
-          {checkFailure ? <ErrorBox messages={[checkFailure]} autoFocus={boxFocus} /> : null}
+          {!form.submitFailed && serverMessages.length > 0 ? (
+            <ErrorBox messages={serverMessages} autoFocus={boxFocus} onFocused={showBox} />
+          ) : null}
+          {checkFailure ? (
+            <ErrorBox messages={[checkFailure]} autoFocus={boxFocus} onFocused={showBox} />
+          ) : null}
           <Button
             text={REGISTER_TEXTS.button}
             disabled={disabled}
@@ -381,7 +412,7 @@ export function RegisterScreen() {
             textStyle={styles.buttonText}
           />
         </Pressable>
-      </FormScrollView>
+      </ScrollView>
     </View>
   );
 }
