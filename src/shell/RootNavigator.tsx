@@ -7,7 +7,7 @@ import {
   type DrawerNavigationOptions,
 } from '@react-navigation/drawer';
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -138,6 +138,8 @@ export function RootNavigator({ deviceInfo }: RootNavigatorProps) {
   const disableAlert = useSelector(getIsBackgroundLocationAlertDisabled);
   const disclaimerDate = useSelector(getDisclaimerDate);
   const screenReaderEnabled = useScreenReaderEnabled();
+  // The drawer route in view: the "Checkout" entry stays while it is shown.
+  const [shownDrawerRoute, setShownDrawerRoute] = useState<string | undefined>(undefined);
 
   useEffect(() => {
     dispatch(biometricSignInAtStart());
@@ -170,6 +172,7 @@ export function RootNavigator({ deviceInfo }: RootNavigatorProps) {
   const entries = getDrawerEntries({
     loggedIn,
     readyForCheckOutAppointmentUid,
+    checkoutShown: shownDrawerRoute === CHECKOUT_STACK,
     useWaitBoard: useWaitBoard === true,
     screenReaderEnabled,
   });
@@ -181,6 +184,7 @@ export function RootNavigator({ deviceInfo }: RootNavigatorProps) {
         initialState={initialState}
         linking={linking}
         onUnhandledAction={NavigationService.onUnhandledAction}
+        onStateChange={(state) => setShownDrawerRoute(state?.routes[state.index]?.name)}
       >
         <View style={styles.root}>
           <Image source={BackgroundImage} style={styles.background} resizeMode="cover" />

@@ -48,6 +48,25 @@ describe('getDrawerEntries', () => {
       ],
     ],
     [
+      'signed in, the paid visit no longer listed while the Checkout entry is shown',
+      { ...signedIn, readyForCheckOutAppointmentUid: undefined, checkoutShown: true },
+      [
+        'Check In',
+        'My Check ins',
+        'Favorites',
+        'Profile',
+        'Checkout',
+        'About',
+        'App Assistance',
+        'LOG OUT',
+      ],
+    ],
+    [
+      'anonymous: a shown Checkout entry does not survive the sign-out',
+      { ...anonymous, checkoutShown: true },
+      ['Check In', 'About', 'App Assistance', 'Sign In / Register'],
+    ],
+    [
       'signed in, an empty checkout uid, screen reader on',
       { ...signedIn, readyForCheckOutAppointmentUid: '', screenReaderEnabled: true },
       [

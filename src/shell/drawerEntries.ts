@@ -18,6 +18,11 @@ export interface DrawerEntryConditions {
   loggedIn: boolean;
   /** `posUuid` of the visit ready for checkout, when there is one. */
   readyForCheckOutAppointmentUid?: string | null;
+  /**
+   * The "Checkout" entry is the one shown: it stays until the customer leaves it, so that the
+   * reload after a payment (which no longer lists the paid visit) keeps the success screen.
+   */
+  checkoutShown?: boolean;
   useWaitBoard: boolean;
   screenReaderEnabled: boolean;
 }
@@ -26,13 +31,14 @@ export interface DrawerEntryConditions {
 export function getDrawerEntries({
   loggedIn,
   readyForCheckOutAppointmentUid,
+  checkoutShown = false,
   useWaitBoard,
   screenReaderEnabled,
 }: DrawerEntryConditions): DrawerRouteName[] {
   const entries: DrawerRouteName[] = [CHECKIN_STACK];
   if (loggedIn) {
     entries.push(MYCHECKINS_STACK, FAVORITES_STACK, PROFILE_STACK);
-    if (readyForCheckOutAppointmentUid) entries.push(CHECKOUT_STACK);
+    if (readyForCheckOutAppointmentUid || checkoutShown) entries.push(CHECKOUT_STACK);
     if (useWaitBoard === true) entries.push(WAIT_LIST_CHECK_IN_STACK);
   }
   entries.push(ABOUT_STACK, CONTACT_STACK);
