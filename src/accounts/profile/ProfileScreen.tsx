@@ -407,7 +407,7 @@ export function ProfileScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.white },
   scroll: { flex: 1 },
-  toast: { zIndex: 2 },
+  toast: { position: 'absolute', top: 0, left: 0, right: 0, height: 50, zIndex: 2 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: theme.color.divider },
   notice: {
     ...theme.text.small,

@@ -140,12 +140,14 @@ export const TextInputWrapField = forwardRef<TextInputWrapFieldHandle, TextInput
 
     const showsLine = Boolean(label || info !== undefined);
     const showsInput = !switchFlag && !datePickerFlag && !pickerFlag;
+    const holdsControl = Boolean(labelBtn) || (showsLine && showsInput);
 
     return (
+      // A row that holds an input or a button is not itself a control: controls never nest.
       <Pressable
         onPress={focus}
-        accessible={isButtonAccessible && !showsInput}
-        accessibilityRole="button"
+        accessible={isButtonAccessible && !holdsControl}
+        accessibilityRole={holdsControl ? 'none' : 'button'}
       >
         {showsLine ? (
           <View style={[styles.line, error && styles.lineError]}>
