@@ -132,6 +132,14 @@ describe('checkUserIsRegistered', () => {
     expect(callback).toHaveBeenCalledWith(false, EMAIL_IN_USE);
   });
 
+  it('a refused check is not taken as a free e-mail', async () => {
+    answer(() => ({ status: 200, data: { success: false, error: 'Unknown store group.' } }));
+    const { dispatch } = makeStore();
+    const callback = jest.fn();
+    await dispatch(checkUserIsRegistered('mary@example.com', callback));
+    expect(callback).toHaveBeenCalledWith(false, { message: 'Unknown store group.' });
+  });
+
   it('a failed request calls back (false) with the failure message', async () => {
     answer(() => 'no-answer');
     const { dispatch } = makeStore();

@@ -156,16 +156,22 @@ const failureOf = (error: unknown) => ({ message: safeErrorInfo(error).message ?
 export const checkUserIsRegistered =
   (email: string, callback: RegisteredCallback) =>
   async (dispatch: Dispatch): Promise<void> => {
-    let answer: { found?: boolean } | undefined;
+    let answer: { found?: boolean; success?: boolean; error?: string } | undefined;
     try {
       const response = await apiService.postWithoutBearer(
         { client: { email } },
         core(ROUTES.checkUserIsRegistered),
       );
-      answer = response.data as { found?: boolean } | undefined;
+      answer = response.data as typeof answer;
     } catch (error) {
       track('Network_CheckIfUserIsRegisteredException');
       callback(false, failureOf(error));
+      return;
+    }
+    if (answer?.success === false) {
+      // A refused check says nothing about the e-mail; it is not taken as free.
+      track('Network_CheckIfUserIsRegisteredFailure');
+      callback(false, { message: answer.error || Strings.defaultError });
       return;
     }
     if (answer?.found === true) {
