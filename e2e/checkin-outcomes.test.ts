@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
 import {
+  checkAccessibility,
   closeBrowser,
   headerOf,
   withApp,
@@ -14,6 +15,8 @@ import {
   type AppSession,
 } from './harness';
 import {
+  A11Y_EXCEPTIONS,
+  MAP_EXCEPTIONS,
   alertDialog,
   checkInAsAnonymous,
   goToMenuEntry,
@@ -77,6 +80,7 @@ test('a changed estimate asks "Wait time changed", and "Yes" books at the new wa
         { exact: true },
       )
       .waitFor();
+    await checkAccessibility(page, MAP_EXCEPTIONS);
     assert.deepEqual(await partiesOf(LOGINS.ana.email), [], 'nothing booked yet');
 
     await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
@@ -127,6 +131,7 @@ test('once checked in, the map says "You are already checked in." with "check in
         .waitFor({ timeout: STEP_MS });
       await mapCheckInButton(page, true).waitFor({ timeout: STEP_MS });
       assert.equal(await mapCheckInButton(page).count(), 0, `${selected.name}: no enabled button`);
+      await checkAccessibility(page, MAP_EXCEPTIONS);
     }
   });
 });
@@ -161,6 +166,7 @@ test('moving into the store radius confirms the arrival', async () => {
     await page
       .getByText('Your check in to the store has been automatically confirmed.', { exact: true })
       .waitFor();
+    await checkAccessibility(page, [A11Y_EXCEPTIONS.arrivalBanner, A11Y_EXCEPTIONS.cardGreyText]);
     const parties = await partiesOf(LOGINS.ana.email);
     assert.deepEqual(
       parties.map((p) => [p.storeId, p.arrived]),

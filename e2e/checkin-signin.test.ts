@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
 import {
+  checkAccessibility,
   closeBrowser,
   headerOf,
   openApp,
@@ -13,6 +14,7 @@ import {
   type LoggedRequest,
 } from './harness';
 import {
+  A11Y_EXCEPTIONS,
   choosePartySize,
   detailsCheckInButton,
   fillMemberNames,
@@ -25,6 +27,7 @@ import {
   serviceCode,
   signInInFlow,
   STORE_GROUP_UUID,
+  waitForSignInInFlow,
   STORES,
   waitForMyCheckins,
   waitForPin,
@@ -115,11 +118,24 @@ for (const party of PARTIES) {
       await selectStore(page, store);
       await openCheckinDetails(page, store.id);
 
+      const details = [
+        A11Y_EXCEPTIONS.cardGreyText,
+        A11Y_EXCEPTIONS.detailsRowLabels,
+        A11Y_EXCEPTIONS.switchAsButton,
+        A11Y_EXCEPTIONS.guestNameRows,
+        A11Y_EXCEPTIONS.sectionBarTitles,
+      ];
+      await checkAccessibility(page, details);
       if (party.size) await choosePartySize(page, party.size);
       for (const [i, guest] of party.guests.entries()) {
-        if (guest.stylist) await pickMemberStylist(page, i + 1, guest.stylist.name);
+        if (guest.stylist) {
+          await pickMemberStylist(page, i + 1, guest.stylist.name, () =>
+            checkAccessibility(page, [A11Y_EXCEPTIONS.greyedStylists]).then(() => undefined),
+          );
+        }
         await fillMemberNames(page, i + 1, guest);
       }
+      if (party.guests.length) await checkAccessibility(page, details);
       const [services, guestServices] = party.searches[party.searches.length - 1];
       const [lastSearch] = (
         await waitForRequestWhere(
@@ -140,6 +156,8 @@ for (const party of PARTIES) {
       });
 
       await pressWhenAccessible(detailsCheckInButton(page));
+      await waitForSignInInFlow(page);
+      await checkAccessibility(page, [A11Y_EXCEPTIONS.cardGreyText]);
       await signInInFlow(page, LOGINS.ana, 'CONTINUE TO CHECK IN');
       await waitForMyCheckins(page);
 

@@ -371,8 +371,10 @@ export function partySizeRow(page: Page, optionText?: string): Locator {
 export async function choosePartySize(page: Page, optionText: string): Promise<void> {
   await pressWhenAccessible(partySizeRow(page));
   await page.getByRole('button', { name: optionText, exact: true }).click({ timeout: STEP_MS });
-  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  const done = page.getByRole('button', { name: 'Done', exact: true });
+  await done.click();
   await partySizeRow(page, optionText).waitFor({ timeout: STEP_MS });
+  await done.waitFor({ state: 'detached', timeout: STEP_MS });
 }
 
 /** The stylist row of a member of the party (1 for the first), by number while unnamed. */
@@ -388,11 +390,14 @@ export async function pickMemberStylist(
   page: Page,
   member: number,
   stylistName: string,
+  /** Runs once the selection lists the stylist, before the pick. */
+  onList?: () => Promise<void>,
 ): Promise<void> {
   await pressWhenAccessible(memberStylistRow(page, member));
-  await pressWhenAccessible(
-    page.getByRole('button', { name: `Select ${stylistName}`, exact: true }),
-  );
+  const row = page.getByRole('button', { name: `Select ${stylistName}`, exact: true });
+  await waitUntilAccessible(row);
+  await onList?.();
+  await pressWhenAccessible(row);
   await memberStylistRow(page, member).filter({ hasText: stylistName }).waitFor({
     timeout: STEP_MS,
   });
@@ -563,12 +568,27 @@ export const A11Y_EXCEPTIONS = {
     reason:
       "The card draws its opening line in grey italic (thirdGray #9B9B9B) and its distance in the theme's grey caption",
   },
-  /** The details screen's stylist and party-size rows. */
+  /** The details screen's stylist, party-size and guest rows. */
   detailsRowLabels: {
     id: 'label-content-name-mismatch',
-    selector: '[aria-label="MY STYLIST"], [aria-label^="NUMBER OF GUESTS "]',
+    selector:
+      '[aria-label="MY STYLIST"], [aria-label^="NUMBER OF GUESTS "], [aria-label^="Guest "]',
     reason:
-      'The stylist row is spoken as "MY STYLIST" and the size row as "NUMBER OF GUESTS " + the option, not as the texts they show',
+      'The stylist row is spoken as "MY STYLIST", the size row as "NUMBER OF GUESTS " + the option and a guest\'s rows as "Guest <names>: " + the row, not as the texts they show',
+  },
+  /** A guest's name rows: buttons that focus their input. */
+  guestNameRows: {
+    id: 'nested-interactive',
+    selector:
+      '[role="button"][aria-label$=" FIRST NAME"], [role="button"][aria-label$=" LAST NAME"]',
+    reason:
+      "A guest's name row has the role button (a press focuses its input) and holds the input",
+  },
+  /** Grey section bars with a red title (a guest's block). */
+  sectionBarTitles: {
+    id: 'color-contrast',
+    matching: /foreground color: #db2525, background color: #f3f3f3/,
+    reason: 'A section bar draws its title in the brand red #DB2525 on the grey bar #F3F3F3',
   },
   /** A switch row's switch, announced as a button around the browser's checkbox. */
   switchAsButton: {
@@ -583,6 +603,13 @@ export const A11Y_EXCEPTIONS = {
     matching: />Powered by <\/div>[\s\S]*foreground color: #9b9b9b/,
     reason:
       'The attribution "Powered by " is drawn in the theme\'s grey (thirdGray #9B9B9B); its colour is the theme\'s to change',
+  },
+  /** The in-app notice of a confirmed arrival. */
+  arrivalBanner: {
+    id: 'color-contrast',
+    matching: /foreground color: #ffffff, background color: #41ad49/,
+    reason:
+      "The arrival notice draws white text on the success green (colorSuccess #41AD49); its colours are the theme's to change",
   },
   /** Stylist rows that cannot be picked. */
   greyedStylists: {

@@ -24,6 +24,22 @@ describe('showAlert in the browser', () => {
     expect(screen.getByRole('button', { name: 'Check in' })).toBeOnTheScreen();
   });
 
+  it("draws in the app's faces", () => {
+    render(<AlertHost />);
+    act(() =>
+      showAlert('Wait time changed', 'The wait is now 20 min.', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Check in' },
+      ]),
+    );
+    expect(screen.getByText('Wait time changed')).toHaveStyle({ fontFamily: 'OpenSans-SemiBold' });
+    expect(screen.getByText('The wait is now 20 min.')).toHaveStyle({
+      fontFamily: 'OpenSans-Regular',
+    });
+    expect(screen.getByText('Check in')).toHaveStyle({ fontFamily: 'OpenSans-Regular' });
+    expect(screen.getByText('Cancel')).toHaveStyle({ fontFamily: 'OpenSans-SemiBold' });
+  });
+
   it.each([
     ['Cancel', 0],
     ['Check in', 1],

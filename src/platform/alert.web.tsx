@@ -92,7 +92,14 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={requestClose}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={requestClose}
+      // The page's dialog layer carries the alert's title as its name.
+      {...({ 'aria-labelledby': titleId } as object)}
+    >
       <View style={styles.backdrop}>
         <View
           accessible
@@ -166,13 +173,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: {
+    fontFamily: theme.font.semiBold,
     fontSize: 17,
-    fontWeight: '600',
     color: theme.color.black,
     textAlign: 'center',
     paddingHorizontal: 16,
   },
   message: {
+    fontFamily: theme.font.regular,
     fontSize: 14,
     color: theme.color.thirdDark,
     textAlign: 'center',
@@ -194,11 +202,12 @@ const styles = StyleSheet.create({
     backgroundColor: theme.color.secondaryGray,
   },
   buttonText: {
+    fontFamily: theme.font.regular,
     fontSize: 16,
     color: theme.color.primary,
   },
   cancelText: {
-    fontWeight: '600',
+    fontFamily: theme.font.semiBold,
   },
   destructiveText: {
     color: theme.color.red,
