@@ -315,18 +315,12 @@ test('no card on file: the tip, a card added on the add-card page in the frame, 
     await waitForHeading(page, 'ADD CARD AND PAY');
     const [tips] = await salesRequests(`/${tx.uid}/tips`);
     assert.deepEqual(tips.body, { tipsValue: 5.5, manual: true });
-    const frame = page.frameLocator('iframe[title="Add card"]');
-    await frame.locator('#cardHolderName').fill('Ana Lopez', { timeout: STEP_MS });
+    await page
+      .frameLocator('iframe[title="Add card"]')
+      .locator('#cardHolderName')
+      .waitFor({ timeout: STEP_MS });
     await checkAccessibility(page);
-    await frame.locator('#cardNumber').fill('4111111111111111');
-    await frame.locator('#expirationMonth').selectOption('12');
-    const years = await frame
-      .locator('#expirationYear option')
-      .evaluateAll((options) => options.map((o) => (o as HTMLOptionElement).value).filter(Boolean));
-    await frame.locator('#expirationYear').selectOption(years[3]);
-    await frame.locator('#cvv').fill('123');
-    await frame.locator('#postalCode').fill('78701');
-    await frame.locator('#submit').click();
+    await addCardInFrame(page, '4111111111111111');
 
     await page.getByText(`Your payment of $${expected} was successful`, { exact: true }).waitFor({
       timeout: STEP_MS,
@@ -344,6 +338,91 @@ test('no card on file: the tip, a card added on the add-card page in the frame, 
       [{ clientCardUid: cards[0].uid }],
     );
     assert.equal((await openTransaction()).payments.length, 1);
+  });
+});
+
+/** The frame of one card of a card list, by its last four digits. */
+function cardFrame(page: Page, lastFour: string) {
+  return page
+    .getByRole('button', { name: new RegExp(`^Card's last four numbers are ${lastFour}\\.`) })
+    .filter({ visible: true })
+    .first()
+    .locator('xpath=..');
+}
+
+/** Fills the simulator's add-card page in the frame with an accepted card and sends it. */
+async function addCardInFrame(page: Page, number: string): Promise<void> {
+  const frame = page.frameLocator('iframe[title="Add card"]');
+  await frame.locator('#cardHolderName').fill('Ana Lopez', { timeout: STEP_MS });
+  await frame.locator('#cardNumber').fill(number);
+  await frame.locator('#expirationMonth').selectOption('12');
+  const years = await frame
+    .locator('#expirationYear option')
+    .evaluateAll((options) => options.map((o) => (o as HTMLOptionElement).value).filter(Boolean));
+  await frame.locator('#expirationYear').selectOption(years[3]);
+  await frame.locator('#cvv').fill('123');
+  await frame.locator('#postalCode').fill('78701');
+  await frame.locator('#submit').click();
+}
+
+test('the card list: a card added on the add-card page, made the default, another removed', async () => {
+  await withCheckout(async ({ page }) => {
+    const id = String(await customerId(LOGINS.ana.email));
+    await finishedVisit(page, LOGINS.ana);
+    await checkOutFromMyCheckins(page);
+    await page
+      .getByRole('button', { name: 'Selected card last four number is 4242, press to change' })
+      .click();
+    await waitForHeading(page, 'PAYMENT');
+
+    await button(page, 'ADD NEW CARD').click();
+    await waitForHeading(page, 'ADD NEW CARD');
+    await addCardInFrame(page, '4111111111111111');
+    await waitForHeading(page, 'PAYMENT');
+    await cardFrame(page, '1111').waitFor({ timeout: STEP_MS });
+    assert.equal(
+      (await sim.requests('/payment')).length,
+      0,
+      'adding a card from the list pays nothing',
+    );
+
+    await cardFrame(page, '1111').getByRole('button', { name: 'SET AS DEFAULT' }).click();
+    const newCard = (await checkoutState()).cards[id].find((c) => c.maskedNumber === '1111');
+    await waitForRequestWhere(`/cardonfile/${newCard?.uid}/primary`, (r) => r.method === 'PUT');
+    await cardFrame(page, '1111')
+      .getByLabel('This is a default card.', { exact: true })
+      .waitFor({ timeout: STEP_MS });
+    await checkAccessibility(page, [SUCCESS_GREEN_TEXT, CARD_DESCRIPTION]);
+
+    await cardFrame(page, '4444').getByRole('button', { name: 'REMOVE' }).click();
+    const question = 'Are you sure you want to remove card **** 4444?';
+    await pressAlertButton(page, question, 'Cancel');
+    assert.equal(
+      (await sim.requests('/cardonfile/')).filter((r) => r.method === 'DELETE').length,
+      0,
+    );
+    await cardFrame(page, '4444').getByRole('button', { name: 'REMOVE' }).click();
+    await pressAlertButton(page, question, 'Yes');
+    const [removal] = await waitForRequestWhere('/cardonfile/', (r) => r.method === 'DELETE');
+    assert.equal(removal.path, `${SALES_API}/cardonfile/c0a1b2c3-0101-4001-8001-000000000001`);
+    await cardFrame(page, '4444').waitFor({ state: 'detached', timeout: STEP_MS });
+    assert.deepEqual(
+      (await checkoutState()).cards[id].map((c) => [c.maskedNumber, c.isPrimary]),
+      [
+        ['4242', false],
+        ['1111', true],
+      ],
+    );
+
+    // A card chosen on this list is the one the summary shows.
+    await page
+      .getByRole('button', { name: /^Card's last four numbers are 1111\./ })
+      .filter({ visible: true })
+      .click();
+    await waitForHeading(page, 'CHECK OUT');
+    await page
+      .getByRole('button', { name: 'Selected card last four number is 1111, press to change' })
+      .waitFor({ timeout: STEP_MS });
   });
 });
 
