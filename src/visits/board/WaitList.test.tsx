@@ -1,0 +1,140 @@
+import '../../shell/testDrawerMocks';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { GET_WAIT_LIST, GET_WAIT_LIST_SUCCESS } from '../../state/actionTypes';
+import { waitList } from '../../state/slices/waitList';
+import type { WaitBoardInfo } from '../types';
+import { QueueItemComponentForWaitList, WaitList } from './WaitList';
+
+jest.mock('../favorites/actions', () => ({
+  getAllFavorites: jest.fn(() => ({ type: 'TEST/FAVORITES' })),
+  addStoreToFavorites: jest.fn(() => ({ type: 'TEST/ADD' })),
+  deleteStoreFromFavorites: jest.fn(() => ({ type: 'TEST/DELETE' })),
+}));
+
+const Stack = createStackNavigator();
+
+function show(data: WaitBoardInfo, intervalSec: number) {
+  const seen: string[] = [];
+  const store = createStore(
+    combineReducers({
+      waitList,
+      favorites: (state = { stores: [] }) => state,
+      storeSettings: (state = { useWaitBoardRefreshIntervalSec: intervalSec }) => state,
+      checkin: (state = {}) => state,
+    }),
+    applyMiddleware(
+      () => (next) => (action) => {
+        seen.push((action as { type: string }).type);
+        return next(action);
+      },
+      thunk,
+    ),
+  );
+  store.dispatch({ type: GET_WAIT_LIST_SUCCESS, payload: data });
+  seen.length = 0;
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="WAIT_LIST_CHECK_IN_SCREEN" component={WaitList} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  // The watcher's answer to the focus fetch.
+  act(() => {
+    store.dispatch({ type: GET_WAIT_LIST_SUCCESS, payload: data });
+  });
+  return { store, fetches: () => seen.filter((type) => type === GET_WAIT_LIST).length };
+}
+
+const BOARD: WaitBoardInfo = {
+  settings: { enabled: true },
+  store: { id: 1001, name: 'Velmora Downtown', lat: 30.2, lon: -97.7, address1: '1 Main' },
+  schedules: { currentSchedule: { from: 32400, to: 72000 }, nextDaySchedules: [] },
+  waitBoardItems: [
+    { clientName: 'Bo K.', employeeName: 'Maria', expectedWaitTimeMins: 5 },
+    { clientName: 'Ana L.', employeeName: '', isMainGuest: true, expectedWaitTimeMins: 1 },
+    {
+      clientName: 'Leo L.',
+      employeeName: 'Maria',
+      isSecondaryGuest: true,
+      expectedWaitTimeMins: 20,
+    },
+  ],
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('wait board', () => {
+  it('marks the own line "(You)" with its badge and spoken label', async () => {
+    show(BOARD, 0);
+    const own = await screen.findByLabelText(
+      'Client name is Ana L., it is you, employee is First Available, number in line is 2, estimated wait time is 1 minutes,',
+    );
+    expect(own).toBeTruthy();
+    expect(screen.getByText('1 min')).toBeTruthy();
+    expect(screen.getByText('20 min')).toBeTruthy();
+    expect(screen.queryByText('5 min')).toBeNull();
+    expect(
+      screen.getByLabelText('Client name is Bo K., employee name is Maria, number in line is 1'),
+    ).toBeTruthy();
+    expect(screen.getByText('Open today from 9:00 AM until 8:00 PM')).toBeTruthy();
+  });
+
+  it.each([
+    [{ ...BOARD, settings: { enabled: false } }, 'Something Went Wrong', 'Refresh'],
+    [{ ...BOARD, allMyGuestsInService: true }, 'Your service has started', undefined],
+    [
+      { ...BOARD, waitBoardItems: [] },
+      'You are not in the Wait List right now. Would you like to enter the Wait List?',
+      'Enter Wait List',
+    ],
+  ])('falls back to an empty screen (%#)', async (board, title, button) => {
+    show(board as WaitBoardInfo, 0);
+    expect(await screen.findByText(title)).toBeTruthy();
+    if (button) expect(screen.getByLabelText(`${button}. Button.`)).toBeTruthy();
+  });
+
+  it('fetches on focus and polls by the interval setting; "Refresh" fetches again', async () => {
+    const { fetches } = show({ ...BOARD, settings: { enabled: false } }, 30);
+    await screen.findByText('Something Went Wrong');
+    expect(fetches()).toBe(1);
+    act(() => jest.advanceTimersByTime(61000));
+    expect(fetches()).toBe(3);
+    fireEvent.press(screen.getByLabelText('Refresh. Button.'));
+    expect(fetches()).toBe(4);
+  });
+
+  it('an interval of 0 fetches only on focus', async () => {
+    const { fetches } = show(BOARD, 0);
+    await screen.findByText('# In Line');
+    act(() => jest.advanceTimersByTime(600000));
+    expect(fetches()).toBe(1);
+  });
+});
+
+describe('queue line', () => {
+  it('a guest line is labelled as the guest with its wait', () => {
+    render(
+      <QueueItemComponentForWaitList
+        item={{ clientName: 'Leo L.', isSecondaryGuest: true, expectedWaitTimeMins: 20 }}
+        place={3}
+      />,
+    );
+    expect(
+      screen.getByLabelText(
+        'Client name is Leo L., it is your guest, employee is First Available, number in line is 3, estimated wait time is 20 minutes,',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('(You)')).toBeNull();
+  });
+});
