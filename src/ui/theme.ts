@@ -72,6 +72,15 @@ const oneOff = {
   webMapBackground: '#E9EEF1',
   webMapGrid: '#D5DDE2',
   webMapPosition: '#1A73E8',
+  /** Processor's add-card page, as the app restyles it: fields, their borders and text. */
+  addCardPageField: '#FAFAFA',
+  addCardPageFieldBorder: '#AAAAAA',
+  addCardPageFieldFocusBorder: '#555555',
+  addCardPageText: '#243545',
+  /** The page's inactive button, its framed card form's border and page background. */
+  addCardPageInactiveButton: '#CCCCCC',
+  addCardPageFrameBorder: '#d0d0d0',
+  addCardPageBackground: '#F3F3F3',
 } as const;
 
 type TextPreset = Pick<TextStyle, 'fontFamily' | 'fontSize' | 'color'>;

@@ -4,14 +4,17 @@ import { Dimensions } from 'react-native';
 
 import { PaymentsIntegrationType } from '../constants';
 import { isIOS } from '../../ui/scale';
+import { theme } from '../../ui/theme';
 
 export type CardStyleColours = { primary: string; primaryDark: string };
+
+const page = theme.oneOff;
 
 type CardStyles = (colours: CardStyleColours) => string;
 
 const worldpay: CardStyles = ({ primary, primaryDark }) => `
 * { font-family: sans-serif; }
-body { font-size: 3vw; color: ${primaryDark}; background: #FFFFFF; padding: 5%; margin: 0; }
+body { font-size: 3vw; color: ${primaryDark}; background: ${theme.color.white}; padding: 5%; margin: 0; }
 #tdHeader, #btnCancel { display: none !important; }
 .requiredMarker { visibility: hidden; }
 .requiredMarker::after { content: ' '; visibility: visible; }
@@ -20,29 +23,29 @@ body { font-size: 3vw; color: ${primaryDark}; background: #FFFFFF; padding: 5%; 
 #tableManualEntry::before { content: 'Add Credit Card:'; color: ${primary}; font-weight: bold; font-size: 5vw; }
 label { font-weight: normal; text-align: left; padding-left: 2vw; }
 #trCardNumber, #trExpiration { width: 70%; }
-input, select { width: 100%; box-sizing: border-box; background: #FAFAFA; border: 1px solid #AAAAAA; border-radius: 6px; -webkit-appearance: none; appearance: none; box-shadow: none; font-size: 4.5vw; color: #243545; padding: 2vw; }
-input:focus, select:focus { border-color: #555555; background: #FFFFFF; outline: none; }
-button, input[type=submit] { background: ${primary}; color: #FFFFFF; font-weight: bold; border: 0; border-radius: 8px; padding: 3vw 6vw; }
-button:disabled, input[type=submit]:disabled { background: #CCCCCC; }
+input, select { width: 100%; box-sizing: border-box; background: ${page.addCardPageField}; border: 1px solid ${page.addCardPageFieldBorder}; border-radius: 6px; -webkit-appearance: none; appearance: none; box-shadow: none; font-size: 4.5vw; color: ${page.addCardPageText}; padding: 2vw; }
+input:focus, select:focus { border-color: ${page.addCardPageFieldFocusBorder}; background: ${theme.color.white}; outline: none; }
+button, input[type=submit] { background: ${primary}; color: ${theme.color.white}; font-weight: bold; border: 0; border-radius: 8px; padding: 3vw 6vw; }
+button:disabled, input[type=submit]:disabled { background: ${page.addCardPageInactiveButton}; }
 .transactionButtons, #submit { display: block; margin: 0 auto; }
 .transactionButtons { text-align: center; padding-top: 5vw; }
-.cardBox { border-radius: 8px; background: #FAFAFA; border: 1px solid #AAAAAA; box-shadow: inset 0 -2px 4px rgba(0, 0, 0, 0.15); }
+.cardBox { border-radius: 8px; background: ${page.addCardPageField}; border: 1px solid ${page.addCardPageFieldBorder}; box-shadow: inset 0 -2px 4px rgba(0, 0, 0, 0.15); }
 `;
 
 const mercury: CardStyles = ({ primary, primaryDark }) => `
 * { font-family: sans-serif; box-sizing: border-box; }
-body { font-size: 3vw; color: ${primaryDark}; background: #F3F3F3; margin: 0; }
+body { font-size: 3vw; color: ${primaryDark}; background: ${page.addCardPageBackground}; margin: 0; }
 form { padding: 5%; }
-.frame, #cardForm { background: #FFFFFF; width: 90vw; border: 1px solid #d0d0d0; border-radius: 8px; display: flex; flex-direction: column; align-items: flex-start; gap: 1.5vw; padding: 4vw; }
+.frame, #cardForm { background: ${theme.color.white}; width: 90vw; border: 1px solid ${page.addCardPageFrameBorder}; border-radius: 8px; display: flex; flex-direction: column; align-items: flex-start; gap: 1.5vw; padding: 4vw; }
 .logoContainer, .securityLogo, footer, .footer, .cardLogo.diners, .cardLogo.jcb, .cardLogo.cup, br { display: none !important; }
 .cardLogo { height: 5vw; }
-label { font-size: 3.5vw; color: #243545; }
-input, select { width: 70%; background: #FAFAFA; border: 1px solid #AAAAAA; border-radius: 6px; -webkit-appearance: none; appearance: none; box-shadow: none; padding: 2vw; }
+label { font-size: 3.5vw; color: ${page.addCardPageText}; }
+input, select { width: 70%; background: ${page.addCardPageField}; border: 1px solid ${page.addCardPageFieldBorder}; border-radius: 6px; -webkit-appearance: none; appearance: none; box-shadow: none; padding: 2vw; }
 #cardNumber { font-size: 4.5vw; }
 #expiration, #expirationMonth, #expirationYear { width: 30%; }
 h1, h2, .header { color: ${primary}; font-weight: bold; font-size: 5vw; }
 .buttonBar { display: flex; justify-content: center; margin-top: 3vw; }
-#submit, .updateCardButton { background: ${primary}; color: #FFFFFF; font-weight: bold; border: 0; border-radius: 8px; padding: 3vw 6vw; }
+#submit, .updateCardButton { background: ${primary}; color: ${theme.color.white}; font-weight: bold; border: 0; border-radius: 8px; padding: 3vw 6vw; }
 .progressOverlay { background: transparent !important; }
 `;
 
