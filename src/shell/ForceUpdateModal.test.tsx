@@ -30,8 +30,8 @@ function show(ios: Record<string, unknown> | undefined) {
 const settle = () => act(async () => undefined);
 
 beforeEach(() => {
-  jest.restoreAllMocks();
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.mocked(Linking.openURL).mockClear();
 });
 
 describe('ForceUpdateModal', () => {
