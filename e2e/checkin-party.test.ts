@@ -6,6 +6,7 @@ import { after, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  checkAccessibility,
   closeBrowser,
   headerOf,
   openApp,
@@ -15,6 +16,8 @@ import {
   type LoggedRequest,
 } from './harness';
 import {
+  A11Y_EXCEPTIONS,
+  DETAILS_EXCEPTIONS,
   choosePartySize,
   detailsCheckInButton,
   errorBoxHeading,
@@ -113,6 +116,7 @@ for (const party of CASES) {
       // The party is now the people checked in: no row of the customer's own stylist.
       await partySizeRow(page, '1 Guest').waitFor({ timeout: 15000 });
       assert.equal(await page.getByRole('button', { name: 'MY STYLIST', exact: true }).count(), 0);
+      await checkAccessibility(page, DETAILS_EXCEPTIONS);
       if (party.size) await choosePartySize(page, party.size);
 
       // Nobody named yet: every name is asked for, and nothing is sent.
@@ -130,10 +134,15 @@ for (const party of CASES) {
         await errorBox(page, party.people.length),
         party.people.map((_, i) => nameErrors(i + 1, ['last'])[0]),
       );
+      await checkAccessibility(page, DETAILS_EXCEPTIONS);
       assert.equal((await sim.requests(PATHS.booking)).length, 0, 'nothing booked');
 
       for (const [i, person] of party.people.entries()) {
-        if (person.stylist) await pickMemberStylist(page, i + 1, person.stylist.name);
+        if (person.stylist) {
+          await pickMemberStylist(page, i + 1, person.stylist.name, () =>
+            checkAccessibility(page, [A11Y_EXCEPTIONS.greyedStylists]).then(() => undefined),
+          );
+        }
         await fillMemberNames(page, i + 1, { lastName: person.lastName });
       }
       const stylists = party.people.map((p) => p.stylist?.id ?? 0);

@@ -16,6 +16,7 @@ import {
 import {
   A11Y_EXCEPTIONS,
   choosePartySize,
+  DETAILS_EXCEPTIONS,
   detailsCheckInButton,
   fillMemberNames,
   LOGINS,
@@ -118,14 +119,7 @@ for (const party of PARTIES) {
       await selectStore(page, store);
       await openCheckinDetails(page, store.id);
 
-      const details = [
-        A11Y_EXCEPTIONS.cardGreyText,
-        A11Y_EXCEPTIONS.detailsRowLabels,
-        A11Y_EXCEPTIONS.switchAsButton,
-        A11Y_EXCEPTIONS.guestNameRows,
-        A11Y_EXCEPTIONS.sectionBarTitles,
-      ];
-      await checkAccessibility(page, details);
+      await checkAccessibility(page, DETAILS_EXCEPTIONS);
       if (party.size) await choosePartySize(page, party.size);
       for (const [i, guest] of party.guests.entries()) {
         if (guest.stylist) {
@@ -135,7 +129,7 @@ for (const party of PARTIES) {
         }
         await fillMemberNames(page, i + 1, guest);
       }
-      if (party.guests.length) await checkAccessibility(page, details);
+      if (party.guests.length) await checkAccessibility(page, DETAILS_EXCEPTIONS);
       const [services, guestServices] = party.searches[party.searches.length - 1];
       const [lastSearch] = (
         await waitForRequestWhere(

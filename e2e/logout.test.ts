@@ -3,7 +3,14 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { closeBrowser, headerOf, openApp, sim, waitForRequestWhere } from './harness';
+import {
+  checkAccessibility,
+  closeBrowser,
+  headerOf,
+  openApp,
+  sim,
+  waitForRequestWhere,
+} from './harness';
 import {
   alertDialog,
   ANONYMOUS_ENTRIES,
@@ -37,6 +44,7 @@ test('"LOG OUT" asks first; "Proceed" returns the menu to the anonymous entries'
     await openMenu(page);
     await menuEntry(page, 'LOG OUT').waitFor({ timeout: STEP_MS });
     assert.deepEqual(await menuEntries(page, SIGNED_IN_ENTRIES), SIGNED_IN_ENTRIES);
+    await checkAccessibility(page);
 
     // "Cancel" keeps the session.
     await menuEntry(page, 'LOG OUT').click();
@@ -56,6 +64,7 @@ test('"LOG OUT" asks first; "Proceed" returns the menu to the anonymous entries'
         ),
       ['Cancel', 'Proceed'],
     );
+    await checkAccessibility(page);
     await pressAlertButton(page, CONFIRM_TITLE, 'Proceed');
 
     // The sign-out asks the server to remove the push device of the session. A browser never

@@ -5,9 +5,17 @@ import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, headerOf, openApp, sim, waitForRequestCount } from './harness';
+import {
+  checkAccessibility,
+  closeBrowser,
+  headerOf,
+  openApp,
+  sim,
+  waitForRequestCount,
+} from './harness';
 import {
   ANONYMOUS_ENTRIES,
+  MAP_EXCEPTIONS,
   FIRST_SCREEN_MS,
   LOGINS,
   menuEntries,
@@ -113,6 +121,7 @@ test('the app starts to the map with no page error, and draws nothing until the 
     await waitForPin(page, STORES.downtown.name);
     await page.getByTestId('store-map').waitFor();
     assert.deepEqual(await menuEntries(page, ANONYMOUS_ENTRIES), ANONYMOUS_ENTRIES);
+    await checkAccessibility(page, MAP_EXCEPTIONS);
 
     // The store settings are fetched once, with the store group.
     const settings = await waitForRequestCount('/settings/storeGroupSettings', 1);
@@ -150,6 +159,7 @@ test('a reload keeps the customer signed in, and shows no signed-out screen on t
     // Signed in at once: the menu of a signed-in customer, never the signed-out one.
     await menuEntry(page, 'LOG OUT').waitFor({ state: 'attached', timeout: STEP_MS });
     assert.deepEqual(await menuEntries(page, SIGNED_IN_ENTRIES), SIGNED_IN_ENTRIES);
+    await checkAccessibility(page, MAP_EXCEPTIONS);
     const record = await startRecord(page);
     const restoredAt = restoreEnd(record);
     assert.equal(firstShown(record, 'Sign In / Register'), undefined, 'no signed-out menu drawn');

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { closeBrowser, openApp, sim } from './harness';
+import { checkAccessibility, closeBrowser, openApp, sim } from './harness';
+import { MAP_EXCEPTIONS } from './steps';
 
 beforeEach(() => sim.reset());
 after(closeBrowser);
@@ -12,6 +13,7 @@ test('the app loads in a phone-sized window with no page error', async () => {
     await app.page.waitForSelector('#root *', { timeout: 30000 });
     await app.page.waitForTimeout(1500);
     assert.deepEqual(app.pageErrors, []);
+    await checkAccessibility(app.page, MAP_EXCEPTIONS);
   } finally {
     await app.close();
   }

@@ -625,3 +625,12 @@ export const MAP_EXCEPTIONS: AllowedFinding[] = [
   A11Y_EXCEPTIONS.pins,
   A11Y_EXCEPTIONS.cardGreyText,
 ];
+
+/** Those of the check-in details screen. */
+export const DETAILS_EXCEPTIONS: AllowedFinding[] = [
+  A11Y_EXCEPTIONS.cardGreyText,
+  A11Y_EXCEPTIONS.detailsRowLabels,
+  A11Y_EXCEPTIONS.switchAsButton,
+  A11Y_EXCEPTIONS.guestNameRows,
+  A11Y_EXCEPTIONS.sectionBarTitles,
+];
