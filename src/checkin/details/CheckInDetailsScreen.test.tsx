@@ -352,9 +352,7 @@ describe('booking', () => {
     press(/^CHECK IN\. Button\.$/);
     await flush();
     expect(postCheckIn).not.toHaveBeenCalled();
-    expect(
-      await screen.findByText(/^UnloggedCheckinDetail .*"definitelyNotMockedCheckInData":true/),
-    ).toBeTruthy();
+    expect(await screen.findByText(/^UnloggedCheckinDetail .*"pendingCheckIn":true/)).toBeTruthy();
     // Plain data only: the party to build the request again with stays in the check-in state.
     expect(paramsThatAreNotPlainData(flowNavigation.getRootState())).toEqual([]);
     expect(store.getState().checkin.checkInParty).toMatchObject({

@@ -86,7 +86,6 @@ import {
   isPendingCheckInMarker,
   mainStylistName,
   MY_STYLIST_LABEL,
-  PENDING_CHECKIN_MARKER,
   PROXY_SWITCH_TEXT,
   type PendingCheckInMarker,
 } from './partyView';
@@ -343,7 +342,7 @@ export function CheckInDetailsScreen() {
         // Plain data only: the party stays in the check-in state for a booking built again.
         navigation.navigate(UNLOGGED_CHECKIN_DETAILS_SCREEN, {
           storeId: current.storeId,
-          checkInData: PENDING_CHECKIN_MARKER,
+          pendingCheckIn: true,
         });
         return;
       }

@@ -73,6 +73,7 @@ jest.mock('../actions', () => ({
 }));
 
 const STORE_ID = 1001;
+// What the sign-in form hands on for a pending check-in.
 const MARKER = { definitelyNotMockedCheckInData: true };
 const locations = {
   [String(STORE_ID)]: {
@@ -144,7 +145,7 @@ describe('the sign-in form', () => {
   `(
     'email "$email", password "$password": button enabled $enabled',
     ({ email, password, enabled }) => {
-      renderScreen({ checkInData: MARKER });
+      renderScreen({ pendingCheckIn: true });
       typeCredentials(email, password);
       if (enabled) expect(signInButton()).toBeEnabled();
       else expect(signInButton()).toBeDisabled();
@@ -153,7 +154,7 @@ describe('the sign-in form', () => {
 
   it('starts with the last signed-in e-mail', () => {
     renderScreen(
-      { checkInData: MARKER },
+      { pendingCheckIn: true },
       { preloaded: { auth: { lastLoggedInEmail: 'ana@mail.com' } } },
     );
     expect(screen.getByLabelText('Email').props.value).toBe('ana@mail.com');
@@ -161,7 +162,7 @@ describe('the sign-in form', () => {
 
   it('"go" with an empty e-mail still signs in and shows the failure text, keeping the values', () => {
     const { actions } = renderScreen(
-      { checkInData: MARKER },
+      { pendingCheckIn: true },
       { signIn: failure('The email or password you entered is incorrect.') },
     );
     fireEvent.changeText(screen.getByLabelText('Password'), 'secret12');
@@ -182,7 +183,7 @@ describe('the sign-in form', () => {
   `('biometric sign-in with a readable credential: $signedIn', async ({ stored, signedIn }) => {
     (getBiometricCredentials as jest.Mock).mockResolvedValue(stored);
     const { actions } = renderScreen(
-      { checkInData: MARKER },
+      { pendingCheckIn: true },
       {
         preloaded: {
           auth: { hasBiometricLoginConsent: true, biometricAuthenticationType: 'FaceID' },
@@ -203,7 +204,7 @@ describe('the sign-in form', () => {
 
   it('offers no biometric sign-in without consent', () => {
     renderScreen(
-      { checkInData: MARKER },
+      { pendingCheckIn: true },
       {
         preloaded: {
           auth: { hasBiometricLoginConsent: false, biometricAuthenticationType: 'FaceID' },
@@ -214,13 +215,13 @@ describe('the sign-in form', () => {
   });
 
   it('"Sign up Here" does nothing while registration is not available', () => {
-    renderScreen({ checkInData: MARKER });
+    renderScreen({ pendingCheckIn: true });
     fireEvent.press(screen.getByRole('button', { name: 'Sign up Here' }));
     expect(testNavigation.getCurrentRoute()?.name).toBe(UNLOGGED_CHECKIN_DETAILS_SCREEN);
   });
 
   it('"Sign up Here" opens the registration with the pending check-in', () => {
-    renderScreen({ checkInData: MARKER }, { otherRoutes: [REGISTER_SCREEN] });
+    renderScreen({ pendingCheckIn: true }, { otherRoutes: [REGISTER_SCREEN] });
     fireEvent.changeText(screen.getByLabelText('Email'), 'new@mail.com');
     fireEvent.press(screen.getByRole('button', { name: 'Sign up Here' }));
     expect(testNavigation.getCurrentRoute()).toMatchObject({
@@ -232,7 +233,7 @@ describe('the sign-in form', () => {
 
 describe('after the sign-in', () => {
   it('books the pending check-in and opens "My Check ins"', () => {
-    const { actions } = renderScreen({ checkInData: MARKER });
+    const { actions } = renderScreen({ pendingCheckIn: true });
     typeCredentials('ana@mail.com', 'Velmora123');
     fireEvent.press(signInButton());
     const types = actions.map((action) => action.type);
@@ -249,7 +250,7 @@ describe('after the sign-in', () => {
     act(() =>
       testNavigation.navigate(UNLOGGED_CHECKIN_DETAILS_SCREEN, {
         storeId: STORE_ID,
-        checkInData: MARKER,
+        pendingCheckIn: true,
       }),
     );
     typeCredentials('ana@mail.com', 'Velmora123');
@@ -293,7 +294,7 @@ describe('after the sign-in', () => {
       fallbackWait: 300,
     };
     const { store } = renderScreen(
-      { checkInData: MARKER },
+      { pendingCheckIn: true },
       { preloaded: { checkin: { checkInParty: party, checkInPayload: { store: STORE_ID } } } },
     );
     typeCredentials('ana@mail.com', 'Velmora123');
@@ -331,7 +332,7 @@ describe('after the sign-in', () => {
       guestIndex: null,
     };
     const { store } = renderScreen(
-      { checkInData: MARKER },
+      { pendingCheckIn: true },
       { preloaded: { dataForRedirect: redirect } },
     );
     typeCredentials('ana@mail.com', 'Velmora123');
@@ -413,7 +414,7 @@ describe('the wait on the card', () => {
     ${'a chosen stylist'}         | ${{ id: 10012, firstName: 'Lee' }} | ${{ stylists: [{ employeeId: 10012, employee: { id: 10012 }, waitTime: 1500 }] }}                                                       | ${1500}
     ${'First Available resolved'} | ${undefined}                       | ${{ stylists: [{ employeeId: 10013, employee: { id: 10013 }, waitTime: 300 }], firstAvailableStylists: { client: 10013, guests: [] } }} | ${300}
   `('shows $case', ({ stylist, checkin, wait }) => {
-    renderScreen({ checkInData: MARKER, stylist }, { preloaded: { checkin } });
+    renderScreen({ pendingCheckIn: true, stylist }, { preloaded: { checkin } });
     expect(screen.getByText(new RegExp(`wait ${wait} `))).toBeTruthy();
   });
 });

@@ -26,6 +26,7 @@ import { isAndroid } from '../../ui/scale';
 import { addStoreToFavorites } from '../../visits/favorites/actions';
 import { checkIn, handleCheckinFailure, recreateCheckinPayload } from '../actions';
 import { retryWaits } from '../party';
+import { PENDING_CHECKIN_MARKER } from '../details/partyView';
 import { CHECKIN_DETAILS_SCREEN } from '../screenNames';
 import { getFirstAvailableStylists, getStylists } from '../selectors';
 import { FIRST_AVAILABLE, type CheckInError, type StoreId, type StylistChoice } from '../types';
@@ -44,10 +45,10 @@ export type UnloggedCheckinDetailParams = {
   storeId?: StoreId;
   setFavorite?: boolean;
   /**
-   * Marker of a pending check-in whose request (and the party it was built for) is already in
-   * the check-in state.
+   * A check-in is pending: its request (and the party it was built for) is already in the
+   * check-in state. A flag, so the route (and the web address) holds plain values only.
    */
-  checkInData?: Record<string, unknown> | null;
+  pendingCheckIn?: boolean;
   stylist?: StylistChoice | null;
 };
 
@@ -79,6 +80,8 @@ export function UnloggedCheckinDetailScreen() {
   const [params] = useState<UnloggedCheckinDetailParams>(() => ({ ...(route.params ?? {}) }));
   const storeId = params.storeId;
   const setFavorite = params.setFavorite === true;
+  // What the sign-in form hands on (to the registration) for a pending check-in.
+  const checkInData = params.pendingCheckIn === true ? PENDING_CHECKIN_MARKER : undefined;
   const [stylist] = useState<StylistChoice>(() => params.stylist ?? { ...FIRST_AVAILABLE });
   const [localFavorite, setLocalFavorite] = useState(false);
 
@@ -123,7 +126,7 @@ export function UnloggedCheckinDetailScreen() {
 
   const afterLogin = useCallback(
     (retry: boolean = false, newWaits?: number[]) => {
-      if (params.checkInData) {
+      if (checkInData) {
         if (retry) dispatch(recreateCheckinPayload(newWaits));
         dispatch(checkIn(checkinCallback));
         return;
@@ -143,7 +146,7 @@ export function UnloggedCheckinDetailScreen() {
       }
       openInCheckinStack({ routeName: CHECKIN_DETAILS_SCREEN, params: { storeId } });
     },
-    [params, setFavorite, storeId, localFavorite, dispatch, checkinCallback],
+    [checkInData, setFavorite, storeId, localFavorite, dispatch, checkinCallback],
   );
   useEffect(() => {
     afterLoginRef.current = afterLogin;
@@ -181,7 +184,7 @@ export function UnloggedCheckinDetailScreen() {
           forceWaiting={favoriteWaiting}
           storeId={storeId}
           setFavorite={setFavorite}
-          checkInData={params.checkInData}
+          checkInData={checkInData}
           afterLogin={() => afterLogin()}
         />
       </FormScrollView>
