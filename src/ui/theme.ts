@@ -81,6 +81,11 @@ const oneOff = {
   addCardPageInactiveButton: '#CCCCCC',
   addCardPageFrameBorder: '#d0d0d0',
   addCardPageBackground: '#F3F3F3',
+  /** Profile: the small button while it waits, the password rows' labels, and the update
+   * button while it cannot be pressed. */
+  profileButtonWaiting: '#ccc',
+  profileLabel: '#545458',
+  profileUpdateDisabled: '#a5a5a5',
 } as const;
 
 type TextPreset = Pick<TextStyle, 'fontFamily' | 'fontSize' | 'color'>;

@@ -56,7 +56,6 @@ import {
   type PasswordMessages,
   type PasswordTexts,
 } from './profileForm';
-import { profileLook } from './profileLook';
 import { TextInputField } from './TextInputField';
 import type { ProfileFormValues } from './types';
 
@@ -355,7 +354,7 @@ export function ProfileScreen() {
               onPress={submitProfile}
               disabled={waitingUpdate === true}
               waiting={waitingUpdate === true}
-              disabledColor={profileLook.updateDisabled}
+              disabledColor={theme.oneOff.profileUpdateDisabled}
               style={styles.updateButton}
             >
               {PROFILE_TEXTS.update}

@@ -21,7 +21,6 @@ import { FieldWarningIcon, formStyles, platformKeyboardType } from '../../ui/for
 import type { FieldKeyboardType } from '../../ui/forms';
 import { isAndroid } from '../../ui/scale';
 import { theme } from '../../ui/theme';
-import { profileLook } from './profileLook';
 
 export type ProfileFormButtonProps = {
   label: string;
@@ -226,7 +225,7 @@ export const TextInputField = forwardRef<TextInputWrapFieldHandle, TextInputFiel
 const styles = StyleSheet.create({
   buttonBand: { paddingVertical: 20, alignItems: 'center' },
   buttonRow: { flexDirection: 'row' },
-  buttonWaiting: { backgroundColor: profileLook.buttonWaiting },
+  buttonWaiting: { backgroundColor: theme.oneOff.profileButtonWaiting },
   spinner: { marginLeft: 10 },
   line: {
     height: 60,
@@ -239,7 +238,7 @@ const styles = StyleSheet.create({
   },
   lineError: { backgroundColor: theme.color.errorBackground },
   labelBox: { flexShrink: 1 },
-  label: { color: profileLook.label, fontFamily: theme.font.regular },
+  label: { color: theme.oneOff.profileLabel, fontFamily: theme.font.regular },
   description: theme.text.description,
   inputRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   input: {
