@@ -227,3 +227,31 @@ test('a registration started from a check-in ends with the check-in booked', asy
     );
   });
 });
+
+test('an e-mail that already has an account is refused on the form until it is changed', async () => {
+  await withApp({}, async ({ page }) => {
+    await waitForPin(page, STORES.downtown.name);
+    await goToMenuEntry(page, 'Sign In / Register');
+    await page.getByLabel('Email', { exact: true }).fill('ana.lopez@example.com');
+    await page.getByRole('button', { name: 'Sign up Here', exact: true }).click();
+    await field(page, 'FIRST NAME').waitFor({ timeout: STEP_MS });
+    // The e-mail typed on the sign-in form comes along.
+    assert.equal(await field(page, 'EMAIL').inputValue(), 'ana.lopez@example.com');
+    await typeInto(page, 'FIRST NAME', 'Ana');
+    await typeInto(page, 'LAST NAME', 'Lopez');
+    await typeInto(page, 'ZIP CODE', '78701');
+    await typeInto(page, 'PHONE', '5125550100');
+    await page.getByLabel(AGE, { exact: true }).click();
+    await appButton(page, 'register').click();
+    assert.deepEqual(await errorLines(page), ['This email is already in use']);
+    await checkAccessibility(page);
+    assert.equal((await sim.requests('/registration/startRegistration')).length, 0);
+
+    await typeInto(page, 'EMAIL', 'ana.other@example.com');
+    await page
+      .getByText('We found some errors!', { exact: true })
+      .waitFor({ state: 'detached', timeout: STEP_MS });
+    await appButton(page, 'register').click();
+    await appButton(page, 'BY EMAIL').waitFor({ timeout: STEP_MS });
+  });
+});
