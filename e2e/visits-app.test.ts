@@ -104,6 +104,45 @@ test('a customer asked to rate sees the card second; 5 stars ask for a store rev
   });
 });
 
+test('2 stars open the rating sheet; SEND records the chosen categories and the text', async () => {
+  await withApp({}, async ({ page }) => {
+    await openFavorites(page, LOGINS.dan, STORES.allandale);
+    await page.getByText('Do you like our app?', { exact: true }).waitFor({ timeout: STEP_MS });
+    await page.getByRole('button', { name: 'Rate 2 out of 5.', exact: true }).click();
+    await page.getByText('What do we need to improve?', { exact: true }).waitFor({
+      timeout: STEP_MS,
+    });
+    await page.getByRole('button', { name: 'Maps', exact: true }).click();
+    await page.getByRole('button', { name: 'Check-in Flow', exact: true }).click();
+    await page.getByRole('button', { name: 'Maps', exact: true }).click();
+    await page.getByLabel('Tell us more about your experience', { exact: true }).fill('Too slow');
+    await checkAccessibility(page, [STORE_CARD_GREY]);
+    await page.getByText('SEND', { exact: true }).click();
+
+    const [event] = await waitForRequestWhere('/client/recordRatingEvent', () => true);
+    assert.equal(event.body?.type, 'rating');
+    assert.equal(event.body?.ratingStars, 2);
+    assert.deepEqual(event.body?.tags, ['Check-in Flow']);
+    assert.equal(event.body?.description, 'Too slow');
+    await page.getByText('Thank you for your feedback!', { exact: true }).waitFor({
+      timeout: STEP_MS,
+    });
+    await page.getByText('CONTINUE', { exact: true }).click();
+    await page.getByText('Do you like our app?').waitFor({ state: 'detached', timeout: STEP_MS });
+  });
+});
+
+test('"/mc" while signed in opens "My Check ins"', async () => {
+  await withApp({}, async ({ page }) => {
+    await openFavorites(page, LOGINS.ana);
+    await page.goto(new URL('/mc', page.url()).toString());
+    await waitForMyCheckins(page);
+    await page.getByText('You have no completed check ins.', { exact: true }).waitFor({
+      timeout: STEP_MS,
+    });
+  });
+});
+
 test('"/mc" while signed out asks for the sign-in and then opens "My Check ins"', async () => {
   await withApp({ path: '/mc' }, async ({ page }) => {
     await heading(page, 'SIGN IN').waitFor({ timeout: FIRST_SCREEN_MS });

@@ -138,6 +138,19 @@ test('the board shows the own line "(You)" with its place, which advances as the
     await appButton(page, 'Wait List').click({ timeout: STEP_MS });
     await waitForRequestCount('/client/waitBoard', boards + 1, STEP_MS);
     await pollFor(async () => (await placeOf()) < place, 'a smaller place in line', STEP_MS);
+
+    // The menu's own "Wait List" entry shows the same board under a menu button.
+    await page.getByRole('button', { name: 'Go back', exact: true }).click();
+    await goToMenuEntry(page, 'Wait List');
+    await page.getByLabel('WAIT LIST. Heading', { exact: true }).first().waitFor({
+      timeout: STEP_MS,
+    });
+    await page
+      .getByLabel(/^Client name is Ana L\., it is you, /)
+      .first()
+      .waitFor({
+        timeout: STEP_MS,
+      });
   });
 });
 

@@ -181,7 +181,13 @@ export function AppReviewModal({ visible, onDismiss, presetRating }: AppReviewMo
   }, [visible, onDismiss]);
 
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={onDismiss}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent
+      onRequestClose={onDismiss}
+      aria-label={RATING_TEXTS.RATE_OUR_APP}
+    >
       {visible ? <ReviewSheet onDismiss={onDismiss} presetRating={presetRating} /> : null}
     </Modal>
   );
