@@ -1,17 +1,21 @@
-import { runSaga, stdChannel } from 'redux-saga';
-import { takeLatest } from 'redux-saga/effects';
-
-import { IN_RANGE } from '../../state/actionTypes';
+import { geofencingInitialState } from '../../state/slices/geofencingReducer';
 import { track } from '../../state/telemetry';
+import { restoredTestAppStore, stopTestAppStore } from '../../state/testAppStore';
 import { inRange } from './actions';
 import type { ClientResponse, GeofencingClient } from './client';
 import { checkInConfirmationNotification } from './notice';
 import { subscriptionExpiry } from './time';
 import type { EnterStoreResponse } from './types';
-import { confirmCheckIn, isArrivalConfirmed } from './watchers';
+import { isArrivalConfirmed } from './watchers';
 
 jest.mock('./notice', () => ({ checkInConfirmationNotification: jest.fn() }));
-jest.mock('../../state/telemetry', () => ({ track: jest.fn() }));
+jest.mock('../../state/telemetry', () => ({
+  ...jest.requireActual('../../state/telemetry'),
+  track: jest.fn(),
+}));
+jest.mock('../../platform/keychain', () =>
+  jest.requireActual('../../state/session/testKeychain').testKeychain(),
+);
 
 type Answer = ClientResponse<EnterStoreResponse>;
 const notice = checkInConfirmationNotification as jest.Mock;
@@ -39,18 +43,34 @@ function clientAnswering(...answers: (Answer | Error)[]) {
   return { client: { confirmCheckIn: confirm } as GeofencingClient, confirm };
 }
 
-function state(expirationDate = '') {
-  return { auth: { token: 'tok-1' }, geofencingReducer: { storeId: '12', expirationDate } };
+type App = Awaited<ReturnType<typeof restoredTestAppStore>>;
+let app: App | undefined;
+
+/** The app's store, with its watchers and this geofencing client, for a signed-in customer. */
+async function appWith(client: GeofencingClient, expirationDate = '') {
+  app = await restoredTestAppStore({
+    clients: { geofencing: client },
+    auth: { loggedIn: true, token: 'tok-1' },
+    initialState: {
+      geofencingReducer: { ...geofencingInitialState, storeId: '12', expirationDate },
+    },
+  });
+  return app;
 }
 
-async function run(client: GeofencingClient, getState = () => state()) {
-  await runSaga(
-    { getState, dispatch: () => undefined },
-    confirmCheckIn,
-    client,
-    inRange(),
-  ).toPromise();
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+/** Reports an arrival and lets the confirmation watcher run to its end. */
+async function run(client: GeofencingClient, expirationDate = '') {
+  const { store } = await appWith(client, expirationDate);
+  store.dispatch(inRange());
+  for (let i = 0; i < 20; i += 1) await settle();
 }
+
+afterEach(async () => {
+  if (app) await stopTestAppStore(app);
+  app = undefined;
+});
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -97,9 +117,21 @@ describe('confirmCheckIn', () => {
     ['16:04 is confirmed', 16, 4, 1],
   ])('a subscription made at 14:05 reporting at %s', async (_, h, m, sent) => {
     const expirationDate = subscriptionExpiry(new Date(2024, 4, 10, 14, 5, 0));
-    jest.useFakeTimers({ now: new Date(2024, 4, 10, h, m, 0) });
+    // Only the clock stands still at that time; the store's own timers run.
+    jest.useFakeTimers({
+      now: new Date(2024, 4, 10, h, m, 0),
+      doNotFake: [
+        'setImmediate',
+        'setTimeout',
+        'setInterval',
+        'clearTimeout',
+        'clearInterval',
+        'nextTick',
+        'queueMicrotask',
+      ],
+    });
     const { client, confirm } = clientAnswering(CONFIRMED);
-    await run(client, () => state(expirationDate));
+    await run(client, expirationDate);
     expect(confirm).toHaveBeenCalledTimes(sent);
     expect(notice).toHaveBeenCalledTimes(sent);
     if (!sent) expect(track).toHaveBeenCalledWith('expirationDate_return');
@@ -108,25 +140,19 @@ describe('confirmCheckIn', () => {
   it('a newer arrival cancels the run still waiting; only the newer shows a notice', async () => {
     const pending: ((answer: Answer) => void)[] = [];
     const confirm = jest.fn(() => new Promise<Answer>((resolve) => pending.push(resolve)));
-    const channel = stdChannel();
-    const task = runSaga(
-      { channel, getState: () => state(), dispatch: (action) => channel.put(action as never) },
-      function* root() {
-        yield takeLatest(IN_RANGE, confirmCheckIn, { confirmCheckIn: confirm } as GeofencingClient);
-      },
-    );
-    channel.put(inRange());
-    channel.put(inRange());
+    const { store } = await appWith({ confirmCheckIn: confirm } as GeofencingClient);
+    store.dispatch(inRange());
+    store.dispatch(inRange());
     expect(pending).toHaveLength(2);
     pending[0](CONFIRMED);
     pending[1](NOT_YET);
-    await Promise.resolve();
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
+    await settle();
     expect(pending).toHaveLength(3);
     pending[2](CONFIRMED);
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
+    await settle();
     expect(notice).toHaveBeenCalledTimes(1);
     expect(notice).toHaveBeenCalledWith(true);
-    task.cancel();
   });
 });
