@@ -57,6 +57,9 @@ jest.mock('../checkin/CheckinStack', () => ({
   CheckinStack: require('./placeholderStacks').CheckinPlaceholderStack,
 }));
 jest.mock('./storeSettings', () => ({ getSettings: () => ({ type: 'TEST/GET_SETTINGS' }) }));
+// The account screens behind the entries draw a web view and the connectivity banner.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('../ui/OfflineNotice', () => ({ OfflineNotice: () => null }));
 jest.mock('../visits/rating/actions', () => ({
   checkShouldRate: () => ({ type: 'TEST/CHECK_SHOULD_RATE' }),
 }));
