@@ -6,7 +6,9 @@ import { after, afterEach, beforeEach, test } from 'node:test';
 import type { Locator, Route } from 'playwright-core';
 
 import {
+  checkAccessibility,
   closeBrowser,
+  waitForRequestWhere,
   headerOf,
   openApp,
   SIM_URL,
@@ -15,7 +17,17 @@ import {
   type LoggedRequest,
 } from './harness';
 import {
+  A11Y_EXCEPTIONS,
   anyOfflineBanner,
+  choosePartySize,
+  DETAILS_EXCEPTIONS,
+  detailsCheckInButton,
+  MAP_EXCEPTIONS,
+  mapCheckInButton,
+  PATHS,
+  pin,
+  storeCardHeading,
+  waitUntilAccessible,
   offlineBanner,
   OFFLINE_TEXTS,
   openSignInThroughFavorite,
@@ -91,6 +103,46 @@ test('the map shows "No internet connection." while the core API answers 500, an
   }
 });
 
+test('while the core API root answers 503 the map under "No internet connection." still answers: a pin opens its card and "check in" the details', async () => {
+  await sim.post('/__sim/fail', { path: '/', mode: 'refuse', status: 503 });
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await waitForPin(page, STORES.downtown.name);
+    await assertBanner(offlineBanner(page, OFFLINE_TEXTS.offline), OFFLINE_TEXTS.offline);
+    assert.ok((await probes()).length > 0, 'the root was probed');
+    await checkAccessibility(page, MAP_EXCEPTIONS);
+
+    // The banner covers its bar alone: the pin under it takes the press.
+    await pin(page, STORES.allandale.name).first().click({ timeout: STEP_MS });
+    await storeCardHeading(page, STORES.allandale.name).waitFor({ timeout: STEP_MS });
+    await waitForRequestWhere(
+      '/location/getWaitTimes',
+      (r) => r.query.stores === String(STORES.allandale.id),
+    );
+    assert.equal(await anyOfflineBanner(page).count(), 1, 'the banner still shows');
+    await checkAccessibility(page, MAP_EXCEPTIONS);
+
+    await mapCheckInButton(page).click({ timeout: STEP_MS });
+    await waitForRequestWhere(
+      PATHS.stylistSearch,
+      (r) => r.query.store === String(STORES.allandale.id),
+    );
+    await waitUntilAccessible(detailsCheckInButton(page));
+    await offlineBanner(page, OFFLINE_TEXTS.offline).first().waitFor({ timeout: STEP_MS });
+    await checkAccessibility(page, DETAILS_EXCEPTIONS);
+    // The details screen's own controls answer too.
+    await choosePartySize(page, 'Me + 1 Guest');
+    await waitForRequestWhere(
+      PATHS.stylistSearch,
+      (r) => r.query.store === String(STORES.allandale.id) && !!r.query.guestServices,
+    );
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('the sign-in of the check-in shows "No internet connection." while the browser is offline, and "Connecting to server..." until the probe answers', async () => {
   const app = await openApp();
   const { page, context } = app;
@@ -101,14 +153,14 @@ test('the sign-in of the check-in shows "No internet connection." while the brow
     assert.equal(await anyOfflineBanner(page).count(), 0, 'no banner while connected');
 
     const email = page.getByLabel('Email', { exact: true });
-    const pointerEvents = () =>
-      email.evaluate((element) => getComputedStyle(element).pointerEvents);
-    assert.notEqual(await pointerEvents(), 'none');
 
     await context.setOffline(true);
     await assertBanner(offlineBanner(page, OFFLINE_TEXTS.offline), OFFLINE_TEXTS.offline);
-    // Offline, the sign-in screen ignores touches.
-    await pollFor(async () => (await pointerEvents()) === 'none', 'the form to ignore touches');
+    await checkAccessibility(page, [A11Y_EXCEPTIONS.cardGreyText]);
+    // The banner blocks nothing but its own bar: the form still takes presses and typing.
+    await email.click({ timeout: STEP_MS });
+    await page.keyboard.type('ana');
+    assert.equal(await email.inputValue(), 'ana');
 
     // Back online, the probes of the core API are held until the banner was seen probing.
     const held: Route[] = [];
@@ -125,7 +177,7 @@ test('the sign-in of the check-in shows "No internet connection." while the brow
     released = true;
     await Promise.all(held.map((route) => route.continue()));
     await anyOfflineBanner(page).first().waitFor({ state: 'hidden', timeout: STEP_MS });
-    await pollFor(async () => (await pointerEvents()) !== 'none', 'the form to take touches');
+    assert.equal(await email.inputValue(), 'ana', 'the typing is kept');
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();

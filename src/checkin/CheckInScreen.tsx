@@ -234,7 +234,6 @@ export function CheckIn(props: CheckInProps) {
     navigateMapToStoreMessage,
     overWaitTimeMessage,
     capWaitTimesAfter,
-    netConnection,
     auth,
   } = props;
   const { height: windowHeight } = useWindowDimensions();
@@ -364,7 +363,6 @@ export function CheckIn(props: CheckInProps) {
   return (
     <View
       style={styles.screen}
-      pointerEvents={netConnection.pointerEvents}
       accessibilityElementsHidden={veil}
       importantForAccessibility={veil ? 'no-hide-descendants' : 'auto'}
     >

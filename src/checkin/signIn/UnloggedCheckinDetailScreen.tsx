@@ -17,7 +17,6 @@ import { getLocationById } from '../../finder/selectors';
 import { showAlert } from '../../platform/alert';
 import { CHECKIN_STACK, FAVORITES_STACK, MYCHECKINS_STACK } from '../../state/drawerRoutes';
 import { NavigationService } from '../../state/navigationService';
-import { getPointerEvents } from '../../state/slices/netConnection';
 import { getStoresWaiting } from '../../state/slices/favorites';
 import { track } from '../../state/telemetry';
 import { FormScrollView } from '../../ui/forms';
@@ -87,7 +86,6 @@ export function UnloggedCheckinDetailScreen() {
 
   const store = useSelector((state: WaitState) => getLocationById(state, storeId));
   const waitTime = useSelector((state: WaitState) => shownWaitTime(state, storeId, stylist));
-  const pointerEvents = useSelector(getPointerEvents);
   const favoriteWaiting = useSelector(
     (state: Parameters<typeof getStoresWaiting>[0]) =>
       setFavorite && (getStoresWaiting(state) ?? []).some((id) => sameId(id, storeId)),
@@ -157,7 +155,7 @@ export function UnloggedCheckinDetailScreen() {
   }, [setFavorite]);
 
   return (
-    <View style={styles.screen} pointerEvents={pointerEvents}>
+    <View style={styles.screen}>
       <OfflineNotice />
       <FormScrollView
         extraHeight={isAndroid ? 180 : undefined}

@@ -10,7 +10,6 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getCapWaitTimeSetting, getFontsScale } from '../../finder/selectors';
 import { getIsUserLogIn } from '../../state/session/selectors';
-import { getPointerEvents } from '../../state/slices/netConnection';
 import type { AppDispatch, RootState } from '../../state/rootReducer';
 import { OfflineNotice } from '../../ui/OfflineNotice';
 import {
@@ -58,7 +57,6 @@ export function SelectStylistScreen() {
   const firstAvailableWaitTimes = useSelector(getFirstAvailableWaitTimes);
   const favoriteEmployees = useSelector(getFavoriteEmployees);
   const employeesWaiting = useSelector(getEmployeesWaiting);
-  const pointerEvents = useSelector(getPointerEvents);
   const fontScale = useSelector(getFontsScale);
   const loggedIn = useSelector(getIsUserLogIn);
   const cap = useSelector(getCapWaitTimeSetting);
@@ -213,7 +211,8 @@ export function SelectStylistScreen() {
   );
 
   return (
-    <View style={styles.screen} pointerEvents={pointerEvents}>
+    // The banner blocks nothing but its bar: the list still answers while it shows.
+    <View style={styles.screen}>
       <OfflineNotice />
       <FlatList
         data={rows}
