@@ -112,6 +112,40 @@ describe('NavigationService with a navigator', () => {
   });
 });
 
+describe('NavigationService to a screen inside another entry', () => {
+  it('goes through the entry whose stack holds that screen', () => {
+    const root = {
+      ...drawerState,
+      routes: [
+        { key: 'a', name: 'Check In' },
+        {
+          key: 'm',
+          name: 'My Check ins',
+          state: { index: 0, routes: [{ key: 'm1', name: 'MyCheckinsInner' }] },
+        },
+        { key: 'b', name: 'Checkout', state: { index: 0, routes: [] } },
+      ],
+    } as unknown as NavigationState;
+    const nav = fakeNavigator(root);
+    // The focused stack knows no such screen.
+    nav.navigate.mockImplementationOnce(() => NavigationService.onUnhandledAction());
+    NavigationService.setTopLevelNavigator({ current: nav });
+    expect(NavigationService.navigate('MyCheckinsInner')).toBe(true);
+    expect(nav.navigate.mock.calls).toEqual([
+      ['MyCheckinsInner', undefined],
+      ['My Check ins', { screen: 'MyCheckinsInner', params: undefined }],
+    ]);
+  });
+
+  it('reports a screen that no entry holds as not reached', () => {
+    const nav = fakeNavigator(drawerState);
+    nav.navigate.mockImplementationOnce(() => NavigationService.onUnhandledAction());
+    NavigationService.setTopLevelNavigator({ current: nav });
+    expect(NavigationService.navigate('Nowhere')).toBe(false);
+    expect(nav.navigate).toHaveBeenCalledTimes(1);
+  });
+});
+
 it('filterRootState leaves a state without the route as it was', () => {
   expect(filterRootState(drawerState, 'Nowhere')).toBe(drawerState);
 });

@@ -71,6 +71,13 @@ export function filterRootState(state: NavigationState, routeName: string): Navi
   return next;
 }
 
+/** Name of the root route whose nested stack holds a screen named `screenName`. */
+function entryHolding(state: NavigationState | undefined, screenName: string): string | undefined {
+  return state?.routes.find((route) =>
+    (route.state?.routes ?? []).some((nested) => nested.name === screenName),
+  )?.name;
+}
+
 export const NavigationService = {
   setTopLevelNavigator(ref: NavigatorReference | null): void {
     reference = ref;
@@ -88,6 +95,12 @@ export const NavigationService = {
     unhandled = false;
     if (!then) {
       nav.navigate(routeName, copy(params));
+      // A screen inside another entry's stack is reached through that entry.
+      const entry = unhandled ? entryHolding(nav.getRootState(), routeName) : undefined;
+      if (entry) {
+        unhandled = false;
+        nav.navigate(entry, { screen: routeName, params: copy(params) });
+      }
     } else {
       nav.navigate(routeName, {
         ...copy(params),
