@@ -455,6 +455,26 @@ test('"PAY AT DESK" from the Checkout entry returns to Check In; "No" stays', as
   });
 });
 
+test('back from the summary asks first; "Yes" returns to My Check ins, where it started', async () => {
+  await withCheckout(async ({ page }) => {
+    await finishedVisit(page, LOGINS.ana);
+    await checkOutFromMyCheckins(page);
+    const goBack = page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).first();
+
+    await goBack.click();
+    await pressAlertButton(page, CANCEL_QUESTION, 'No');
+    assert.ok(await heading(page, 'CHECK OUT').isVisible(), '"No" stays on the summary');
+
+    // The back control ignores a second press within 750 ms of the first.
+    await new Promise((r) => setTimeout(r, 800));
+    await goBack.click();
+    await pressAlertButton(page, CANCEL_QUESTION, 'Yes');
+    await waitForMyCheckins(page);
+    await appButton(page, 'CHECK OUT').waitFor({ timeout: STEP_MS });
+    assert.equal((await sim.requests('/payment')).length, 0, 'nothing was paid');
+  });
+});
+
 test('a checkout host that is not a bare host name: "Something went wrong" and nothing sent to it', async () => {
   await withCheckout(async ({ page }) => {
     await finishedVisit(page, LOGINS.ana);
