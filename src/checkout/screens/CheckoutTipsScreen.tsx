@@ -56,7 +56,7 @@ function useKeyboardShown(): boolean {
 export function CheckoutTipsScreen() {
   const dispatch = useDispatch();
   const store = useStore<CheckoutScreenState>();
-  const window = useWindowDimensions();
+  const windowSize = useWindowDimensions();
   const keyboardShown = useKeyboardShown();
   const total = useSelector((state: CheckoutScreenState) => getTotal(state));
   const tipInTotal = useSelector((state: CheckoutScreenState) => getTips(state));
@@ -105,7 +105,7 @@ export function CheckoutTipsScreen() {
     }
   };
 
-  const tipSize = { width: window.width * 0.4, height: window.height * 0.2 };
+  const tipSize = { width: windowSize.width * 0.4, height: windowSize.height * 0.2 };
   const payTitle = formatString(
     cardUid ? Strings.payButton : Strings.payAndAddCardButton,
     shownTotal,
@@ -114,10 +114,10 @@ export function CheckoutTipsScreen() {
   return (
     <FormScrollView
       style={styles.screen}
-      contentContainerStyle={[styles.content, !keyboardShown && { minHeight: window.height }]}
+      contentContainerStyle={[styles.content, !keyboardShown && { minHeight: windowSize.height }]}
       keyboardShouldPersistTaps="always"
       keyboardOpeningTime={75}
-      extraScrollHeight={window.height < 700 ? 60 : 0}
+      extraScrollHeight={windowSize.height < 700 ? 60 : 0}
       extraHeight={scaleY(320)}
       enableOnAndroid
     >
