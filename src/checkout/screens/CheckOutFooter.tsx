@@ -97,13 +97,11 @@ const styles = StyleSheet.create({
     paddingVertical: scaleY(6),
   },
   rowText: {
-    fontFamily: theme.font.regular,
-    fontSize: scaleX(26),
+    ...theme.text.body,
     color: theme.color.gray40,
   },
   totalText: {
-    fontFamily: theme.font.bold,
-    fontSize: scaleX(32),
+    ...theme.text.title,
     color: theme.color.primaryDark,
   },
   button: {

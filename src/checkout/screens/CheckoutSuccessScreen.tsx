@@ -98,9 +98,8 @@ const styles = StyleSheet.create({
     marginBottom: scaleY(20),
   },
   text: {
+    ...theme.text.body,
     color: theme.color.primaryDark,
-    fontFamily: theme.font.regular,
-    fontSize: scaleX(26),
     textAlign: 'center',
   },
   button: {

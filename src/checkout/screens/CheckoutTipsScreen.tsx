@@ -188,8 +188,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   subtitle: {
-    fontFamily: theme.font.regular,
-    fontSize: scaleX(26),
+    ...theme.text.body,
     color: theme.color.gray40,
     textAlign: 'center',
     marginTop: scaleY(10),

@@ -75,8 +75,7 @@ const styles = StyleSheet.create({
     marginRight: scaleX(10),
   },
   text: {
-    fontFamily: theme.font.semiBold,
-    fontSize: scaleX(28),
+    ...theme.text.subtitle,
     color: theme.color.primaryDark,
   },
 });

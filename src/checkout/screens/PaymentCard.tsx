@@ -104,8 +104,7 @@ const styles = StyleSheet.create({
     color: theme.color.primaryDark,
   },
   expiry: {
-    fontFamily: theme.font.regular,
-    fontSize: scaleX(24),
+    ...theme.text.small,
     color: theme.color.gray40,
     marginTop: scaleY(6),
   },

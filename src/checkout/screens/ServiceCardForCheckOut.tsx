@@ -95,8 +95,7 @@ const styles = StyleSheet.create({
     marginRight: scaleX(20),
   },
   title: {
-    fontFamily: theme.font.semiBold,
-    fontSize: scaleX(28),
+    ...theme.text.subtitle,
     color: theme.color.primaryDark,
     marginBottom: scaleY(10),
   },
@@ -107,8 +106,7 @@ const styles = StyleSheet.create({
   providerName: {
     flex: 1,
     marginLeft: scaleX(16),
-    fontFamily: theme.font.regular,
-    fontSize: scaleX(24),
+    ...theme.text.small,
     color: theme.color.gray40,
   },
   avatar: {
@@ -119,8 +117,7 @@ const styles = StyleSheet.create({
     borderColor: theme.color.gray40,
   },
   price: {
-    fontFamily: theme.font.semiBold,
-    fontSize: scaleX(28),
+    ...theme.text.subtitle,
     color: theme.color.primaryDark,
   },
 });

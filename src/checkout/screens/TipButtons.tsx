@@ -189,8 +189,7 @@ const styles = StyleSheet.create({
     color: theme.color.primaryDark,
   },
   customLabel: {
-    fontFamily: theme.font.regular,
-    fontSize: scaleX(22),
+    ...theme.text.caption,
     color: theme.color.gray40,
   },
 });
