@@ -17,6 +17,7 @@ import {
   appButton,
   goToMenuEntry,
   LOGINS,
+  menuEntry,
   PATHS,
   STEP_MS,
   STORES,
@@ -102,6 +103,34 @@ test('the profile edit round-trips and shows "Profile was successfully updated"'
     assert.equal(ana.phone1, '+15125550199');
   });
 });
+
+for (const [how, answer] of [
+  ['with errCode 401', 'rewrite'],
+  ['with HTTP status 401', 'status'],
+] as const) {
+  test(`a profile update answered ${how} signs the customer out`, async () => {
+    await withApp({}, async ({ page }) => {
+      await signIn(page, LOGINS.ana);
+      await goToMenuEntry(page, 'Profile');
+      await waitForRequestWhere(PROFILE_PATH, () => true, STEP_MS);
+      await page.route(`**${UPDATE_PATH}*`, async (route) => {
+        if (answer === 'status') {
+          await route.fulfill({
+            status: 401,
+            contentType: 'application/json',
+            body: JSON.stringify({ success: false, errCode: 401, error: 'Session expired' }),
+          });
+          return;
+        }
+        // A session the server no longer knows.
+        await route.continue({ headers: { ...route.request().headers(), bearer: 'expired' } });
+      });
+      await appButton(page, 'UPDATE PROFILE').click();
+      await menuEntry(page, 'Sign In / Register').waitFor({ state: 'attached', timeout: STEP_MS });
+      assert.equal(await menuEntry(page, 'Profile').count(), 0, 'the profile entry is gone');
+    });
+  });
+}
 
 test('the profile lists its validation messages and sends nothing', async () => {
   await withApp({}, async ({ page }) => {
