@@ -23,6 +23,7 @@ import {
   menuEntries,
   menuEntry,
   openMenu,
+  pressAlertButton,
   SIGNED_IN_ONLY,
   selectStore,
   STEP_MS,
@@ -43,7 +44,11 @@ const field = (page: Page, label: string) =>
 
 /** The error box's lines, without their bullets. */
 async function errorLines(page: Page): Promise<string[]> {
-  const box = page.getByText('We found some errors!', { exact: true }).first();
+  // The screen below keeps its own box; only the one shown counts.
+  const box = page
+    .getByText('We found some errors!', { exact: true })
+    .filter({ visible: true })
+    .first();
   await box.waitFor({ timeout: STEP_MS });
   const texts = await box.locator('xpath=ancestor::div[2]').innerText();
   return texts
@@ -253,5 +258,48 @@ test('an e-mail that already has an account is refused on the form until it is c
       .waitFor({ state: 'detached', timeout: STEP_MS });
     await appButton(page, 'register').click();
     await appButton(page, 'BY EMAIL').waitFor({ timeout: STEP_MS });
+  });
+});
+
+test('refusals of the start: the server text is listed, and "Go to Login" returns to the sign-in form with the form kept', async () => {
+  await withApp({}, async ({ page }) => {
+    const startPath = '/app/api/registration/startRegistration';
+    await sim.post('/__sim/fail', {
+      path: startPath,
+      mode: 'refuse',
+      body: {
+        errCode: 'emailIsRegistered',
+        userError: true,
+        error: 'This email is already in use',
+      },
+    });
+    await sim.post('/__sim/fail', {
+      path: startPath,
+      mode: 'refuse',
+      once: true,
+      error: 'Registration is closed for now.',
+    });
+    await waitForPin(page, STORES.downtown.name);
+    await goToMenuEntry(page, 'Sign In / Register');
+    await page.getByRole('button', { name: 'Sign up Here', exact: true }).click();
+    const customer = { ...MARY, email: 'mary.late@example.com' };
+    await fillRegistration(page, customer);
+
+    await appButton(page, 'BY EMAIL').click();
+    assert.deepEqual(await errorLines(page), ['Registration is closed for now.']);
+    await checkAccessibility(page);
+
+    await appButton(page, 'BY EMAIL').click();
+    await pressAlertButton(page, 'Email is registered', 'No, Cancel');
+    await appButton(page, 'BY EMAIL').waitFor({ timeout: STEP_MS });
+    await appButton(page, 'BY EMAIL').click();
+    await pressAlertButton(page, 'Email is registered', 'Go to Login');
+    await page.getByLabel('Password', { exact: true }).waitFor({ timeout: STEP_MS });
+    assert.equal((await sim.requests(startPath)).length, 3);
+
+    await page.getByRole('button', { name: 'Sign up Here', exact: true }).click();
+    await field(page, 'FIRST NAME').waitFor({ timeout: STEP_MS });
+    assert.equal(await field(page, 'FIRST NAME').inputValue(), customer.firstName);
+    assert.equal(await field(page, 'EMAIL').inputValue(), customer.email);
   });
 });
