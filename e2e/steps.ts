@@ -614,9 +614,9 @@ export const A11Y_EXCEPTIONS = {
   /** Stylist rows that cannot be picked. */
   greyedStylists: {
     id: 'color-contrast',
-    matching: /foreground color: #9b9b9b, background color: #f3f3f3/,
+    matching: /foreground color: #(9b9b9b|db2526), background color: #f3f3f3/,
     reason:
-      'A stylist who cannot be picked is drawn greyed (#9B9B9B) on the grey row (#F3F3F3) of the selection',
+      'A stylist who cannot be picked is drawn on the grey row (#F3F3F3): the name greyed (#9B9B9B), the wait of the selected one in the primary red (#DB2526)',
   },
 } satisfies Record<string, AllowedFinding>;
 

@@ -1,5 +1,6 @@
 import '../details/testFlowMocks';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { apiService } from '../../state/api';
 import { GET_ALL_FAVORITES_SUCCESS } from '../../state/actionTypes';
@@ -115,4 +116,20 @@ it('a pick answered after the customer went back hands nothing back', async () =
   const row = screen.getByRole('button', { name: 'MY STYLIST' });
   expect(within(row).getByText('First Available')).toBeTruthy();
   expect(store.getState().dataForSelectStylist.type).toBe('');
+});
+
+it('after a failed search with no earlier lists shows no made-up wait, and a pull to refresh tries again', async () => {
+  getStylists.mockResolvedValue({ success: false, error: 'Search failed' });
+  await openSelection();
+  const calls = getStylists.mock.calls.length;
+  expect(screen.getByRole('button', { name: 'Select First Available' })).toBeTruthy();
+  expect(screen.getByText('Est. Wait')).toBeTruthy();
+  expect(screen.queryByText(/Est\. Wait \d/)).toBeNull();
+
+  getStylists.mockImplementation(async (query: { guestServices?: string }) => stylistAnswer(query));
+  const list = screen.UNSAFE_getByType(FlatList);
+  await act(async () => list.props.refreshControl.props.onRefresh());
+  await flush();
+  expect(getStylists.mock.calls.length).toBe(calls + 1);
+  expect(screen.getAllByText('Est. Wait 10 mins.')).toHaveLength(2);
 });

@@ -110,6 +110,21 @@ describe('a row', () => {
   });
 
   it.each([
+    ['the customer', -1, { client: 0, guests: [0, 0, 0, 0] }],
+    ['a guest', 0, { client: 300, guests: [0, 0, 0, 0] }],
+  ])(
+    'shows no wait figure for First Available of %s while no list was loaded (a failed search)',
+    (_who, guestId, firstAvailableWaitTimes) => {
+      const [row, ...others] = rows([], { guestId, guestsStylists: [], firstAvailableWaitTimes });
+      expect(others).toEqual([]);
+      expect(row.firstAvailable).toBe(true);
+      expect(row.waitTime).toBeUndefined();
+      expect(row.waitText).toBe('Est. Wait');
+      expect(row.waitAccessibilityLabel).not.toMatch(/\d/);
+    },
+  );
+
+  it.each([
     [12, true],
     ['12', true],
     [0, false],

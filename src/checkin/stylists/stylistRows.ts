@@ -159,8 +159,11 @@ function waitTexts(
 export function buildStylistRows(input: StylistRowsInput): StylistRow[] {
   const list =
     input.guestId === -1 ? input.stylists : (input.guestsStylists?.[input.guestId] ?? []);
-  const firstAvailableWait =
-    input.guestId === -1
+  // The First Available wait comes from the person's list; with none loaded (no search has
+  // answered yet, or it failed) the stored figure is a placeholder, not a wait.
+  const firstAvailableWait = !list?.length
+    ? undefined
+    : input.guestId === -1
       ? input.firstAvailableWaitTimes?.client
       : input.firstAvailableWaitTimes?.guests?.[input.guestId];
   return orderedEntries(list, input.cap)
