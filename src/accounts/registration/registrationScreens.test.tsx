@@ -20,7 +20,7 @@ import { register } from '../../state/slices/register';
 import { storeSettings } from '../../state/slices/storeSettings';
 import { checkConfirmationCode, checkUserIsRegistered, finishRegistration } from './actions';
 import { CompleteRegistrationScreen } from './CompleteRegistrationScreen';
-import { RegisterScreen } from './RegisterScreen';
+import { RegisterScreen, validateRegistration } from './RegisterScreen';
 import { firstPasswordProblem, SetPasswordScreen } from './SetPasswordScreen';
 
 jest.mock('../../ui/OfflineNotice', () => ({ OfflineNotice: () => null }));
@@ -105,6 +105,66 @@ describe('firstPasswordProblem', () => {
     ['abcd1234', 'abcd1234', undefined],
   ])('%j / %j → %j', (password, confirmation, problem) => {
     expect(firstPasswordProblem(password, confirmation)).toBe(problem);
+  });
+});
+
+describe('validateRegistration', () => {
+  const valid = {
+    firstName: 'Mary',
+    lastName: 'Tester',
+    zipCode: '78701',
+    email: 'mary@example.com',
+    phone: '5125550123',
+    birthday: '',
+  };
+  const twelveYearsAgo = (() => {
+    const d = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${pad(d.getMonth() + 1)}-${pad(d.getDate())}-${d.getFullYear() - 12}`;
+  })();
+
+  it.each([
+    ['nothing for a valid form without a birthday', {}, {}],
+    [
+      'a first name with a digit',
+      { firstName: 'M4ry' },
+      { firstName: 'Please enter a valid first name' },
+    ],
+    ['an empty last name', { lastName: ' ' }, { lastName: 'Please enter a valid last name' }],
+    ['a short postal code', { zipCode: '787' }, { zipCode: 'Please enter a 5 digit zip code' }],
+    ['a malformed e-mail', { email: 'mary@' }, { email: 'Please enter a valid email address' }],
+    ['an empty phone', { phone: '' }, { phone: 'Please enter your phone number' }],
+    [
+      'a phone of nine digits',
+      { phone: '512555012' },
+      { phone: 'Please enter your 10-digit phone number, e.g, 1234567890' },
+    ],
+    [
+      'a birthday twelve years ago',
+      { birthday: twelveYearsAgo },
+      { birthday: 'You must be 13 or older to register' },
+    ],
+    [
+      'a birthday in 1900',
+      { birthday: '05-05-1900' },
+      { birthday: 'Please enter a birthday date greater than year 1900' },
+    ],
+  ])('%s', (_case, change, expected) => {
+    const errors = validateRegistration({ ...valid, ...change });
+    const found = Object.fromEntries(Object.entries(errors).filter(([, message]) => message));
+    expect(found).toEqual(expected);
+  });
+
+  it('lists the messages in the order of the fields', () => {
+    const errors = validateRegistration({});
+    expect(Object.keys(errors)).toEqual([
+      'firstName',
+      'lastName',
+      'zipCode',
+      'email',
+      'phone',
+      'birthday',
+    ]);
   });
 });
 
