@@ -7,10 +7,12 @@ import { GET_ALL_FAVORITES_SUCCESS } from '../../state/actionTypes';
 import {
   addEmployeeToFavorites,
   deleteEmployeeFromFavorites,
+  getAllFavorites,
 } from '../../visits/favorites/actions';
 import {
   BOB,
   CARA,
+  flowNavigation,
   flush,
   makeStore,
   openCheckinFlow,
@@ -132,4 +134,31 @@ it('after a failed search with no earlier lists shows no made-up wait, and a pul
   await flush();
   expect(getStylists.mock.calls.length).toBe(calls + 1);
   expect(screen.getAllByText('Est. Wait 10 mins.')).toHaveLength(2);
+});
+
+it('no route parameter of the selection holds a function', async () => {
+  await openSelection(true);
+  const params = (flowNavigation.getCurrentRoute()?.params ?? {}) as Record<string, unknown>;
+  expect(Object.values(params).filter((value) => typeof value === 'function')).toEqual([]);
+});
+
+/** Favourite reloads from the selection's first showing until the details are back. */
+async function favouriteReloadsOnLeaving(leave: () => void, loggedIn = true): Promise<number> {
+  await openSelection(loggedIn);
+  jest.mocked(getAllFavorites).mockClear();
+  leave();
+  await flush();
+  expect(screen.getByRole('button', { name: 'MY STYLIST' })).toBeTruthy();
+  return jest.mocked(getAllFavorites).mock.calls.length;
+}
+
+it('going back without a pick reloads the favourites once more than a pick does', async () => {
+  const afterPick = await favouriteReloadsOnLeaving(() => press(`Select ${BOB.displayName}`));
+  screen.unmount();
+  const afterBack = await favouriteReloadsOnLeaving(() => press('Go back'));
+  expect(afterBack).toBe(afterPick + 1);
+});
+
+it('going back signed out reloads no favourites', async () => {
+  expect(await favouriteReloadsOnLeaving(() => press('Go back'), false)).toBe(0);
 });

@@ -33,9 +33,7 @@ import { StylistItem } from './StylistItem';
 import { buildStylistRows, type StylistRow } from './stylistRows';
 import { theme } from '../../ui/theme';
 
-export type SelectStylistRouteParams = Partial<StylistSelectionParams> & {
-  handleGoBack?: (navigation?: unknown) => void;
-};
+export type SelectStylistRouteParams = Partial<StylistSelectionParams>;
 
 const EMPTY_GROUP: GroupStylists = { client: 0, guests: [] };
 
@@ -65,6 +63,7 @@ export function SelectStylistScreen() {
   const [guestId, setGuestId] = useState(() => numberOr(params.guestId, -1));
   const [waitingOnPress, setWaitingOnPress] = useState<number | null>(null);
   const pickUnderWay = useRef(false);
+  const pickedRef = useRef(false);
   const mounted = useRef(true);
 
   const storeId = params.storeId ?? '';
@@ -92,15 +91,15 @@ export function SelectStylistScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    navigation.setParams({
-      handleGoBack: () => {
-        if (loggedInRef.current) dispatch(getAllFavorites());
-        navigation.goBack();
-      },
+    // Leaving the selection without a pick (the header's back control, the hardware back)
+    // reloads the favourites, which the hearts may have changed.
+    const unsubscribe = navigation.addListener('beforeRemove', () => {
+      if (!pickedRef.current && loggedInRef.current) dispatch(getAllFavorites());
     });
     reload();
     return () => {
       mounted.current = false;
+      unsubscribe();
     };
     // Once when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -161,6 +160,7 @@ export function SelectStylistScreen() {
               ? setDataForSetStylistForClient(stylist, waitTimes)
               : setDataForSetStylistForGuest(stylist, waitTimes, numberOr(params.guestIndex, 0)),
           );
+          pickedRef.current = true;
           navigation.goBack();
         }),
       );
