@@ -55,13 +55,13 @@ export function openingOn(store: SimStore, day: Date): { from: number | null; to
   return hours ? { from: hours.from, to: hours.to } : { from: null, to: null };
 }
 
-/** Opening intervals of the six days after `day`. */
+/** Opening intervals of the seven days after `day`, the last on the weekday of `day`. */
 export function nextDays(
   store: SimStore,
   day: Date,
 ): { date: string; from: number | null; to: number | null }[] {
   const list = [];
-  for (let i = 1; i <= 6; i += 1) {
+  for (let i = 1; i <= 7; i += 1) {
     const d = new Date(day.getFullYear(), day.getMonth(), day.getDate() + i);
     list.push({ date: localDate(d.getTime()), ...openingOn(store, d) });
   }
