@@ -86,6 +86,11 @@ const oneOff = {
   profileButtonWaiting: '#ccc',
   profileLabel: '#545458',
   profileUpdateDisabled: '#a5a5a5',
+  /** My Check ins: highlight behind a bold disclaimer paragraph. */
+  disclaimerHighlight: '#fffc9c',
+  /** Rating stars: a chosen star and an unchosen one. */
+  ratingStarOn: '#FFBA4A',
+  ratingStarOff: '#444B5C',
 } as const;
 
 type TextPreset = Pick<TextStyle, 'fontFamily' | 'fontSize' | 'color'>;

@@ -30,9 +30,6 @@ import { theme } from '../../ui/theme';
 
 type Dispatch = (action: unknown) => unknown;
 
-/** Pale yellow behind the bold disclaimer paragraphs. */
-const DISCLAIMER_HIGHLIGHT = '#fffc9c';
-
 /** The text of a failed cancellation, never empty. */
 export function cancelFailureText(failure: unknown): string {
   if (typeof failure === 'string') return failure.trim() || VISIT_TEXTS.cancelErrorFallback;
@@ -324,7 +321,10 @@ const styles = StyleSheet.create({
     color: theme.color.thirdDark,
     marginBottom: 8,
   },
-  disclaimerBold: { fontFamily: theme.font.bold, backgroundColor: DISCLAIMER_HIGHLIGHT },
+  disclaimerBold: {
+    fontFamily: theme.font.bold,
+    backgroundColor: theme.oneOff.disclaimerHighlight,
+  },
 });
 
 export default MyCheckinsScreen;

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
+import { theme } from '../../ui/theme';
 
-const STAR_ON = '#FFBA4A';
-const STAR_OFF = '#444B5C';
 const STARS = [1, 2, 3, 4, 5] as const;
 
 export const starLabel = (stars: number) => `Rate ${stars} out of 5.`;
@@ -33,7 +32,7 @@ export function RatingPicker({ rating = 0, onChange, style }: RatingPickerProps)
               name="star"
               type={on ? 'solid' : 'light'}
               size={28}
-              color={on ? STAR_ON : STAR_OFF}
+              color={on ? theme.oneOff.ratingStarOn : theme.oneOff.ratingStarOff}
             />
           </Pressable>
         );
