@@ -66,6 +66,8 @@ const config: ExpoConfig = {
     PLACE_SEARCH_URL: setting('PLACE_SEARCH_URL'),
     CRASH_REPORTING_DSN: setting('CRASH_REPORTING_DSN'),
     PRIVACY_POLICY_URL: setting('PRIVACY_POLICY_URL'),
+    APP_STORE_URL: setting('APP_STORE_URL'),
+    ANDROID_PACKAGE: setting('ANDROID_PACKAGE'),
   },
 };
 

@@ -17,6 +17,10 @@ export interface BuildSettings {
   PLACE_SEARCH_URL: string;
   CRASH_REPORTING_DSN: string;
   PRIVACY_POLICY_URL: string;
+  /** The App Store page of this edition's app; "" when the build gives none. */
+  APP_STORE_URL: string;
+  /** The Android package whose Google Play listing is rated; "" when the build gives none. */
+  ANDROID_PACKAGE: string;
 }
 
 const DEFAULT_GEOCODING_URL = 'https://maps.googleapis.com';
@@ -47,6 +51,8 @@ export function readBuildSettings(
     PLACE_SEARCH_URL: get('PLACE_SEARCH_URL') || DEFAULT_PLACE_SEARCH_URL,
     CRASH_REPORTING_DSN: get('CRASH_REPORTING_DSN'),
     PRIVACY_POLICY_URL: get('PRIVACY_POLICY_URL') || DEFAULT_WEBSITE + PRIVACY_POLICY_PATH,
+    APP_STORE_URL: get('APP_STORE_URL'),
+    ANDROID_PACKAGE: get('ANDROID_PACKAGE'),
   };
 }
 
@@ -64,6 +70,8 @@ export const CRASH_REPORTING_DSN = buildSettings.CRASH_REPORTING_DSN;
 export const LINKING_URL = buildSettings.LINKING_URL;
 export const APP_EXECUTABLE_NAME = buildSettings.APP_EXECUTABLE_NAME;
 export const PRIVACY_POLICY_URL = buildSettings.PRIVACY_POLICY_URL;
+export const APP_STORE_URL = buildSettings.APP_STORE_URL;
+export const ANDROID_PACKAGE = buildSettings.ANDROID_PACKAGE;
 
 export interface Coordinates {
   latitude: number;

@@ -32,7 +32,7 @@ export function AppReviewMini() {
   }, [dispatch]);
 
   const answered = (agreed: boolean) => {
-    if (agreed) Linking.openURL(ALERT_URL).catch(() => undefined);
+    if (agreed && ALERT_URL) Linking.openURL(ALERT_URL).catch(() => undefined);
     dispatch(checkShouldRate());
     track(
       agreed
@@ -74,6 +74,7 @@ export function AppReviewMini() {
     ) : null;
   }
 
+  // Not grouped into one accessible element: the stars and the close button must stay reachable.
   return (
     <View style={styles.card}>
       <View style={styles.content}>

@@ -78,7 +78,7 @@ function ReviewSheet({ onDismiss, presetRating }: Omit<AppReviewModalProps, 'vis
           text: RATING_TEXTS.yes,
           onPress: () => {
             track('AppReviewModal_UserAgreedToLeaveFeedbackInAppStore');
-            Linking.openURL(ALERT_URL).catch(() => undefined);
+            if (ALERT_URL) Linking.openURL(ALERT_URL).catch(() => undefined);
             onDismiss();
           },
         },

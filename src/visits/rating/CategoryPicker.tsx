@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   chip: { borderRadius: 16, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 6, margin: 4 },
   chipOn: { backgroundColor: theme.color.primary, borderColor: theme.color.primary },
-  chipOff: { backgroundColor: theme.color.white, borderColor: theme.color.primary },
+  chipOff: { backgroundColor: theme.color.white, borderColor: theme.color.red },
   text: { fontFamily: theme.font.regular, fontSize: scaleX(22) },
   textOn: { color: theme.color.white },
   textOff: { color: theme.color.primary },

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -12,9 +13,13 @@ import { checkShouldRate, recordRatingEvent } from './actions';
 import { AppReviewMini } from './AppReviewMini';
 import { AppReviewModal } from './AppReviewModal';
 
-jest.mock('expo-constants', () =>
-  jest.requireActual('../../state/api/testBuildSettings').testConstants({ version: '2.4.0' }),
-);
+jest.mock('expo-constants', () => {
+  const constants = jest
+    .requireActual('../../state/api/testBuildSettings')
+    .testConstants({ version: '2.4.0' });
+  constants.default.expoConfig.extra.APP_STORE_URL = 'https://apps.apple.com/app/id1';
+  return constants;
+});
 jest.mock('expo-application', () => ({
   nativeApplicationVersion: '2.4.0',
   nativeBuildVersion: '77',
@@ -122,6 +127,18 @@ describe('AppReviewMini', () => {
     expect(alertCall()[0]).toBe('Thank you for your feedback!');
     await waitFor(() => expect(posted('/shouldRateApp').length).toBe(asksBefore + 1));
     expect(screen.queryByText('Do you like our app?')).toBeNull();
+  });
+
+  it('"Yes" to the store review opens the store page the build gives', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderWith(<AppReviewMini />);
+    await screen.findByText('Do you like our app?');
+    fireEvent.press(screen.getByRole('button', { name: 'Rate 4 out of 5.' }));
+    act(() => alertCall()[2]!.find((b) => b.text === 'Yes')!.onPress!());
+    expect(open).toHaveBeenCalledWith('https://apps.apple.com/app/id1');
+    expect(alertCall()[0]).toBe('Thank you for your feedback!');
+    expect(screen.queryByText('Do you like our app?')).toBeNull();
+    open.mockRestore();
   });
 
   it('2 stars open the sheet with two stars and the feedback fields', async () => {

@@ -1,10 +1,7 @@
-// The app's listing in Google Play, per edition.
-import { APP_VARIANT } from '../../state/config';
+// The app's listing in Google Play, for the package the build gives.
+import { ANDROID_PACKAGE, APP_VARIANT } from '../../state/config';
+import { playStoreListing } from './storePage';
 
 export const STORE_NAME = 'Play';
 
-const PACKAGE = 'com.velmora.customer';
-
-export const ALERT_URL = `https://play.google.com/store/apps/details?id=${PACKAGE}${
-  APP_VARIANT === 'CA' ? '.ca' : ''
-}&hl=en`;
+export const ALERT_URL: string = playStoreListing(ANDROID_PACKAGE, APP_VARIANT);

@@ -1,11 +1,7 @@
-// The app's page in the App Store, per edition (iOS, and the browser build).
-import { APP_VARIANT } from '../../state/config';
+// The app's page in the App Store (iOS, and the browser build), as the build gives it.
+import { APP_STORE_URL } from '../../state/config';
+import { appStorePage } from './storePage';
 
 export const STORE_NAME = 'App';
 
-const APP_STORE_PAGES = {
-  US: 'https://apps.apple.com/us/app/velmora-checkin/id1459375841',
-  CA: 'https://apps.apple.com/ca/app/velmora-checkin-canada/id1459376112',
-} as const;
-
-export const ALERT_URL: string = APP_STORE_PAGES[APP_VARIANT];
+export const ALERT_URL: string = appStorePage(APP_STORE_URL);
