@@ -57,7 +57,7 @@ import { useScreenReaderEnabled } from '../platform/screenReader';
 import { HeaderTitle, MenuButton } from '../shell/header';
 import { getAuthState, type AuthState } from '../state/slices/auth';
 import { Strings } from '../state/strings';
-import { identify, track } from '../state/telemetry';
+import { identify, setCrashReportingUser, track } from '../state/telemetry';
 import { Button } from '../ui/Button';
 import { Colors } from '../ui/colors';
 import { Icon } from '../ui/Icon';
@@ -259,7 +259,11 @@ export function CheckIn(props: CheckInProps) {
     const veilTimer = setTimeout(() => setVeil(false), VEIL_DURATION_MS);
     const current = latest.current;
     if (current.auth.loggedIn) {
-      if (current.auth.lastLoggedInEmail) identify(current.auth.lastLoggedInEmail);
+      const email = current.auth.lastLoggedInEmail;
+      if (email) {
+        identify(email);
+        setCrashReportingUser(email);
+      }
       current.getWaitingList();
     }
     if (current.auth.loggedIn) current.getAllFavorites();

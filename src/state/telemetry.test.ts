@@ -129,6 +129,7 @@ describe('initMetrics and RootHeapContainer', () => {
     let loaded: Telemetry | undefined;
     const product = {
       start: jest.fn(),
+      discard: jest.fn(),
       track: jest.fn(),
       identify: jest.fn(),
       IgnoreContainer: jest.fn(() => null),
@@ -160,6 +161,8 @@ describe('initMetrics and RootHeapContainer', () => {
     const { telemetry, product, mobile } = loadOn(oldPlatform, heapAppId);
     telemetry.initMetrics();
     expect(product.start.mock.calls).toEqual(starts);
+    // Without a start the events kept until now are dropped.
+    expect(product.discard).toHaveBeenCalledTimes(starts.length ? 0 : 1);
     expect(mobile.trackAppOpen).toHaveBeenCalledTimes(1);
     const root = telemetry.RootHeapContainer({ children: 'app' });
     expect(root.type === product.IgnoreContainer).toBe(hidden);
@@ -188,5 +191,53 @@ describe('what telemetry never receives', () => {
       },
     });
     expect(JSON.stringify([product, direct])).not.toMatch(/pw-1|pw-2|tok-3/);
+  });
+});
+
+describe('events before initMetrics', () => {
+  afterEach(() => jest.resetModules());
+
+  it('are sent to product analytics, in order, once it runs', () => {
+    jest.isolateModules(() => {
+      jest.doMock('./config', () => ({ ...jest.requireActual('./config'), HEAP_APP_ID: 'heap-1' }));
+      jest.doMock('../platform/telemetry/oldPlatform', () => ({ isOldPlatform: () => false }));
+      jest.dontMock('../platform/telemetry/productAnalytics');
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const telemetry = require('./telemetry') as typeof import('./telemetry');
+      const transport = require('../platform/telemetry/transport');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      const sent = jest.fn();
+      transport.setTelemetryTransport(sent);
+      const product = () =>
+        sent.mock.calls.filter(([url]) => String(url).includes('heap')).map(([, b]) => b.event);
+      telemetry.track('InternetConnection', { Status: 'Connected' });
+      telemetry.track('Navigation_Navigate', { routeName: 'CheckIn' });
+      expect(product()).toEqual([]);
+      telemetry.initMetrics();
+      expect(product()).toEqual(['InternetConnection', 'Navigation_Navigate']);
+      transport.setTelemetryTransport(null);
+    });
+  });
+});
+
+describe('the crash-reporting user', () => {
+  it('is the e-mail given, and nobody once cleared', () => {
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const telemetry = require('./telemetry') as typeof import('./telemetry');
+      const sender = require('../platform/telemetry/crashSender');
+      const transport = require('../platform/telemetry/transport');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      const sent = jest.fn();
+      transport.setTelemetryTransport(sent);
+      sender.configureCrashEndpoint('https://key123@crash.example/42');
+      telemetry.setCrashReportingUser('ana.lopez@example.com');
+      telemetry.captureException(new Error('boom'));
+      expect(sent.mock.calls.at(-1)[1].user).toEqual({ email: 'ana.lopez@example.com' });
+      telemetry.setCrashReportingUser(null);
+      telemetry.captureException(new Error('boom'));
+      expect(sent.mock.calls.at(-1)[1].user).toBeUndefined();
+      transport.setTelemetryTransport(null);
+    });
   });
 });

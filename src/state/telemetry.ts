@@ -3,6 +3,7 @@ import { createElement, Fragment, type ReactNode } from 'react';
 import { AppTelemetryClient } from '../platform/telemetry/appTelemetry';
 import {
   captureException as captureCrash,
+  setCrashUser,
   startCrashReporting as startCrashSink,
 } from '../platform/telemetry/crashReporting';
 import { mobileAnalytics } from '../platform/telemetry/mobileAnalytics';
@@ -43,8 +44,10 @@ export function logEvent(name: string, properties: TelemetryProperties = {}): vo
   getAppInsightInstance().trackEvent({ name, properties: sanitize(properties) });
 }
 
+/** Starts the analytics services; product-analytics events recorded before it are sent now. */
 export function initMetrics(): void {
   if (!OLD_PLATFORM && HEAP_APP_ID) productAnalytics.start(HEAP_APP_ID);
+  else productAnalytics.discard();
   mobileAnalytics.trackAppOpen();
 }
 
@@ -155,6 +158,11 @@ export function startCrashReporting(dsn: string = buildSettings.CRASH_REPORTING_
 
 export function captureException(error: unknown): void {
   captureCrash(error);
+}
+
+/** The customer whom crash reports name (the e-mail); absent or "" clears it. */
+export function setCrashReportingUser(email?: string | null): void {
+  setCrashUser(email);
 }
 
 /** Outermost container of the app root; on old Android it hides the app from product analytics. */

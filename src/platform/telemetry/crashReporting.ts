@@ -1,5 +1,7 @@
 import { configureCrashEndpoint, reportCrash, toCrashReport } from './crashSender';
 
+export { setCrashUser } from './crashSender';
+
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 
 interface ErrorUtilsLike {

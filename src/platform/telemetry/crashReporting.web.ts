@@ -1,5 +1,7 @@
 import { configureCrashEndpoint, reportCrash, toCrashReport } from './crashSender';
 
+export { setCrashUser } from './crashSender';
+
 let installed = false;
 
 /** Starts crash reporting with the project address; without one nothing is installed. */

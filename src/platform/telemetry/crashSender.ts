@@ -27,6 +27,12 @@ export function parseDsn(dsn: string): CrashEndpoint | null {
 }
 
 let endpoint: CrashEndpoint | null = null;
+let userEmail: string | null = null;
+
+/** The signed-in customer that crash reports name; null or "" clears it. */
+export function setCrashUser(email: string | null | undefined): void {
+  userEmail = email || null;
+}
 
 export function configureCrashEndpoint(dsn: string): boolean {
   endpoint = dsn ? parseDsn(dsn) : null;
@@ -41,6 +47,7 @@ export function reportCrash(report: CrashReport): void {
       platform: 'javascript',
       level: report.fatal ? 'fatal' : 'error',
       timestamp: new Date().toISOString(),
+      ...(userEmail ? { user: { email: userEmail } } : {}),
       exception: {
         values: [
           {

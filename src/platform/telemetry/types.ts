@@ -10,7 +10,10 @@ export type TelemetryTransport = (
 ) => void;
 
 export interface ProductAnalyticsSink {
+  /** Starts the service; the events recorded until now are sent first. */
   start(appId: string): void;
+  /** The service will not be started in this run: the waiting events are dropped. */
+  discard(): void;
   track(name: string, properties: TelemetryProperties): void;
   identify(id: string): void;
   /** Everything inside it is hidden from the service. */

@@ -12,7 +12,7 @@ import { errorObjectForTelemetry, handleNetworkError, serverRefusal } from '../a
 import { clearClientBearers, globalBearer, globalHttpClient } from '../api/httpClients';
 import type { CoreApiAnswer, ErrorObject } from '../api/types';
 import { ENDPOINTS, REQUEST_TIMEOUT, ROUTES } from '../config';
-import { safeErrorInfo, track } from '../telemetry';
+import { safeErrorInfo, setCrashReportingUser, track } from '../telemetry';
 import type { DeviceInfo, SessionCallback } from './types';
 
 export * from './actionCreators';
@@ -131,6 +131,7 @@ export const logout =
   () =>
   (dispatch: Dispatch): void => {
     track('Logout');
+    setCrashReportingUser(null);
     stopTrackingQuietly();
     dispatch(unregisterPushNotifications(true));
     updateTokenForExternalAccess(undefined).catch(noop);
