@@ -1,5 +1,5 @@
 import { customTipCents, formatAmount, formatCents, toCents } from './amounts';
-import { displayedTotalCents, getCorrectCurrencyLabel } from './tips';
+import { displayedTotalCents, getCorrectCurrencyLabel } from './screens/tips';
 
 describe('amounts in cents', () => {
   it.each([

@@ -1,5 +1,5 @@
-// Money on the checkout screens is counted in whole cents, so sums and the texts shown agree with
-// what the server charges.
+// Money in self checkout is counted in whole cents, so sums, the texts shown and the check of what
+// the server is about to charge all agree.
 
 /** Dollars as whole cents, a half cent rounding away from zero (1.005 → 101). */
 export function toCents(dollars: number | null | undefined): number {
@@ -9,6 +9,11 @@ export function toCents(dollars: number | null | undefined): number {
   const shifted = text.includes('e') ? Math.abs(dollars) * 100 : Number(`${text}e2`);
   const cents = Math.round(shifted);
   return dollars < 0 && cents !== 0 ? -cents : cents;
+}
+
+/** Whole cents as dollars: 1250 → 12.5. */
+export function centsToDollars(cents: number): number {
+  return Math.round(cents) / 100;
 }
 
 /** Cents with exactly two decimals: 750 → "7.50". */

@@ -8,6 +8,7 @@ import { MYCHECKINS_STACK } from '../state/drawerRoutes';
 import { NavigationService } from '../state/navigationService';
 import { Strings } from '../state/strings';
 import { dismissSelfCheckout, type FailureCreator } from './actions';
+import { CHECKOUT_TEXTS } from './texts';
 import type { CheckoutAnswer, CheckoutEnvelope, ValidationMessage } from './types';
 
 export const GET_TOKEN_FOR_CHECK_OUT_ERROR = 'GET_TOKEN_FOR_CHECK_OUT_ERROR';
@@ -28,7 +29,6 @@ export type CheckoutErrorKind =
 export const SOMETHING_WENT_WRONG = Strings.defaultError;
 export const SESSION_EXPIRED = Strings.checkoutSessionExpired;
 export const TRY_AGAIN = Strings.tryAgainPls;
-export const PAYMENT_DECLINED = 'Your payment was declined';
 const OK = Strings.ok;
 
 /** Raised inside a watcher and caught by its own failure step; never dispatched. */
@@ -160,7 +160,7 @@ export function* addErrorToStoreWithShowAlertForPayment(
   list: ValidationMessage[] = [],
 ): SagaIterator<void> {
   yield put(failure(message, list));
-  yield call(showAlert, PAYMENT_DECLINED, message, [{ text: OK }], { cancelable: true });
+  yield call(showAlert, CHECKOUT_TEXTS.paymentDeclined, message, [{ text: OK }], { cancelable: true });
 }
 
 /**

@@ -71,6 +71,7 @@ import {
   SOMETHING_WENT_WRONG,
 } from './errors';
 import { getCurrentPaymentCardUid, getInitiatorRouteName, getTransactionUid } from './selectors';
+import { CHECKOUT_TEXTS } from './texts';
 import type {
   CardOnFile,
   CheckoutAnswer,
@@ -80,8 +81,6 @@ import type {
   CheckoutTransactionResponse,
   ValidationMessage,
 } from './types';
-
-export const CARD_REMOVED_ANNOUNCEMENT = 'Card removed';
 
 type Action<P> = { type: string; payload: P };
 type Answer<R> = CheckoutAnswer<CheckoutEnvelope<R>>;
@@ -315,7 +314,7 @@ export function* deleteCard(
     () => client.deleteCard(action.payload?.uid),
     function* (answer) {
       yield put(deleteCardSuccess(cardListOf(answer)));
-      yield call(AccessibilityInfo.announceForAccessibility, CARD_REMOVED_ANNOUNCEMENT);
+      yield call(AccessibilityInfo.announceForAccessibility, CHECKOUT_TEXTS.cardRemoved);
     },
     deleteCardError,
   );

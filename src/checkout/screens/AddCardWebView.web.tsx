@@ -1,6 +1,7 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CHECKOUT_TEXTS } from '../texts';
 import type { AddCardWebViewProps } from './AddCardWebView.types';
 
 export type { AddCardWebViewProps } from './AddCardWebView.types';
@@ -35,7 +36,7 @@ export function AddCardWebView({ url, onMessage, onLoadEnd }: AddCardWebViewProp
       {createElement('iframe', {
         ref: frame,
         src: url,
-        title: 'Add card',
+        title: CHECKOUT_TEXTS.addCardFrame,
         sandbox: SANDBOX,
         referrerPolicy: 'no-referrer',
         onLoad: () => handlers.current.onLoadEnd(),

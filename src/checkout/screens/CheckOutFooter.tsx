@@ -5,7 +5,7 @@ import { theme } from '../../ui/theme';
 import { PrimaryButtonComponent } from '../../ui/PrimaryButtonComponent';
 import { scaleX, scaleY } from '../../ui/scale';
 import type { CardOnFile } from '../types';
-import { formatAmount } from './amounts';
+import { formatAmount } from '../amounts';
 import { DefaultCard } from './DefaultCard';
 
 export type CheckOutFooterRowElementProps = {

@@ -17,7 +17,7 @@ import {
   getTotal,
   getTransactionUid,
 } from '../selectors';
-import { formatAmount } from './amounts';
+import { formatAmount } from '../amounts';
 import { PaymentComponent } from './PaymentComponent';
 import type { CheckoutScreenState } from './screenState';
 

@@ -14,7 +14,8 @@ import { PrimaryButtonComponent } from '../../ui/PrimaryButtonComponent';
 import { scaleX, scaleY } from '../../ui/scale';
 import { getWaitingList } from '../../visits/actions';
 import { getTotal } from '../selectors';
-import { formatAmount } from './amounts';
+import { CHECKOUT_TEXTS } from '../texts';
+import { formatAmount } from '../amounts';
 import type { CheckoutScreenState } from './screenState';
 
 const TICK = require('./images/tick.png');
@@ -65,7 +66,7 @@ export function CheckoutSuccessScreen() {
         </Text>
       </View>
       <PrimaryButtonComponent
-        title="FINISH"
+        title={CHECKOUT_TEXTS.finish}
         onPress={finish}
         containerStyle={styles.button}
         textStyle={styles.buttonText}

@@ -20,7 +20,7 @@ import {
   getTotal,
   getTransactionUid,
 } from '../selectors';
-import { customTipCents, formatAmount, formatCents, toCents } from './amounts';
+import { centsToDollars, customTipCents, formatAmount, formatCents, toCents } from '../amounts';
 import type { CheckoutScreenState } from './screenState';
 import { TipButton, TipButtonWithInput } from './TipButtons';
 import { displayedTotalCents, suggestedTipButtons } from './tips';
@@ -82,7 +82,7 @@ export function CheckoutTipsScreen() {
 
   const chooseCustom = (customText: string) => {
     const cents = customTipCents(customText);
-    setChoice({ value: cents / 100, customText, custom: true, tipCents: cents });
+    setChoice({ value: centsToDollars(cents), customText, custom: true, tipCents: cents });
   };
 
   const pay = () => {

@@ -6,6 +6,7 @@ import { Strings } from '../../state/strings';
 import { theme } from '../../ui/theme';
 import { PrimaryButtonComponent } from '../../ui/PrimaryButtonComponent';
 import { scaleX, scaleY } from '../../ui/scale';
+import { CHECKOUT_TEXTS } from '../texts';
 import type { CardOnFile } from '../types';
 import { removeCardQuestion } from './cardText';
 import { confirmCancelCheckout } from './handleGoBack';
@@ -76,7 +77,7 @@ export function PaymentComponent({
       undefined,
       [
         { text: Strings.cancel, style: 'default' },
-        { text: 'Yes', style: 'destructive', onPress: () => onRemove(card.uid) },
+        { text: CHECKOUT_TEXTS.yes, style: 'destructive', onPress: () => onRemove(card.uid) },
       ],
       { cancelable: false },
     );

@@ -6,7 +6,7 @@ import { AvatarStylist } from '../../ui/AvatarStylist';
 import { theme } from '../../ui/theme';
 import { scaleX, scaleY } from '../../ui/scale';
 import type { CheckoutSale } from '../types';
-import { formatAmount } from './amounts';
+import { formatAmount } from '../amounts';
 import { getCorrectAdaString } from './saleTypes';
 
 const AVATAR_SIZE = 40;

@@ -12,7 +12,7 @@ import { Strings } from '../../state/strings';
 import { theme } from '../../ui/theme';
 import { applyMask, formatWithMask, TIP_MASK } from '../../ui/mask';
 import { getWindowWidth, scaleX } from '../../ui/scale';
-import { customTipCents } from './amounts';
+import { centsToDollars, customTipCents } from '../amounts';
 import { CUSTOM_TIP_CONTAINER_ACCESSIBLE } from './customTipAccessibility';
 import { getCorrectCurrencyLabel } from './tips';
 
@@ -98,7 +98,7 @@ export type TipInputHandle = { focus(): void };
 /** Spoken label of the custom amount. */
 export function customTipAccessibilityLabel(customText: string): string {
   if (!customText) return Strings.customTipLabel;
-  return `${Strings.customTipLabel}.\n ${getCorrectCurrencyLabel(customTipCents(customText) / 100)}`;
+  return `${Strings.customTipLabel}.\n ${getCorrectCurrencyLabel(centsToDollars(customTipCents(customText)))}`;
 }
 
 /** The custom amount: a masked field over the words "OTHER AMOUNT". */

@@ -1,5 +1,6 @@
 import { PaymentsIntegrationType } from '../constants';
-import { injectCss, PAYING_SUBMIT_TEXT } from './cardStyles';
+import { CHECKOUT_TEXTS } from '../texts';
+import { injectCss } from './cardStyles';
 
 const COLOURS = { primary: '#DB2526', primaryDark: '#00072F' };
 
@@ -17,8 +18,8 @@ describe('injectCss', () => {
   });
 
   it('renames the submit button in paying mode only', () => {
-    expect(injectCss(3, true, COLOURS)).toContain(JSON.stringify(PAYING_SUBMIT_TEXT));
-    expect(injectCss(3, false, COLOURS)).not.toContain(PAYING_SUBMIT_TEXT);
+    expect(injectCss(3, true, COLOURS)).toContain(JSON.stringify(CHECKOUT_TEXTS.payingSubmit));
+    expect(injectCss(3, false, COLOURS)).not.toContain(CHECKOUT_TEXTS.payingSubmit);
   });
 
   it('is a script that runs in a page without error', () => {

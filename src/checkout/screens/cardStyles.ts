@@ -3,6 +3,7 @@
 import { Dimensions } from 'react-native';
 
 import { PaymentsIntegrationType } from '../constants';
+import { CHECKOUT_TEXTS } from '../texts';
 import { isIOS } from '../../ui/scale';
 import { theme } from '../../ui/theme';
 
@@ -62,8 +63,6 @@ export function createAddCardsOnFileStyles(
   return STYLES[kind]?.(colours);
 }
 
-export const PAYING_SUBMIT_TEXT = 'Add Card And Finish Payment';
-
 /** The script the web view runs in the page after each load. */
 export function injectCss(kind: number, payOnSuccess: boolean, colours: CardStyleColours): string {
   const sheet = createAddCardsOnFileStyles(kind, colours);
@@ -89,7 +88,7 @@ export function injectCss(kind: number, payOnSuccess: boolean, colours: CardStyl
   if (payOnSuccess) {
     lines.push(
       "  var submit = document.getElementById('submit');",
-      `  if (submit) submit.textContent = ${JSON.stringify(PAYING_SUBMIT_TEXT)};`,
+      `  if (submit) submit.textContent = ${JSON.stringify(CHECKOUT_TEXTS.payingSubmit)};`,
     );
   }
   lines.push('})();', 'true;');

@@ -1,12 +1,11 @@
 import { showAlert } from '../../platform/alert';
-
-export const CANCEL_CHECKOUT_QUESTION = 'Are you sure you want to cancel check out?';
+import { CHECKOUT_TEXTS } from '../texts';
 
 /** Asks whether to cancel the checkout; "Yes" runs `onConfirm`. */
 export function confirmCancelCheckout(onConfirm: () => void): void {
-  showAlert(CANCEL_CHECKOUT_QUESTION, undefined, [
-    { text: 'No', style: 'default' },
-    { text: 'Yes', style: 'destructive', onPress: onConfirm },
+  showAlert(CHECKOUT_TEXTS.cancelCheckoutQuestion, undefined, [
+    { text: CHECKOUT_TEXTS.no, style: 'default' },
+    { text: CHECKOUT_TEXTS.yes, style: 'destructive', onPress: onConfirm },
   ]);
 }
 

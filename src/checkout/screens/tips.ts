@@ -1,4 +1,4 @@
-import { formatAmount, toCents } from './amounts';
+import { formatAmount, toCents } from '../amounts';
 
 /** How an amount is read out: "$8 and 10 cents", "$3 and zero cents". */
 export function getCorrectCurrencyLabel(amount: number): string {

@@ -1,0 +1,17 @@
+// Texts of self checkout that the shared text table does not hold.
+
+export const CHECKOUT_TEXTS = {
+  cancelCheckoutQuestion: 'Are you sure you want to cancel check out?',
+  no: 'No',
+  yes: 'Yes',
+  finish: 'FINISH',
+  paymentDeclined: 'Your payment was declined',
+  cardRemoved: 'Card removed',
+  /** The add-card page's submit button while paying. */
+  payingSubmit: 'Add Card And Finish Payment',
+  /** Title of the frame that holds the add-card page on the web. */
+  addCardFrame: 'Add card',
+  /** The tip was stored but the total differs from the one on the pay button; nothing was paid. */
+  totalChangedWithTip: 'The total with your tip is $%s',
+  totalChangedPayAgain: 'Nothing was charged. Please check the amount and pay again.',
+} as const;
