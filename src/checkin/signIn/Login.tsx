@@ -71,8 +71,11 @@ export type LoginProps = {
   buttonText: string;
   storeId?: StoreId | null;
   setFavorite?: boolean;
-  /** The pending check-in, handed on to the registration. */
-  checkInData?: unknown;
+  /**
+   * A check-in is pending (its request is in the check-in state); the registration is told by a
+   * flag, so its route and web address hold plain values only.
+   */
+  pendingCheckIn?: boolean;
   /** Keeps the button busy and disabled. */
   forceWaiting?: boolean;
   /** Runs after a successful sign-in, unless a return to a stylist is pending. */
@@ -196,7 +199,7 @@ export function LoginComponent({
   buttonText,
   storeId,
   setFavorite,
-  checkInData,
+  pendingCheckIn = false,
   forceWaiting = false,
   formName = 'signIn',
   isLoading,
@@ -234,7 +237,7 @@ export function LoginComponent({
       storeId: formStoreId,
       favoriteId: setFavorite ? formStoreId : undefined,
       email,
-      checkInData,
+      pendingCheckIn: pendingCheckIn || undefined,
     });
   };
 

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showAlert } from '../../platform/alert';
 import { CHECKIN_DISMISSED, LOGIN } from '../../state/actionTypes';
 import { CHECKIN_STACK, FAVORITES_STACK, MYCHECKINS_STACK } from '../../state/drawerRoutes';
+import { isPlainData } from '../../state/navigationParams';
 import { NavigationService } from '../../state/navigationService';
 import { getBiometricCredentials } from '../../state/session/credentials';
 import { addEmployeeToFavorites, addStoreToFavorites } from '../../visits/favorites/actions';
@@ -73,8 +74,6 @@ jest.mock('../actions', () => ({
 }));
 
 const STORE_ID = 1001;
-// What the sign-in form hands on for a pending check-in.
-const MARKER = { definitelyNotMockedCheckInData: true };
 const locations = {
   [String(STORE_ID)]: {
     id: STORE_ID,
@@ -226,8 +225,10 @@ describe('the sign-in form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign up Here' }));
     expect(testNavigation.getCurrentRoute()).toMatchObject({
       name: REGISTER_SCREEN,
-      params: { storeId: STORE_ID, email: 'new@mail.com', checkInData: MARKER },
+      params: { storeId: STORE_ID, email: 'new@mail.com', pendingCheckIn: true },
     });
+    expect(isPlainData(testNavigation.getCurrentRoute()?.params)).toBe(true);
+    expect(JSON.stringify(testNavigation.getCurrentRoute()?.params)).not.toMatch(/checkInData/);
   });
 });
 

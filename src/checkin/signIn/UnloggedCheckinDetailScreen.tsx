@@ -182,7 +182,7 @@ export function UnloggedCheckinDetailScreen() {
           forceWaiting={favoriteWaiting}
           storeId={storeId}
           setFavorite={setFavorite}
-          checkInData={checkInData}
+          pendingCheckIn={checkInData !== undefined}
           afterLogin={() => afterLogin()}
         />
       </FormScrollView>
