@@ -402,20 +402,41 @@ export function StoreMap({ ref, ...props }: StoreMapProps) {
   }, []);
 
   // Wait refresh of the pinned stores while the map's drawer entry is shown; screens pushed over
-  // the map inside its stack do not stop it.
+  // the map inside its stack do not stop it. Back on the entry, a refresh that fell due while it
+  // was away runs at once, and the next one comes when due.
   const navigation = useContext(NavigationContext);
+  const lastWaitRefresh = useRef<number | null>(null);
   useEffect(() => {
+    // The map's creation counts as the first refresh: its finds brought the waits.
+    lastWaitRefresh.current ??= Date.now();
     let poll: ReturnType<typeof setInterval> | null = null;
+    let catchUp: ReturnType<typeof setTimeout> | null = null;
+    const refresh = () => {
+      lastWaitRefresh.current = Date.now();
+      latest.current.getWaitTimes(visibleRef.current);
+    };
+    const startPolling = () => {
+      catchUp = null;
+      poll = setInterval(refresh, MAP_WAIT_TIME_REFRESH);
+    };
     const start = () => {
-      if (poll !== null) return;
-      poll = setInterval(
-        () => latest.current.getWaitTimes(visibleRef.current),
-        MAP_WAIT_TIME_REFRESH,
-      );
+      if (poll !== null || catchUp !== null) return;
+      const due = (lastWaitRefresh.current ?? 0) + MAP_WAIT_TIME_REFRESH - Date.now();
+      if (due > 0) {
+        catchUp = setTimeout(() => {
+          refresh();
+          startPolling();
+        }, due);
+        return;
+      }
+      refresh();
+      startPolling();
     };
     const stop = () => {
       if (poll !== null) clearInterval(poll);
+      if (catchUp !== null) clearTimeout(catchUp);
       poll = null;
+      catchUp = null;
     };
     const entry = navigation?.getParent();
     if (!entry) {
