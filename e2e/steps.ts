@@ -590,13 +590,6 @@ export const A11Y_EXCEPTIONS = {
     matching: /foreground color: #db2525, background color: #f3f3f3/,
     reason: 'A section bar draws its title in the brand red #DB2525 on the grey bar #F3F3F3',
   },
-  /** A switch row's switch, announced as a button around the browser's checkbox. */
-  switchAsButton: {
-    id: 'nested-interactive',
-    selector: '[role="button"]:has(input[type="checkbox"])',
-    reason:
-      "A switch row's switch has the role button; in the browser the switch draws a checkbox inside it",
-  },
   /** The map search's attribution under its results. */
   searchAttribution: {
     id: 'color-contrast',
@@ -630,7 +623,6 @@ export const MAP_EXCEPTIONS: AllowedFinding[] = [
 export const DETAILS_EXCEPTIONS: AllowedFinding[] = [
   A11Y_EXCEPTIONS.cardGreyText,
   A11Y_EXCEPTIONS.detailsRowLabels,
-  A11Y_EXCEPTIONS.switchAsButton,
   A11Y_EXCEPTIONS.guestNameRows,
   A11Y_EXCEPTIONS.sectionBarTitles,
 ];

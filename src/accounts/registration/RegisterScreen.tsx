@@ -37,6 +37,7 @@ import {
   NUMERIC_KEYBOARD,
   PHONE_KEYBOARD,
   PHONE_MASK,
+  SwitchWrapField,
   TEXT_KEYBOARD_WITHOUT_EMOJI,
   TextField,
   useFocusChain,
@@ -71,7 +72,6 @@ import {
   getSmsMarketingOptIn,
   registerErrorMessages,
 } from './selectors';
-import { SwitchRow } from './SwitchRow';
 import { CONTACT_US, HAVING_PROBLEMS, TextWithLink } from './TextWithLink';
 import type { RegistrationFormValues, RequestFailure } from './types';
 
@@ -360,27 +360,29 @@ export function RegisterScreen() {
             }
           />
           {showsConsent ? (
-            <SwitchRow
-              accessibilityLabel={REGISTER_TEXTS.smsConsent}
-              value={smsMarketingOptIn === true}
+            <SwitchWrapField
+              label={REGISTER_TEXTS.smsConsent}
+              switchFlag={smsMarketingOptIn === true}
               onChange={() => dispatch(setSmsMarketingOptIn(!smsMarketingOptIn))}
-            >
-              <Text style={styles.switchLabel}>{REGISTER_TEXTS.smsConsent.toUpperCase()}</Text>
-            </SwitchRow>
+              accessibilityRole="switch"
+            />
           ) : null}
-          <SwitchRow
+          <SwitchWrapField
+            label={
+              <Text style={styles.switchLabel}>
+                {REGISTER_TEXTS.ageConfirmation}
+                <Text style={styles.asterisk} accessible={false}>
+                  *
+                </Text>
+              </Text>
+            }
+            isLabelAccessible
             labelAccessibilityLabel={`${REGISTER_TEXTS.ageConfirmation}. Required.`}
             accessibilityLabel={REGISTER_TEXTS.ageConfirmation}
-            value={isAgeConfirmed}
+            accessibilityRole="switch"
+            switchFlag={isAgeConfirmed}
             onChange={() => dispatch(setIsAgeConfirmed(!isAgeConfirmed))}
-          >
-            <Text style={styles.switchLabel}>
-              {REGISTER_TEXTS.ageConfirmation}
-              <Text style={styles.asterisk} accessible={false}>
-                *
-              </Text>
-            </Text>
-          </SwitchRow>
+          />
           <TextWithLink
             text={REGISTER_TEXTS.haveAccount}
             link={REGISTER_TEXTS.signIn}

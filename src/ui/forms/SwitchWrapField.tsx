@@ -13,6 +13,7 @@ import { theme } from '../theme';
 import { FieldWarningIcon } from './FieldWarningIcon';
 
 import { formStyles } from './formStyles';
+import { switchAccessibilityProps } from './switchAccessibility';
 
 export type SwitchWrapFieldProps = {
   /** A text, drawn upper-case, or a drawn element shown as it is. */
@@ -27,6 +28,8 @@ export type SwitchWrapFieldProps = {
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
   isLabelAccessible?: boolean;
+  /** Spoken label of the label box when it is an accessibility element. */
+  labelAccessibilityLabel?: string;
   itemInfoInfoWrap?: StyleProp<ViewStyle>;
   labelWrap?: StyleProp<ViewStyle>;
 };
@@ -45,6 +48,7 @@ export function SwitchWrapField({
   accessibilityLabel,
   accessibilityRole = 'button',
   isLabelAccessible = false,
+  labelAccessibilityLabel,
   itemInfoInfoWrap,
   labelWrap,
 }: SwitchWrapFieldProps) {
@@ -59,6 +63,7 @@ export function SwitchWrapField({
       <View
         style={[formStyles.itemLabelWrap, labelWrap]}
         accessible={isLabelAccessible}
+        accessibilityLabel={isLabelAccessible ? labelAccessibilityLabel : undefined}
         importantForAccessibility={isLabelAccessible ? 'auto' : 'no-hide-descendants'}
         accessibilityElementsHidden={!isLabelAccessible}
       >
@@ -73,10 +78,12 @@ export function SwitchWrapField({
           onValueChange={onChange}
           disabled={disabled}
           trackColor={TRACK_COLOR}
-          accessible
-          accessibilityRole={accessibilityRole}
-          accessibilityLabel={labelIsText ? label : accessibilityLabel}
-          accessibilityState={{ checked: Boolean(switchFlag), disabled }}
+          {...switchAccessibilityProps({
+            label: labelIsText ? label : accessibilityLabel,
+            role: accessibilityRole,
+            checked: Boolean(switchFlag),
+            disabled,
+          })}
         />
         {error ? <FieldWarningIcon /> : null}
       </View>

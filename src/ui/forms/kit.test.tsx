@@ -8,6 +8,7 @@ import { FormRow } from './FormRow';
 import { FormRowNativePicker } from './FormRowNativePicker';
 import { FormSectionHeader } from './FormSectionHeader';
 import { SwitchWrapField } from './SwitchWrapField';
+import { switchAccessibilityProps as webSwitchAccessibility } from './switchAccessibility.web';
 import { ValueTextInput } from './ValueTextInput';
 import { TEXT_KEYBOARD_WITHOUT_EMOJI } from './keyboardTypes';
 
@@ -43,6 +44,11 @@ describe('FormButton', () => {
     );
     fireEvent.press(screen.getByLabelText('SEND. Button.'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('its waiting spinner has a name', () => {
+    render(<FormButton waiting>SEND</FormButton>);
+    expect(screen.getByLabelText('Loading', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
@@ -195,6 +201,39 @@ describe('SwitchWrapField', () => {
     );
     expect(screen.getByLabelText('Consent switch')).toBeTruthy();
     expect(screen.getByLabelText('Warning')).toBeTruthy();
+  });
+
+  it.each([
+    [undefined, 'button'],
+    ['switch' as const, 'switch'],
+  ])('on a phone the switch has the role %s → %s and its state', (role, expected) => {
+    render(
+      <SwitchWrapField label="Offers" switchFlag accessibilityRole={role} onChange={jest.fn()} />,
+    );
+    const control = screen.getByLabelText('Offers');
+    expect(control.props.accessibilityRole).toBe(expected);
+    expect(control.props.accessibilityState).toEqual({ checked: true, disabled: false });
+  });
+
+  it('in the browser only the label reaches the switch, whose checkbox has its own role', () => {
+    expect(
+      webSwitchAccessibility({ label: 'Offers', role: 'switch', checked: true, disabled: false }),
+    ).toEqual({ accessibilityLabel: 'Offers' });
+  });
+
+  it('a label box made accessible is spoken with its own label, the switch with the other', () => {
+    render(
+      <SwitchWrapField
+        label={<Text>AGE</Text>}
+        isLabelAccessible
+        labelAccessibilityLabel="AGE. Required."
+        accessibilityLabel="AGE"
+        switchFlag={false}
+        onChange={jest.fn()}
+      />,
+    );
+    expect(screen.getByLabelText('AGE. Required.')).toBeTruthy();
+    expect(screen.getByLabelText('AGE').props.accessibilityState.checked).toBe(false);
   });
 });
 
