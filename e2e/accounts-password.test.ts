@@ -78,18 +78,7 @@ test('a forgotten password: the recovery link is sent to the e-mail typed on the
       text,
       /We've sent an email to\s*\nana\.lopez@example\.com with password reset instructions/,
     );
-    await checkAccessibility(page, [
-      {
-        id: 'aria-dialog-name',
-        reason:
-          "the browser alert's modal layer (src/platform/alert.web.tsx) has no name of its own; the alert dialog inside it is named",
-      },
-      {
-        id: 'aria-progressbar-name',
-        reason:
-          "the form button's waiting spinner (src/ui/forms/FormButton.tsx) has no name; the button itself reads as busy",
-      },
-    ]);
+    await checkAccessibility(page);
     await pressAlertButton(page, LINK_SENT, 'Back to Login');
     await page.getByLabel('Password', { exact: true }).waitFor({ timeout: STEP_MS });
 

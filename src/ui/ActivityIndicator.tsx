@@ -1,5 +1,6 @@
 import { ActivityIndicator as Spinner, StyleSheet, View } from 'react-native';
 
+import { SPINNER_LABEL } from './a11y';
 import { Colors } from './colors';
 import { theme } from './theme';
 
@@ -7,7 +8,7 @@ import { theme } from './theme';
 export function ActivityIndicatorComponent() {
   return (
     <View style={styles.overlay} pointerEvents="auto" onStartShouldSetResponder={() => true}>
-      <Spinner size={40} color={Colors.white} />
+      <Spinner size={40} color={Colors.white} accessibilityLabel={SPINNER_LABEL} />
     </View>
   );
 }

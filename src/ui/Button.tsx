@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { buttonAccessibilityLabel } from './a11y';
+import { buttonAccessibilityLabel, SPINNER_LABEL } from './a11y';
 
 export type ButtonProps = {
   text?: string;
@@ -66,7 +66,13 @@ export function Button({
         onPress={handlePress}
       >
         {loading ? null : icon}
-        {loading ? <Spinner color={activityIndicatorColor} style={activityIndicatorStyle} /> : null}
+        {loading ? (
+          <Spinner
+            color={activityIndicatorColor}
+            style={activityIndicatorStyle}
+            accessibilityLabel={SPINNER_LABEL}
+          />
+        ) : null}
         {shown !== undefined ? (
           <Text accessible={false} style={textStyle}>
             {shown}

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { SPINNER_LABEL } from './a11y';
 import { Colors } from './colors';
 import { getWindowWidth, scaleY } from './scale';
 import { theme } from './theme';
@@ -65,7 +66,7 @@ export function PrimaryButtonComponent({
     >
       {loading ? (
         <View style={styles.spinner}>
-          <Spinner color={activityIndicatorColor} />
+          <Spinner color={activityIndicatorColor} accessibilityLabel={SPINNER_LABEL} />
         </View>
       ) : null}
       <Text

@@ -7,3 +7,6 @@ export function buttonAccessibilityLabel(label: string, disabled = false): strin
 export function headingAccessibilityLabel(title: string): string {
   return `${title}. Heading`;
 }
+
+/** Spoken name of a waiting spinner. */
+export const SPINNER_LABEL = 'Loading';

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { buttonAccessibilityLabel } from '../a11y';
+import { buttonAccessibilityLabel, SPINNER_LABEL } from '../a11y';
 import { scaleX, scaleY } from '../scale';
 import { theme } from '../theme';
 
@@ -53,7 +53,13 @@ export function FormButton({
       style={[styles.button, style, disabled && { backgroundColor: disabledColor }]}
     >
       <Text style={[styles.text, textStyle]}>{children}</Text>
-      {waiting ? <ActivityIndicator color={theme.color.white} style={styles.spinner} /> : null}
+      {waiting ? (
+        <ActivityIndicator
+          color={theme.color.white}
+          style={styles.spinner}
+          accessibilityLabel={SPINNER_LABEL}
+        />
+      ) : null}
     </Pressable>
   );
 }
