@@ -1,5 +1,5 @@
 import { customTipCents, formatAmount, formatCents, toCents } from './amounts';
-import { displayedTotalCents, getCorrectCurrencyLabel } from './screens/tips';
+import { displayedTotalCents, getCorrectCurrencyLabel, suggestedTipButtons } from './screens/tips';
 
 describe('amounts in cents', () => {
   it.each([
@@ -45,5 +45,13 @@ describe('amounts in cents', () => {
 
   it('shows the server total once the server holds the tip, whatever is chosen', () => {
     expect(displayedTotalCents(36.4, 8.1, 1500, true)).toBe(3640);
+  });
+
+  it('gives a suggestion without a number no button and leaves the others their amounts', () => {
+    const buttons = suggestedTipButtons([15, null, 20], [6.75, 8.1, 9], false, 45);
+    expect(buttons.map((b) => [b.position, b.label, b.amountText])).toEqual([
+      [0, '15%', '$6.75'],
+      [2, '20%', '$9.00'],
+    ]);
   });
 });

@@ -184,6 +184,18 @@ describe('totals and settings', () => {
     expect(s.getSuggestedTips(state)).toEqual([15, 18, 20]);
     expect(s.getSuggestedTipsAmounts(state)).toEqual([6.75, 8.1, 9]);
   });
+
+  it('keeps each suggestion at its position when the settings hold a gap', () => {
+    const state = stateWith({
+      settings: {
+        suggestedTips: [null, 18, 20] as unknown as number[],
+        suggestedTipsAmounts: [6.75, null, 9] as unknown as number[],
+      },
+    });
+    expect(s.getSuggestedTips(state)).toEqual([null, 18, 20]);
+    // The amount of 18 is the missing second one (0), not the 9 of 20.
+    expect(s.getSuggestedTipsAmounts(state)).toEqual([6.75, 0, 9]);
+  });
 });
 
 describe('slice fields', () => {

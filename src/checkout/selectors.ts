@@ -130,14 +130,20 @@ const sectionsOf = memo1(groupSalesByClient);
 export const getDataForListServices = (state: WithCheckout): ServicesSection[] =>
   sectionsOf(getSales(state));
 
-const numbers = (value: unknown): number[] =>
-  Array.isArray(value) ? value.filter((n): n is number => typeof n === 'number') : [];
+const isAmount = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
 
-const suggestedTipsOf = memo1(numbers);
-const suggestedTipsAmountsOf = memo1(numbers);
+// Both lists keep their positions: the amount of a suggestion is the one at the same position.
+const suggestedTipsOf = memo1((value: unknown): (number | null)[] =>
+  Array.isArray(value) ? value.map((n) => (isAmount(n) ? n : null)) : [],
+);
+const suggestedTipsAmountsOf = memo1((value: unknown): number[] =>
+  Array.isArray(value) ? value.map((n) => (isAmount(n) ? n : 0)) : [],
+);
 
-export const getSuggestedTips = (state: WithCheckout): number[] =>
+/** The suggested tips by position; null where the settings give no number. */
+export const getSuggestedTips = (state: WithCheckout): (number | null)[] =>
   suggestedTipsOf(slice(state).settings.suggestedTips);
+/** The dollars of each suggestion by position; 0 where the settings give no number. */
 export const getSuggestedTipsAmounts = (state: WithCheckout): number[] =>
   suggestedTipsAmountsOf(slice(state).settings.suggestedTipsAmounts);
 export const getTipsEnabled = (state: WithCheckout): boolean =>

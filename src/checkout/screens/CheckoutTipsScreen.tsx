@@ -138,9 +138,9 @@ export function CheckoutTipsScreen() {
         {`${Strings.tipScreenSubtitle} $${formatAmount(preDiscount)}`}
       </Text>
       <View style={styles.tips}>
-        {suggestions.map((tip, index) => (
+        {suggestions.map((tip) => (
           <TipButton
-            key={index}
+            key={tip.position}
             label={tip.label}
             amountText={tip.amountText}
             accessibilityLabel={tip.accessibilityLabel}

@@ -7,6 +7,8 @@ export function getCorrectCurrencyLabel(amount: number): string {
 }
 
 export interface SuggestedTip {
+  /** Position in the settings' lists (0 to 2). */
+  position: number;
   /** As the settings give it: dollars, or percent when tips are not by amount. */
   value: number;
   /** The dollars it adds. */
@@ -17,28 +19,43 @@ export interface SuggestedTip {
   accessibilityLabel: string;
 }
 
+function suggestedTip(
+  value: number,
+  amount: number,
+  position: number,
+  tipByAmount: boolean,
+  total: number,
+): SuggestedTip {
+  // String() gives the shortest decimal form: 5, 8.1.
+  const label = tipByAmount ? `$${String(value)}` : `${String(value)}%`;
+  if (tipByAmount || toCents(total) === 0) {
+    return { position, value, amount, label, accessibilityLabel: label };
+  }
+  return {
+    position,
+    value,
+    amount,
+    label,
+    amountText: `$${formatAmount(amount)}`,
+    accessibilityLabel: `${label}.\n ${getCorrectCurrencyLabel(amount)}`,
+  };
+}
+
 /** The suggested tips as the buttons show them; a missing amount reads 0. */
 export function suggestedTipButtons(
-  suggestedTips: readonly number[],
+  suggestedTips: readonly (number | null)[],
   suggestedTipsAmounts: readonly number[],
   tipByAmount: boolean,
   total: number,
 ): SuggestedTip[] {
-  return suggestedTips.slice(0, 3).map((value, index) => {
-    const amount = suggestedTipsAmounts[index] ?? 0;
-    // String() gives the shortest decimal form: 5, 8.1.
-    const label = tipByAmount ? `$${String(value)}` : `${String(value)}%`;
-    if (tipByAmount || toCents(total) === 0) {
-      return { value, amount, label, accessibilityLabel: label };
-    }
-    return {
-      value,
-      amount,
-      label,
-      amountText: `$${formatAmount(amount)}`,
-      accessibilityLabel: `${label}.\n ${getCorrectCurrencyLabel(amount)}`,
-    };
+  const buttons: SuggestedTip[] = [];
+  suggestedTips.slice(0, 3).forEach((value, position) => {
+    // A position without a number has no button; the others keep their own amounts.
+    if (value === null) return;
+    const amount = suggestedTipsAmounts[position] ?? 0;
+    buttons.push(suggestedTip(value, amount, position, tipByAmount, total));
   });
+  return buttons;
 }
 
 /**
