@@ -75,6 +75,11 @@ export interface SetTipsAndFinishPaymentPayload {
   /** True exactly for a custom dollar amount. */
   manual: boolean;
   cardUid: string;
+  /**
+   * Cents of the total the customer was shown with this tip. When the server's total with the
+   * stored tip differs, nothing is charged.
+   */
+  expectedTotalCents?: number;
 }
 
 export type SetTipsAndAddCardPayload = Omit<SetTipsAndFinishPaymentPayload, 'cardUid'>;
@@ -231,6 +236,9 @@ export const setTipsAndFinishPayment = (
     value: record.value,
     cardUid: record.cardUid,
     manual: record.manual,
+    ...(record.expectedTotalCents === undefined
+      ? {}
+      : { expectedTotalCents: record.expectedTotalCents }),
   },
 });
 
@@ -238,7 +246,14 @@ export const setTipsAndAddCard = (
   record: SetTipsAndAddCardPayload,
 ): CheckoutAction<typeof SET_TIPS_AND_ADD_CARD, SetTipsAndAddCardPayload> => ({
   type: SET_TIPS_AND_ADD_CARD,
-  payload: { transactionUid: record.transactionUid, value: record.value, manual: record.manual },
+  payload: {
+    transactionUid: record.transactionUid,
+    value: record.value,
+    manual: record.manual,
+    ...(record.expectedTotalCents === undefined
+      ? {}
+      : { expectedTotalCents: record.expectedTotalCents }),
+  },
 });
 
 export const setTipsSuccess = transactionAction(SET_TIPS_SUCCESS);

@@ -525,6 +525,58 @@ describe('tips and payment', () => {
     expect(t.slice()).toMatchObject({ loading: false, transaction: paid, tipsAreSet: true });
   });
 
+  it('pays when the total with the stored tip is the one the customer was shown', async () => {
+    const t = setUp(
+      {
+        'POST SelfCheckout/tx-1/tips': envelope({ transaction: tipped, validationList: [] }),
+        'POST SelfCheckout/tx-1/payment': envelope({ transaction: paid, validationList: [] }),
+      },
+      open,
+    );
+    openClient(t.client);
+    await t.run(
+      watchers.setTips,
+      actions.setTipsAndFinishPayment({
+        transactionUid: 'tx-1',
+        value: 18,
+        manual: false,
+        cardUid: 'c-1',
+        expectedTotalCents: 4779,
+      }),
+    );
+    expect(mockEvents).toContain('request POST SelfCheckout/tx-1/payment');
+  });
+
+  it.each([
+    ['setTips', 'c-1'],
+    ['setTipsAndAddCard', undefined],
+  ])(
+    '%s charges nothing when the total with the tip is not the one shown',
+    async (_name, cardUid) => {
+      const t = setUp(
+        {
+          'POST SelfCheckout/tx-1/tips': envelope({ transaction: tipped, validationList: [] }),
+          'POST SelfCheckout/tx-1/payment': envelope({ transaction: paid, validationList: [] }),
+        },
+        open,
+      );
+      openClient(t.client);
+      const record = { transactionUid: 'tx-1', value: 18, manual: false, expectedTotalCents: 4640 };
+      await (cardUid
+        ? t.run(watchers.setTips, actions.setTipsAndFinishPayment({ ...record, cardUid }))
+        : t.run(watchers.setTipsAndAddCard, actions.setTipsAndAddCard(record)));
+      expect(mockEvents).toEqual([
+        'request POST SelfCheckout/tx-1/tips',
+        'put SET_TIPS_SUCCESS',
+        'put SET_TIPS_AND_FINISH_PAYMENT_ERROR_AT_FINISH_PAYMENT',
+        'alert The total with your tip is $47.79 / Nothing was charged. Please check the amount and pay again.',
+      ]);
+      // The tip is held and the server's total is stored, so the screen shows what the next
+      // press will charge.
+      expect(t.slice()).toMatchObject({ loading: false, tipsAreSet: true, transaction: tipped });
+    },
+  );
+
   it('after a declined payment keeps the tip and opens the card choice', async () => {
     const t = setUp(
       {

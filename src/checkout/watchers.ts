@@ -4,9 +4,11 @@ import { AccessibilityInfo } from 'react-native';
 import type { SagaIterator, Task } from 'redux-saga';
 import { call, join, put, select, spawn } from 'redux-saga/effects';
 
+import { showAlert } from '../platform/alert';
 import { CHECKIN_STACK, CHECKOUT_STACK } from '../state/drawerRoutes';
 import { NavigationService } from '../state/navigationService';
 import { getToken } from '../state/session/selectors';
+import { formatString, Strings } from '../state/strings';
 import { getWaitingList } from '../visits/actions';
 import {
   deleteCardError,
@@ -39,6 +41,7 @@ import {
   type StartSelfCheckoutPayload,
   type TransactionPayload,
 } from './actions';
+import { formatAmount, toCents } from './amounts';
 import { checkoutHostOfToken, type CheckoutClient } from './client';
 import {
   CHECK_OUT_ADD_NEW_CARD,
@@ -116,6 +119,20 @@ function* unexpectedMessage(error: unknown): SagaIterator<string> {
 }
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * Raised after the tip was stored when the server's total with it is not the total the customer
+ * was shown: nothing is charged, and the customer sees the server's total before paying.
+ */
+class TotalChanged extends Error {
+  readonly total: number;
+
+  constructor(total: number) {
+    super('The total with the tip changed');
+    this.name = 'TotalChanged';
+    this.total = total;
+  }
+}
 
 /** Raised by the paying step when there is no card to charge: the card choice opens instead. */
 class NoPaymentCard extends Error {
@@ -360,12 +377,16 @@ function* onlyPaymentOf(
   yield join(task);
 }
 
-/** The tip request; its answer's transaction is stored and the tip marked as held. */
+/**
+ * The tip request; its answer's transaction is stored and the tip marked as held. With the total
+ * the customer was shown, a different total in the answer stops the road before any charge.
+ */
 function* sendTip(
   client: CheckoutClient,
   transactionUid: string,
   value: number,
   manual: boolean,
+  expectedTotalCents?: number,
 ): SagaIterator<void> {
   const answer: Answer<CheckoutTransactionResponse> = yield call(
     [client, client.setTips],
@@ -375,7 +396,16 @@ function* sendTip(
   );
   if (!isTransactionSuccess(answer)) throw getError(createErrorAtSetTips, answer);
   const response = responseOf(answer);
-  yield put(setTipsSuccess(transactionOf(response), validationOf(response)));
+  const transaction = transactionOf(response);
+  yield put(setTipsSuccess(transaction, validationOf(response)));
+  const total = (transaction as CheckoutTransaction).totals?.total;
+  if (
+    typeof expectedTotalCents === 'number' &&
+    typeof total === 'number' &&
+    toCents(total) !== expectedTotalCents
+  ) {
+    throw new TotalChanged(total);
+  }
 }
 
 /** The payment request; resolves to the answer's `response`. */
@@ -396,7 +426,14 @@ function* pay(
 
 /** Failure step of the tip watchers and of the payment after an added card. */
 function* reportTipsFailure(error: unknown): SagaIterator<void> {
-  if (error instanceof NoPaymentCard) {
+  if (error instanceof TotalChanged) {
+    const title = formatString(CHECKOUT_TEXTS.totalChangedWithTip, formatAmount(error.total));
+    // The tip is stored: the next press pays the total now shown.
+    yield put(setTipsAndFinishPaymentErrorAtFinishTransaction(title, []));
+    yield call(showAlert, title, CHECKOUT_TEXTS.totalChangedPayAgain, [{ text: Strings.ok }], {
+      cancelable: true,
+    });
+  } else if (error instanceof NoPaymentCard) {
     yield put(setTipsAndFinishPaymentErrorAtSetTips('', []));
     yield call([NavigationService, NavigationService.navigate], CHECK_OUT_SELECT_ANOTHER_CARD);
   } else if (isCheckoutError(error) && error.type === ERROR_AT_SET_TIPS) {
@@ -429,7 +466,7 @@ export function* setTips(
   client: CheckoutClient,
   action: Action<SetTipsAndFinishPaymentPayload>,
 ): SagaIterator<void> {
-  const { transactionUid, value, manual, cardUid } =
+  const { transactionUid, value, manual, cardUid, expectedTotalCents } =
     action.payload ?? ({} as SetTipsAndFinishPaymentPayload);
   if (!nonEmpty(transactionUid)) {
     yield call(missingTransaction, setTipsAndFinishPaymentErrorAtSetTips);
@@ -439,7 +476,7 @@ export function* setTips(
     try {
       // Without a card nothing is sent, not even the tip: the card choice opens.
       if (!nonEmpty(cardUid)) throw new NoPaymentCard();
-      yield call(sendTip, client, transactionUid, value, manual === true);
+      yield call(sendTip, client, transactionUid, value, manual === true, expectedTotalCents);
       const paid: CheckoutTransactionResponse | undefined = yield call(
         pay,
         client,
@@ -461,14 +498,15 @@ export function* setTipsAndAddCard(
   client: CheckoutClient,
   action: Action<SetTipsAndAddCardPayload>,
 ): SagaIterator<void> {
-  const { transactionUid, value, manual } = action.payload ?? ({} as SetTipsAndAddCardPayload);
+  const { transactionUid, value, manual, expectedTotalCents } =
+    action.payload ?? ({} as SetTipsAndAddCardPayload);
   if (!nonEmpty(transactionUid)) {
     yield call(missingTransaction, setTipsAndFinishPaymentErrorAtSetTips);
     return;
   }
   yield call(onlyPaymentOf, transactionUid, function* () {
     try {
-      yield call(sendTip, client, transactionUid, value, manual === true);
+      yield call(sendTip, client, transactionUid, value, manual === true, expectedTotalCents);
       yield call([NavigationService, NavigationService.navigate], CHECK_OUT_ADD_NEW_CARD, {
         payOnAddCardSuccess: true,
       });

@@ -54,7 +54,13 @@ describe('CheckoutTipsScreen', () => {
     expect(paymentActions(actions)).toEqual([
       {
         type: SET_TIPS_AND_FINISH_PAYMENT,
-        payload: { transactionUid: 'tx-1', value: 18, cardUid: 'card-visa', manual: false },
+        payload: {
+          transactionUid: 'tx-1',
+          value: 18,
+          cardUid: 'card-visa',
+          manual: false,
+          expectedTotalCents: 5680,
+        },
       },
     ]);
   });
@@ -116,7 +122,7 @@ describe('CheckoutTipsScreen', () => {
     expect(paymentActions(actions)).toEqual([
       {
         type: SET_TIPS_AND_ADD_CARD,
-        payload: { transactionUid: 'tx-1', value: 12.5, manual: true },
+        payload: { transactionUid: 'tx-1', value: 12.5, manual: true, expectedTotalCents: 6120 },
       },
     ]);
   });

@@ -74,9 +74,8 @@ export function CheckoutTipsScreen() {
   const [choice, setChoice] = useState<TipChoice>(NO_TIP);
 
   const suggestions = suggestedTipButtons(suggestedTips, suggestedAmounts, tipByAmount, total);
-  const shownTotal = formatCents(
-    displayedTotalCents(total, tipInTotal, choice.tipCents, tipsAreSet),
-  );
+  const shownTotalCents = displayedTotalCents(total, tipInTotal, choice.tipCents, tipsAreSet);
+  const shownTotal = formatCents(shownTotalCents);
   // The server already holds a tip: the button only pays, so the choice cannot change.
   const choicesDisabled = tipsAreSet && Boolean(cardUid);
 
@@ -98,10 +97,18 @@ export function CheckoutTipsScreen() {
           value: choice.value,
           cardUid,
           manual: choice.custom,
+          expectedTotalCents: shownTotalCents,
         }),
       );
     } else {
-      dispatch(setTipsAndAddCard({ transactionUid, value: choice.value, manual: choice.custom }));
+      dispatch(
+        setTipsAndAddCard({
+          transactionUid,
+          value: choice.value,
+          manual: choice.custom,
+          expectedTotalCents: shownTotalCents,
+        }),
+      );
     }
   };
 
