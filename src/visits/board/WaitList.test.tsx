@@ -3,6 +3,7 @@ import '../../shell/testDrawerMocks';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -112,6 +113,32 @@ describe('wait board', () => {
     expect(fetches()).toBe(3);
     fireEvent.press(screen.getByLabelText('Refresh. Button.'));
     expect(fetches()).toBe(4);
+  });
+
+  it('after the background, polling resumes with one timer and no immediate fetch', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    const original = AppState.addEventListener;
+    AppState.addEventListener = ((_type: string, listener: (state: AppStateStatus) => void) => {
+      listeners.push(listener);
+      return { remove: () => undefined };
+    }) as unknown as typeof AppState.addEventListener;
+    try {
+      const goTo = (state: AppStateStatus) => act(() => listeners.forEach((l) => l(state)));
+      const { fetches } = show(BOARD, 30);
+      await screen.findByText('# In Line');
+      expect(fetches()).toBe(1);
+      goTo('background');
+      act(() => jest.advanceTimersByTime(90000));
+      expect(fetches()).toBe(1);
+      goTo('active');
+      expect(fetches()).toBe(1);
+      goTo('inactive');
+      goTo('active');
+      act(() => jest.advanceTimersByTime(30000));
+      expect(fetches()).toBe(2);
+    } finally {
+      AppState.addEventListener = original;
+    }
   });
 
   it('an interval of 0 fetches only on focus', async () => {
