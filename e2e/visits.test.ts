@@ -23,6 +23,7 @@ import {
   mapCheckInButton,
   pressAlertButton,
   selectStore,
+  signInThroughFavorite,
   STEP_MS,
   STORES,
   type SeedStore,
@@ -176,6 +177,31 @@ test('cancel: the confirmation, the success text, and the map offers "check in" 
     await done.getByRole('button', { name: 'OK', exact: true }).click();
     assert.equal(await partyOf(LOGINS.ana.email), undefined, 'cancelled on the server');
 
+    await selectStore(page, STORES.downtown);
+    await mapCheckInButton(page).waitFor({ timeout: STEP_MS });
+  });
+});
+
+test('without a check-in the Wait List entry offers "ENTER WAIT LIST", which returns to the map', async () => {
+  await withApp({}, async ({ page }) => {
+    await waitForPin(page, STORES.downtown.name);
+    await signInThroughFavorite(page, STORES.downtown, LOGINS.ana);
+    await goToMenuEntry(page, 'Wait List');
+    const [board] = await waitForRequestWhere(
+      '/client/waitBoard',
+      (r) => typeof r.query.today === 'string',
+      STEP_MS,
+    );
+    assert.match(String(board.query.today), /^\d{4}-\d{2}-\d{2}$/);
+    assert.ok(headerOf(board, 'Bearer'), 'the board carries the session token');
+    const empty = page.getByText(
+      'You are not in the Wait List right now. Would you like to enter the Wait List?',
+      { exact: true },
+    );
+    await empty.waitFor({ timeout: STEP_MS });
+    await checkAccessibility(page);
+    await appButton(page, 'Enter Wait List').click({ timeout: STEP_MS });
+    await empty.waitFor({ state: 'hidden', timeout: STEP_MS });
     await selectStore(page, STORES.downtown);
     await mapCheckInButton(page).waitFor({ timeout: STEP_MS });
   });
