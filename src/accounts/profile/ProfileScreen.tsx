@@ -66,6 +66,7 @@ const IS_US = APP_VARIANT === 'US';
 type TextFieldSpec = {
   name: string;
   label: string;
+  /** The label box is read as this (the field's key; phone1 as phone) and ". Required.". */
   spoken: string;
   maxLength?: number;
   keyboardType: FieldKeyboardType;
@@ -77,7 +78,7 @@ const TEXT_FIELDS: readonly TextFieldSpec[] = [
   {
     name: 'firstName',
     label: 'FIRST NAME',
-    spoken: 'first name',
+    spoken: 'firstName',
     maxLength: 25,
     keyboardType: TEXT_KEYBOARD_WITHOUT_EMOJI,
     autoCapitalize: 'words',
@@ -85,7 +86,7 @@ const TEXT_FIELDS: readonly TextFieldSpec[] = [
   {
     name: 'lastName',
     label: 'LAST NAME',
-    spoken: 'last name',
+    spoken: 'lastName',
     maxLength: 25,
     keyboardType: TEXT_KEYBOARD_WITHOUT_EMOJI,
     autoCapitalize: 'words',
@@ -93,7 +94,7 @@ const TEXT_FIELDS: readonly TextFieldSpec[] = [
   {
     name: 'zipCode',
     label: Strings.zipCode.toUpperCase(),
-    spoken: Strings.zipCode,
+    spoken: 'zipCode',
     keyboardType: IS_US ? NUMERIC_KEYBOARD : DEFAULT_KEYBOARD,
     autoCapitalize: IS_US ? 'none' : 'characters',
     mask: zipCodeMasks[APP_VARIANT],
@@ -217,7 +218,9 @@ export function ProfileScreen() {
           formRef.current.initialize(formRef.current.values);
           return;
         }
-        if (error !== undefined) setRequestErrors([requestFailureText(error)]);
+        if (error !== undefined) {
+          setRequestErrors([requestFailureText(error) || Strings.defaultError]);
+        }
       }),
     );
   };
@@ -249,7 +252,7 @@ export function ProfileScreen() {
             return;
           }
           setPasswords((current) => ({ ...current, oldPassword: '' }));
-          setPasswordMessages({ old: requestFailureText(reason) });
+          setPasswordMessages({ old: requestFailureText(reason) || Strings.defaultError });
           setMarked(['oldPassword']);
         },
       ),

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 
 import { useField } from '../../state/forms';
+import { SPINNER_LABEL } from '../../ui/a11y';
 import { FieldWarningIcon, formStyles, platformKeyboardType } from '../../ui/forms';
 import type { FieldKeyboardType } from '../../ui/forms';
 import { isAndroid } from '../../ui/scale';
@@ -43,7 +44,13 @@ export function ProfileFormButton({ label, onPress, active, waiting }: ProfileFo
         style={[formStyles.smallButton, styles.buttonRow, waiting && styles.buttonWaiting]}
       >
         <Text style={formStyles.smallButtonText}>{label}</Text>
-        {waiting ? <ActivityIndicator color={theme.color.white} style={styles.spinner} /> : null}
+        {waiting ? (
+          <ActivityIndicator
+            color={theme.color.white}
+            style={styles.spinner}
+            accessibilityLabel={SPINNER_LABEL}
+          />
+        ) : null}
       </Pressable>
     </View>
   );

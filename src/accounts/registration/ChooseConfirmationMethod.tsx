@@ -13,6 +13,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { showAlert } from '../../platform/alert';
 import { useScreenReaderEnabled } from '../../platform/screenReader';
 import { track } from '../../state/telemetry';
+import { SPINNER_LABEL } from '../../ui/a11y';
 import { Button } from '../../ui/Button';
 import { focusOnView } from '../../ui/focusOnView';
 import { ErrorBox } from '../../ui/forms';
@@ -160,7 +161,11 @@ export function ChooseConfirmationMethod() {
               />
             )}
             {isLoading ? (
-              <ActivityIndicator color={theme.color.primary} style={styles.spinner} />
+              <ActivityIndicator
+                color={theme.color.primary}
+                style={styles.spinner}
+                accessibilityLabel={SPINNER_LABEL}
+              />
             ) : null}
             <TextWithLink text={HAVING_PROBLEMS} link={CONTACT_US} onPress={contactUs} />
           </>

@@ -11,10 +11,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { track } from '../../state/telemetry';
+import { SPINNER_LABEL } from '../../ui/a11y';
 import { OfflineNotice } from '../../ui/OfflineNotice';
 import { theme } from '../../ui/theme';
 import { CONTACT_US_SCREEN, SET_PASSWORD_SCREEN } from '../screenNames';
-import { checkConfirmationCode, INVALID_LINK } from './actions';
+import { CHECK_CODE_FAILED, checkConfirmationCode, INVALID_LINK } from './actions';
 import { CONTACT_US, HAVING_PROBLEMS, TextWithLink } from './TextWithLink';
 
 export const VALIDATING_TEXT = 'Validating registration token...';
@@ -63,7 +64,8 @@ export function CompleteRegistrationScreen() {
           return;
         }
         track('CompleteRegistrationScreen_FailedCodeChecking');
-        setRefusal({ key, message: failure ?? '' });
+        // A refusal without a text of its own still says that the link did not work.
+        setRefusal({ key, message: failure || CHECK_CODE_FAILED });
       }),
     );
   }, [dispatch, key, navigation]);
@@ -77,7 +79,7 @@ export function CompleteRegistrationScreen() {
       <View style={styles.center}>
         {checking ? (
           <View style={styles.checking} accessible>
-            <ActivityIndicator color={theme.color.primary} />
+            <ActivityIndicator color={theme.color.primary} accessibilityLabel={SPINNER_LABEL} />
             <Text style={styles.text}>{VALIDATING_TEXT}</Text>
           </View>
         ) : null}

@@ -287,8 +287,11 @@ export function RegisterScreen() {
   const disabled = loading || !isAgeConfirmed || !hasAnyValue(values);
   const stacked = fontScale > 1;
   const boxFocus = focusRequested && screenReaderEnabled;
-  // The box sits above the button, at the end of the form.
-  const showBox = () => scrollRef.current?.scrollToEnd?.({ animated: true });
+  // The box sits above the button, at the end of the form; focus moves to it once per press.
+  const showBox = () => {
+    setFocusRequested(false);
+    scrollRef.current?.scrollToEnd?.({ animated: true });
+  };
 
   const textField = (index: number) => {
     const field = TEXT_FIELDS[index];

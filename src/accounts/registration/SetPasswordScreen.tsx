@@ -22,7 +22,7 @@ import {
 } from '../../ui/validators';
 import { PasswordInput } from '../password/PasswordInput';
 import { CONTACT_US_SCREEN } from '../screenNames';
-import { finishRegistration } from './actions';
+import { FINISH_FAILED, finishRegistration } from './actions';
 import { continueAfterRegistration } from './afterRegistration';
 import { CONTACT_US, HAVING_PROBLEMS, TextWithLink } from './TextWithLink';
 
@@ -89,7 +89,8 @@ export function SetPasswordScreen() {
           }
           if (!mounted.current) return;
           setFinishing(false);
-          setError(message ?? '');
+          // A refusal without a text of its own is not left unexplained.
+          setError(message || FINISH_FAILED);
         },
       ),
     );

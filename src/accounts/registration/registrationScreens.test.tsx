@@ -206,9 +206,32 @@ describe('SetPasswordScreen', () => {
     expect(screen.getByText('Error completing registration. Please try again later.')).toBeTruthy();
     expect(screen.getByLabelText('register. Button.')).toBeTruthy();
   });
+
+  it('a refusal without a text of its own still shows why', () => {
+    renderStack('SetPassword', { SetPassword: SetPasswordScreen }, { code: 'k-1' });
+    fireEvent.changeText(inputOf('PASSWORD'), 'abcd1234');
+    fireEvent.changeText(inputOf('CONFIRM PASSWORD'), 'abcd1234');
+    fireEvent.press(screen.getByLabelText('register. Button.'));
+    const callback = jest.mocked(finishRegistration).mock.calls[0][4];
+    act(() => callback(false, { success: false }, undefined));
+    expect(screen.getByText('Error completing registration. Please try again later.')).toBeTruthy();
+  });
 });
 
 describe('CompleteRegistrationScreen', () => {
+  it('a refused key without a text of its own shows the check failure', () => {
+    renderStack(
+      'CompleteRegistration',
+      { CompleteRegistration: CompleteRegistrationScreen },
+      { confirmationKey: 'key-9' },
+    );
+    const callback = jest.mocked(checkConfirmationCode).mock.calls[0][1];
+    act(() => callback(false, { success: false }, undefined));
+    expect(
+      screen.getByText('Error sending confirmation code. Please try again later.'),
+    ).toBeTruthy();
+  });
+
   it('shows a refused key and checks a second key that a later link brings', () => {
     renderStack(
       'CompleteRegistration',
@@ -280,6 +303,21 @@ describe('RegisterScreen', () => {
     act(() => callback(true));
     expect(screen.getByText(/"phone":"\+15125550123"/)).toBeTruthy();
     expect(screen.getByText(/"smsOptIn":true/)).toBeTruthy();
+  });
+
+  it('the switches: the consent starts off and flips, the age row is read as required', () => {
+    const store = renderStack('Register', { Register: RegisterScreen });
+    const consent = screen.getByLabelText(
+      'I would like to receive text notifications for offers, promotional information, and reminders from Velmora Promo Alerts. Msg & data rates may apply.',
+    );
+    expect(consent.props.accessibilityRole).toBe('switch');
+    expect(store.getState().register.smsMarketingOptIn).toBe(false);
+    fireEvent(consent, 'valueChange', true);
+    expect(store.getState().register.smsMarketingOptIn).toBe(true);
+    expect(screen.getByLabelText("I CONFIRM I'M OVER 13 YEARS OLD. Required.")).toBeTruthy();
+    const age = screen.getByLabelText("I CONFIRM I'M OVER 13 YEARS OLD");
+    expect(age.props.accessibilityRole).toBe('switch');
+    expect(age.props.accessibilityState).toEqual({ checked: false, disabled: false });
   });
 
   it('a failed e-mail check shows the connection text for a time-out', () => {
