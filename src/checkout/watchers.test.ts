@@ -432,6 +432,12 @@ describe('card watchers', () => {
     ['a plain http address', envelope({ url: 'http://pay.test/x' }), 'Something went wrong'],
     ['a script address', envelope({ url: 'javascript:alert(1)' }), 'Something went wrong'],
     [
+      'a backslash address',
+      envelope({ url: 'https://evil.test\\pay.test/' }),
+      'Something went wrong',
+    ],
+    ['an address with a blank', envelope({ url: 'https://pay.test/a b' }), 'Something went wrong'],
+    [
       'an address with a user part',
       envelope({ url: 'https://u@pay.test/x' }),
       'Something went wrong',

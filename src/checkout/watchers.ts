@@ -73,6 +73,7 @@ import {
   SETTING_ERROR,
   SOMETHING_WENT_WRONG,
 } from './errors';
+import { addCardPageOrigin } from './screens/addCardPage';
 import { getCurrentPaymentCardUid, getInitiatorRouteName, getTransactionUid } from './selectors';
 import { CHECKOUT_TEXTS } from './texts';
 import type {
@@ -285,20 +286,17 @@ export function* getCardsOnFile(client: CheckoutClient): SagaIterator<void> {
   );
 }
 
-/** Only an https page may be shown for adding a card. */
-export function isAddCardAddress(url: unknown): url is string {
-  if (typeof url !== 'string' || /\s/.test(url)) return false;
-  const match = /^https:\/\/([^/?#]+)(?:[/?#]|$)/i.exec(url);
-  return match !== null && !match[1].includes('@');
-}
-
 export function* getUrlForAddNewCard(client: CheckoutClient): SagaIterator<void> {
   const done: boolean = yield call(
     cardRequest<{ url?: unknown }>,
     () => client.getUrlForAddNewCard(),
     function* (answer) {
       const url = responseOf(answer)?.url;
-      if (url !== undefined && url !== '' && !isAddCardAddress(url)) {
+      if (
+        url !== undefined &&
+        url !== '' &&
+        (typeof url !== 'string' || addCardPageOrigin(url) === null)
+      ) {
         throw new Error('Add-card address refused');
       }
       yield put(getUrlFOrAddCardsSuccess(typeof url === 'string' ? url : ''));
