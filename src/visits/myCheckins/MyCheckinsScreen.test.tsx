@@ -1,14 +1,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their stand-ins lazily */
 import '../../shell/testDrawerMocks';
 
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { startSelfCheckout } from '../../checkout/actions';
-import { createTestStore, renderableStack } from '../../checkin/testHarness';
+import { createTestStore, renderableStack, testNavigation } from '../../checkin/testHarness';
 import { showAlert } from '../../platform/alert';
 import { cancelWaitList, getWaitingList } from '../actions';
 import type { WaitingListEntry } from '../types';
 import { MyCheckinsScreen } from './MyCheckinsScreen';
+import { OpenExternalMapButton } from './OpenExternalMapButton';
 
 jest.mock('../actions', () => ({
   getWaitingList: jest.fn(() => ({ type: 'TEST/RELOAD' })),
@@ -150,5 +155,58 @@ describe('My Check ins', () => {
     await act(async () => buttons.find((b) => b.text === 'Yes')!.onPress!());
     expect(cancelWaitList).toHaveBeenCalledWith('u-41');
     expect(showAlert).toHaveBeenLastCalledWith('', 'Your check in was successfully cancelled.');
+  });
+
+  it('"Wait List" opens the board inside the stack when the waiting list offers it', async () => {
+    const { store } = createTestStore({
+      preloaded: {
+        mycheckins: { waitingLists: [entry()], waitBoardInfo: { settings: { enabled: true } } },
+        storeSettings: { useWaitBoardRefreshIntervalSec: 0 },
+      },
+    });
+    render(
+      renderableStack(store, 'MyCheckinsInner', MyCheckinsScreen, {
+        otherRoutes: ['WAIT_LIST_CHECK_IN_SCREEN'],
+      }),
+    );
+    fireEvent.press(await screen.findByLabelText('Wait List. Button.'));
+    expect(testNavigation.getCurrentRoute()?.name).toBe('WAIT_LIST_CHECK_IN_SCREEN');
+  });
+});
+
+describe('header map button', () => {
+  const Stack = createStackNavigator();
+
+  it('follows the first store of each successful reload and goes with an empty list', async () => {
+    let answer: WaitingListEntry[] = [entry()];
+    jest.mocked(getWaitingList).mockImplementation((callback) => {
+      callback?.(true, {}, answer);
+      return { type: 'TEST/RELOAD' } as never;
+    });
+    const { store } = createTestStore({
+      preloaded: {
+        mycheckins: { waitingLists: [entry()] },
+        storeSettings: { useWaitBoardRefreshIntervalSec: 0 },
+      },
+    });
+    render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator
+            screenOptions={({ route }) => ({
+              headerRight: () => <OpenExternalMapButton route={route} />,
+            })}
+          >
+            <Stack.Screen name="MyCheckinsInner" component={MyCheckinsScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    expect(await screen.findByLabelText('open map')).toBeTruthy();
+
+    answer = [];
+    const list = screen.UNSAFE_getByType(ScrollView);
+    act(() => list.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(screen.queryByLabelText('open map')).toBeNull());
   });
 });
