@@ -6,6 +6,7 @@ import type { StoreId } from '../../checkin/types';
 import { getWaitTimes, navigateMapToStore } from '../../finder/actions';
 import type { StoreLocation } from '../../finder/types';
 import { showAlert } from '../../platform/alert';
+import { CHECKIN_CREATED } from '../../state/actionTypes';
 import {
   CHECKIN_STACK,
   FAVORITES_STACK,
@@ -62,6 +63,7 @@ type Dispatch = (action: unknown) => unknown;
 
 interface AfterRegistrationState {
   auth: { registrationIntent?: RegistrationIntent | null };
+  checkin?: { checkInPayload?: { store?: unknown } | null; checkInParty?: unknown };
   dataForRedirect?: DataForRedirectState | null;
   locations?: Record<string, StoreLocation>;
 }
@@ -135,9 +137,17 @@ export const retryCheckIn =
     });
     const cached = getState().locations?.[String(storeId)];
     if (ok && cached?.status === 'open') {
+      // The request waits in the check-in state; the route holds plain values only.
+      const pending = getState().checkin;
+      const sameCheckIn = String(pending?.checkInPayload?.store ?? '') === String(storeId);
+      dispatch({
+        type: CHECKIN_CREATED,
+        checkInPayload: result.checkInData,
+        party: sameCheckIn ? (pending?.checkInParty ?? undefined) : undefined,
+      });
       openInCheckinStack({
         routeName: CHECKIN_DETAILS_SCREEN,
-        params: { checkInData: result.checkInData },
+        params: { storeId, pendingCheckIn: true },
       });
       return;
     }

@@ -1,6 +1,7 @@
 import { openInCheckinStack } from '../../checkin/signIn/navigation';
 import { getWaitTimes, navigateMapToStore } from '../../finder/actions';
 import { showAlert } from '../../platform/alert';
+import { isPlainData } from '../../state/navigationParams';
 import { NavigationService } from '../../state/navigationService';
 import {
   addEmployeeToFavorites,
@@ -134,7 +135,8 @@ describe('continueAfterRegistration', () => {
         return Promise.resolve();
       });
       const location = { id: 1001, status, latitude: 30.2, longitude: -97.7 };
-      await run(notBooked, { locations: { '1001': location } as never }).done;
+      const { dispatched, done } = run(notBooked, { locations: { '1001': location } as never });
+      await done;
       expect(showAlert).toHaveBeenCalledWith(CHECK_IN_FAILED_TITLE, CHECK_IN_FAILED_MESSAGE, [
         expect.objectContaining({ text: 'OK' }),
       ]);
@@ -143,9 +145,16 @@ describe('continueAfterRegistration', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(getWaitTimes).toHaveBeenCalledWith([1001], expect.any(Function));
       if (offered) {
+        // The request goes into the check-in state; the route holds plain values only.
         expect(openInCheckinStack).toHaveBeenCalledWith({
           routeName: 'CheckinDetail',
-          params: { checkInData: notBooked.checkInData },
+          params: { storeId: 1001, pendingCheckIn: true },
+        });
+        expect(isPlainData(jest.mocked(openInCheckinStack).mock.calls[0][0].params)).toBe(true);
+        expect(dispatched).toContainEqual({
+          type: 'CHECKIN_CREATED',
+          checkInPayload: notBooked.checkInData,
+          party: undefined,
         });
       } else {
         expect(navigateMapToStore).toHaveBeenCalledWith(

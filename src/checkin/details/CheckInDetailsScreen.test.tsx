@@ -407,6 +407,14 @@ describe('a saved booking request', () => {
     expect(queries().at(-1)).toEqual({ store: STORE_ID, services: 'X-12', guestServices: 'X' });
   });
 
+  it('with the pending-check-in flag the party is rebuilt from the request in the check-in state', async () => {
+    const store = makeStore();
+    store.dispatch({ type: 'CHECKIN_CREATED', checkInPayload: saved });
+    await openCheckinFlow(store, { storeId: STORE_ID, pendingCheckIn: true });
+    expect(queries()[0]).toEqual({ store: STORE_ID, services: 'X', guestServices: '' });
+    expect(screen.getByRole('button', { name: 'Guest Ann Lee:  STYLIST' })).toBeTruthy();
+  });
+
   it('a failed load ends the spinner with an empty party', async () => {
     getStylists.mockImplementationOnce(async () => ({ success: false, error: 'No' }));
     await openCheckinFlow(makeStore(), { checkInData: saved });

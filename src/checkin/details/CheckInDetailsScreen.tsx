@@ -86,6 +86,7 @@ import {
   isPendingCheckInMarker,
   mainStylistName,
   MY_STYLIST_LABEL,
+  PENDING_CHECKIN_MARKER,
   PROXY_SWITCH_TEXT,
   type PendingCheckInMarker,
 } from './partyView';
@@ -99,6 +100,8 @@ export type CheckInDetailsRouteParams = {
   stylist?: StylistChoice | null;
   /** A saved booking request to rebuild the party from. */
   checkInData?: CheckInPayload | PendingCheckInMarker | null;
+  /** The booking request to rebuild the party from waits in the check-in state. */
+  pendingCheckIn?: boolean;
 };
 
 /** How long the screen keeps its contents from the screen reader after it opens. */
@@ -144,7 +147,10 @@ export function CheckInDetailsScreen() {
 
   // A saved booking request, when the screen is opened to continue one.
   const [saved] = useState(() =>
-    savedPayloadOf(params.checkInData, getPendingCheckInPayload(store.getState())),
+    savedPayloadOf(
+      params.pendingCheckIn === true ? PENDING_CHECKIN_MARKER : params.checkInData,
+      getPendingCheckInPayload(store.getState()),
+    ),
   );
   const [party, setPartyState] = useState<PartyState>(() =>
     saved
