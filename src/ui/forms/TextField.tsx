@@ -34,6 +34,7 @@ import {
 } from './fieldContract';
 import { filterForKeyboard, platformKeyboardType, type FieldKeyboardType } from './keyboardTypes';
 import { ERROR_BACKGROUND } from './formStyles';
+import { FOCUSED_FIELD_LOOK, INPUT_WITHOUT_FOCUS_RING } from './focusLook';
 import { theme } from '../theme';
 
 const NBSP = '\u00a0';
@@ -199,6 +200,7 @@ export function TextField(props: TextFieldProps) {
     multiline && styles.multilineField,
     multiline && shouldShowCharactersCounter && styles.multilineWithCounter,
     errorLook && styles.errorField,
+    active && FOCUSED_FIELD_LOOK,
   ];
 
   return (
@@ -253,6 +255,7 @@ export function TextField(props: TextFieldProps) {
             placeholder={placeholder}
             style={[
               styles.input,
+              INPUT_WITHOUT_FOCUS_RING,
               multiline && styles.multilineInput,
               width !== undefined && { width },
             ]}
