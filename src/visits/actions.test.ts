@@ -258,7 +258,13 @@ describe('board watcher', () => {
     [
       'a refusal without text',
       { success: false },
-      { type: GET_WAIT_LIST_ERROR, payload: { error: '' } },
+      { type: GET_WAIT_LIST_ERROR, payload: { error: 'Error loading wait list.' } },
+      false,
+    ],
+    [
+      'an empty answer',
+      undefined,
+      { type: GET_WAIT_LIST_ERROR, payload: { error: 'Error loading wait list.' } },
       false,
     ],
   ])('%s', async (_, answer, action, stops) => {
@@ -271,6 +277,7 @@ describe('board watcher', () => {
   it.each([
     ['a text', 'boom', 'boom'],
     ['an error', new Error('boom'), 'Error: boom'],
+    ['an empty text', '', 'Error loading wait list.'],
   ])('a raised %s is stored as text', async (_, raised, text) => {
     (apiService.getWaitList as jest.Mock).mockRejectedValue(raised);
     expect(await runBoard()).toEqual([{ type: GET_WAIT_LIST_ERROR, payload: { error: text } }]);

@@ -7,8 +7,11 @@ import { toTelemetryJson, track } from '../state/telemetry';
 import { getWaitListError, getWaitListSuccess } from './actions';
 import type { WaitBoardResponse } from './types';
 
+/** Stored when a failed fetch carries no text, so the board still shows its error state. */
+export const BOARD_ERROR_TEXT = 'Error loading wait list.';
+
 function thrownText(error: unknown): string {
-  return typeof error === 'string' ? error : String(error);
+  return (typeof error === 'string' ? error : String(error)) || BOARD_ERROR_TEXT;
 }
 
 /** Runs for each "WaitList/GET_WAIT_LIST"; a newer one cancels a fetch still under way. */
@@ -34,5 +37,6 @@ export function* getWaitList(): Generator<unknown, void, any> {
     yield put(getWaitListSuccess(answer.waitBoardInfo ?? {}));
     return;
   }
-  yield put(getWaitListError(answer?.error ?? ''));
+  const refused = typeof answer?.error === 'string' ? answer.error.trim() : '';
+  yield put(getWaitListError(refused || BOARD_ERROR_TEXT));
 }

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { GET_WAIT_LIST, GET_WAIT_LIST_SUCCESS } from '../../state/actionTypes';
+import { GET_WAIT_LIST, GET_WAIT_LIST_ERROR, GET_WAIT_LIST_SUCCESS } from '../../state/actionTypes';
 import { waitList } from '../../state/slices/waitList';
 import type { WaitBoardInfo } from '../types';
 import { QueueItemComponentForWaitList, WaitList } from './WaitList';
@@ -103,6 +103,16 @@ describe('wait board', () => {
     show(board as WaitBoardInfo, 0);
     expect(await screen.findByText(title)).toBeTruthy();
     if (button) expect(screen.getByLabelText(`${button}. Button.`)).toBeTruthy();
+  });
+
+  it('a failed fetch after a shown board turns to "Something Went Wrong"', async () => {
+    const { store } = show(BOARD, 0);
+    await screen.findByText('# In Line');
+    act(() => {
+      store.dispatch({ type: GET_WAIT_LIST_ERROR, payload: { error: 'Error loading wait list.' } });
+    });
+    expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
+    expect(screen.queryByText('# In Line')).toBeNull();
   });
 
   it('fetches on focus and polls by the interval setting; "Refresh" fetches again', async () => {
