@@ -297,6 +297,42 @@ test('a declined card: "Your payment was declined", another card, and one accept
   });
 });
 
+test('a tip whose server total differs from the pay button: nothing charged, the new total shown, then paid once', async () => {
+  await withCheckout(async ({ page }) => {
+    // The server's dollars for 15%, 18% and 20% are not these, so the button shows another total.
+    await sim.post('/__sim/external/checkout-settings', {
+      settings: { suggestedTipsAmounts: [1, 2, 3] },
+    });
+    await finishedVisit(page, LOGINS.ana);
+    await checkOutFromMyCheckins(page);
+    const tx = await openTransaction();
+
+    await button(page, 'PAY AND ADD TIP').click();
+    await waitForHeading(page, 'TIP AMOUNT');
+    await button(page, '18%.\n $2 and zero cents').click();
+    await button(page, `PAY $${money(tx.totals.total + 2)}`).click();
+
+    const tipped = await openTransaction();
+    assert.ok(tipped.tip, 'the tip was stored');
+    const serverTotal = money(tipped.totals.total);
+    assert.notEqual(serverTotal, money(tx.totals.total + 2));
+    const title = `The total with your tip is $${serverTotal}`;
+    await alertDialog(page, title).waitFor({ timeout: STEP_MS });
+    assert.equal((await salesRequests(`/${tx.uid}/payment`)).length, 0, 'nothing was charged');
+    await pressAlertButton(page, title, 'ok');
+
+    await button(page, `PAY $${serverTotal}`).click();
+    await page
+      .getByText(`Your payment of $${serverTotal} was successful`, { exact: true })
+      .waitFor({ timeout: STEP_MS });
+    assert.equal((await salesRequests(`/${tx.uid}/tips`)).length, 1, 'the tip was sent once');
+    assert.equal((await salesRequests(`/${tx.uid}/payment`)).length, 1, 'one payment request');
+    const paid = await openTransaction();
+    assert.equal(paid.payments.length, 1);
+    assert.equal(money(paid.payments[0].amount), serverTotal, 'the button showed what was charged');
+  });
+});
+
 test('no card on file: the tip, a card added on the add-card page in the frame, then the payment', async () => {
   await withCheckout(async ({ page }) => {
     const id = await customerId(LOGINS.ana.email);
