@@ -61,7 +61,27 @@ module.exports = defineConfig([
       ],
     },
   },
+  // One theme: colours and faces are spelled only in src/ui/theme.ts and src/ui/colors.ts.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/theme.ts', 'src/ui/colors.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
+          message:
+            'Take colours from the theme (src/ui/theme.ts); a colour used in one place goes into theme.oneOff.',
+        },
+        {
+          selector: "Property[key.name='fontFamily'] > Literal, Literal[value=/^OpenSans-/]",
+          message: 'Take font faces from theme.font or a theme.text preset.',
+        },
+      ],
+    },
+  },
   // Layers, lowest first: platform and ui; state; the features; the shell and the app root.
+
   {
     files: ['src/**/*.{ts,tsx}', 'App.tsx', 'index.ts'],
     plugins: {
