@@ -275,6 +275,10 @@ describe('CompleteRegistrationScreen', () => {
 });
 
 describe('RegisterScreen', () => {
+  const CONSENT =
+    'I would like to receive text notifications for offers, promotional information, and reminders from Velmora Promo Alerts. Msg & data rates may apply.';
+  const AGE = "I CONFIRM I'M OVER 13 YEARS OLD";
+
   it('"register" waits for the age switch, then checks the e-mail and hands on "+1" and ten digits', () => {
     const store = renderStack(
       'Register',
@@ -318,6 +322,22 @@ describe('RegisterScreen', () => {
     const age = screen.getByLabelText("I CONFIRM I'M OVER 13 YEARS OLD");
     expect(age.props.accessibilityRole).toBe('switch');
     expect(age.props.accessibilityState).toEqual({ checked: false, disabled: false });
+  });
+
+  it('reopened after "Sign in Here", the form shows the values typed before, the consent off and the age switch as left', () => {
+    const store = renderStack('Home', { Home: NextScreen, Register: RegisterScreen });
+    act(() => testNavigation.navigate('Register', { email: 'mary@example.com' }));
+    fireEvent(screen.getByLabelText('FIRST NAME'), 'change', { nativeEvent: { text: 'Mary' } });
+    fireEvent(screen.getByLabelText(CONSENT), 'valueChange', true);
+    fireEvent(screen.getByLabelText(AGE), 'valueChange', true);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in Here' }));
+    expect(store.getState().register.smsMarketingOptIn).toBe(false);
+    expect(store.getState().auth.registerFormData).toMatchObject({ firstName: 'Mary' });
+
+    act(() => testNavigation.navigate('Register', { email: 'mary@example.com' }));
+    expect(screen.getByLabelText('FIRST NAME').props.value).toBe('Mary');
+    expect(screen.getByLabelText(CONSENT).props.value).toBe(false);
+    expect(screen.getByLabelText(AGE).props.value).toBe(true);
   });
 
   it('a failed e-mail check shows the connection text for a time-out', () => {
