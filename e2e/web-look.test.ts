@@ -73,6 +73,36 @@ test('a focused text field shows its bottom rule in the brand red, and no browse
   });
 });
 
+test('a focused input of the sign-in shows the red rule inside it, and no browser outline', async () => {
+  await withApp({}, async ({ page }) => {
+    await waitForPin(page, STORES.downtown.name);
+    await openSignInThroughFavorite(page, STORES.downtown);
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'SIGN IN. Heading',
+      undefined,
+      { timeout: STEP_MS },
+    );
+    const email = page.getByLabel('Email', { exact: true });
+    const look = () =>
+      email.evaluate((element) => {
+        const own = getComputedStyle(element);
+        return {
+          focused: document.activeElement === element,
+          outline: own.outlineStyle === 'none' ? 0 : parseFloat(own.outlineWidth),
+          shadow: own.boxShadow,
+        };
+      });
+    assert.ok(!(await look()).shadow.includes(BRAND_RED), 'no red rule at rest');
+    await email.click();
+    await page.keyboard.type('ana');
+    const focused = await look();
+    assert.equal(focused.focused, true);
+    assert.equal(focused.outline, 0, 'no browser outline');
+    assert.ok(focused.shadow.includes(BRAND_RED), `the red rule (${focused.shadow})`);
+    assert.equal(await email.inputValue(), 'ana');
+  });
+});
+
 test("an alert drawn in the page uses the app's faces", async () => {
   await withApp({}, async ({ page }) => {
     await waitForPin(page, STORES.downtown.name);

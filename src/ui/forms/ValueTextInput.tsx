@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { scaleX } from '../scale';
@@ -8,6 +8,7 @@ import {
   toShownText,
   type FieldKeyboardType,
 } from './keyboardTypes';
+import { FOCUSED_INPUT_LOOK, INPUT_WITHOUT_FOCUS_RING } from './focusLook';
 import { theme } from '../theme';
 
 export type ValueTextInputHandle = {
@@ -32,9 +33,12 @@ export function ValueTextInput({
   onChangeText,
   style,
   ref,
+  onFocus,
+  onBlur,
   ...rest
 }: ValueTextInputProps) {
   const inputRef = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
   useImperativeHandle(
     ref,
     () => ({
@@ -51,7 +55,15 @@ export function ValueTextInput({
       keyboardType={platformKeyboardType(keyboardType, 'value')}
       value={value ? toShownText(value, keyboardType) : ''}
       onChangeText={(text) => onChangeText?.(fromTypedText(text, keyboardType))}
-      style={[styles.input, style]}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        onBlur?.(event);
+      }}
+      style={[styles.input, INPUT_WITHOUT_FOCUS_RING, focused && FOCUSED_INPUT_LOOK, style]}
     />
   );
 }

@@ -7,3 +7,6 @@ export const FOCUSED_FIELD_LOOK: ViewStyle = {};
 
 /** Takes the platform's own focus ring off a text input. */
 export const INPUT_WITHOUT_FOCUS_RING: TextStyle = {};
+
+/** The look of a bare text input while it has the focus. */
+export const FOCUSED_INPUT_LOOK: TextStyle = {};

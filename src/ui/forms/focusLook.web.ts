@@ -13,3 +13,8 @@ export const FOCUSED_FIELD_LOOK: ViewStyle = {
 
 /** Takes the browser's focus outline off a text input. */
 export const INPUT_WITHOUT_FOCUS_RING: TextStyle = { outlineWidth: 0 };
+
+/** The look of a bare text input while it has the focus: the same red rule, drawn inside it. */
+export const FOCUSED_INPUT_LOOK: TextStyle = {
+  boxShadow: `inset 0 -2px 0 ${theme.color.primary}`,
+};
