@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AxiosHeaders, type AxiosResponse } from 'axios';
+import { AccessibilityInfo } from 'react-native';
 
 import { apiService } from '../../state/api/apiService';
 import { createAccountTestStore, withStore } from '../testStore';
@@ -56,6 +57,26 @@ beforeEach(() => {
 });
 
 describe('ProfileScreen', () => {
+  it('reads each field label as its key and ". Required.", phone1 as phone', () => {
+    show();
+    for (const key of ['firstName', 'lastName', 'zipCode', 'email', 'phone']) {
+      expect(
+        screen.getByLabelText(`${key}. Required.`, { includeHiddenElements: true }),
+      ).toBeTruthy();
+    }
+  });
+
+  it.each([
+    ['FIRST NAME', 'lastName'],
+    ['EMAIL', 'phone'],
+    ['PHONE', 'birthday'],
+  ])('the return key in %s tells the screen reader the next key, %s', (label, spoken) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    show();
+    fireEvent(input(label), 'submitEditing');
+    expect(announce).toHaveBeenCalledWith(spoken);
+  });
+
   it('sends the edited profile and shows the update toast', async () => {
     const post = jest
       .spyOn(api, 'postWithBearer')

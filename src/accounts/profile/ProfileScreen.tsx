@@ -195,6 +195,12 @@ export function ProfileScreen() {
   );
 
   const fieldChain = useFocusChain(PROFILE_FIELDS, { setActiveField: form.setActiveField });
+  // The return key tells the screen reader which field comes next (phone1 is read as phone).
+  const moveToNextField = (index: number) => {
+    const next = PROFILE_FIELDS[index + 1];
+    if (next) AccessibilityInfo.announceForAccessibility(next === 'phone1' ? 'phone' : next);
+    fieldChain.focusNextField(index);
+  };
 
   const askBoxFocus = () => setFocusNextBox(true);
   const cancelBoxFocus = () => setFocusNextBox(false);
@@ -311,6 +317,7 @@ export function ProfileScreen() {
                   meta={field.meta}
                   change={change}
                   {...fieldChain.fieldProps(index)}
+                  focusNextField={() => moveToNextField(index)}
                   onFocus={cancelBoxFocus}
                   text={spec.label}
                   accessibilityLabel={spec.spoken}
