@@ -7,6 +7,7 @@ describe('store page addresses', () => {
     ['http://apps.apple.com/us/app/example/id1', ''],
     ['javascript:alert(1)', ''],
     ['apps.apple.com/app', ''],
+    ['https://', ''],
   ])('App Store setting %j opens %j', (setting, page) => {
     expect(appStorePage(setting)).toBe(page);
   });

@@ -7,7 +7,7 @@ const PACKAGE_NAME = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 export function appStorePage(setting: string): string {
   try {
     const url = new URL(setting);
-    return url.protocol === 'https:' ? setting : '';
+    return url.protocol === 'https:' && url.hostname !== '' ? setting : '';
   } catch {
     return '';
   }
