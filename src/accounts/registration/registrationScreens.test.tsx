@@ -325,7 +325,10 @@ describe('RegisterScreen', () => {
   });
 
   it('reopened after "Sign in Here", the form shows the values typed before, the consent off and the age switch as left', () => {
-    const store = renderStack('Home', { Home: NextScreen, Register: RegisterScreen });
+    const store = renderStack('Home', {
+      Home: () => <Text>sign-in form</Text>,
+      Register: RegisterScreen,
+    });
     act(() => testNavigation.navigate('Register', { email: 'mary@example.com' }));
     fireEvent(screen.getByLabelText('FIRST NAME'), 'change', { nativeEvent: { text: 'Mary' } });
     fireEvent(screen.getByLabelText(CONSENT), 'valueChange', true);
