@@ -511,6 +511,42 @@ test('back from the summary asks first; "Yes" returns to My Check ins, where it 
   });
 });
 
+test('an expired checkout session at the payment: both alerts, nothing paid, back in My Check ins', async () => {
+  await withCheckout(async ({ page }) => {
+    await finishedVisit(page, LOGINS.ana);
+    await checkOutFromMyCheckins(page);
+    const tx = await openTransaction();
+    await sim.post('/__sim/fail', {
+      path: `${SALES_API}/${tx.uid}/payment`,
+      mode: 'refuse',
+      status: 401,
+      error: 'Unauthorized',
+      once: true,
+    });
+
+    await button(page, 'PAY AND ADD TIP').click();
+    await waitForHeading(page, 'TIP AMOUNT');
+    await button(page, /^15%\./).click();
+    await button(page, /^PAY \$/).click();
+
+    const expired = 'Sorry, your check out session had expired. Please try again.';
+    await alertDialog(page, expired).waitFor({ timeout: STEP_MS });
+    await pressAlertButton(page, expired, 'ok');
+    // Then the watcher's own report of the failed payment.
+    await alertDialog(page, 'Something went wrong')
+      .getByText('try again please', { exact: true })
+      .waitFor({ timeout: STEP_MS });
+    await pressAlertButton(page, 'Something went wrong', 'ok');
+    await waitForMyCheckins(page);
+    await appButton(page, 'CHECK OUT').waitFor({ timeout: STEP_MS });
+
+    assert.equal((await salesRequests(`/${tx.uid}/payment`)).length, 1, 'one payment request');
+    const open = await openTransaction();
+    assert.equal(open.status, 'Open');
+    assert.equal(open.payments.length, 0, 'nothing was paid');
+  });
+});
+
 test('a checkout host that is not a bare host name: "Something went wrong" and nothing sent to it', async () => {
   await withCheckout(async ({ page }) => {
     await finishedVisit(page, LOGINS.ana);
