@@ -3,7 +3,7 @@ import '../../shell/testDrawerMocks';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, FlatList, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -103,6 +103,20 @@ describe('wait board', () => {
     show(board as WaitBoardInfo, 0);
     expect(await screen.findByText(title)).toBeTruthy();
     if (button) expect(screen.getByLabelText(`${button}. Button.`)).toBeTruthy();
+  });
+
+  it('opens scrolled to the own line, or to the end when that scroll fails', async () => {
+    show(BOARD, 0);
+    await screen.findByText('# In Line');
+    const list = screen.UNSAFE_getByType(FlatList);
+    const toIndex = jest.spyOn(list.instance, 'scrollToIndex').mockImplementation(() => undefined);
+    const toEnd = jest.spyOn(list.instance, 'scrollToEnd').mockImplementation(() => undefined);
+    act(() => list.props.onLayout({ nativeEvent: { layout: { width: 320, height: 400 } } }));
+    expect(toIndex).toHaveBeenCalledWith({ index: 1, animated: false });
+    act(() => list.props.onLayout({ nativeEvent: { layout: { width: 320, height: 400 } } }));
+    expect(toIndex).toHaveBeenCalledTimes(1);
+    act(() => list.props.onScrollToIndexFailed({ index: 1 }));
+    expect(toEnd).toHaveBeenCalled();
   });
 
   it('a failed fetch after a shown board turns to "Something Went Wrong"', async () => {
