@@ -150,6 +150,14 @@ describe('AppReviewMini', () => {
     expect(posted('/recordRatingEvent')).toHaveLength(0);
   });
 
+  it('"Dismiss review" hides the card without recording anything', async () => {
+    renderWith(<AppReviewMini />);
+    await screen.findByText('Do you like our app?');
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss review' }));
+    expect(screen.queryByText('Do you like our app?')).toBeNull();
+    expect(posted('/recordRatingEvent')).toHaveLength(0);
+  });
+
   it('shows nothing while the server does not ask for a rating', async () => {
     reply = () => ({ status: 200, data: { success: true, rateApp: false } });
     renderWith(<AppReviewMini />);
@@ -175,6 +183,14 @@ describe('AppReviewModal', () => {
         description: '',
       }),
     );
+  });
+
+  it('"CONTINUE" after the thanks dismisses the sheet', async () => {
+    const onDismiss = jest.fn();
+    renderWith(<AppReviewModal visible onDismiss={onDismiss} presetRating={1} />);
+    fireEvent.press(screen.getByText('SEND'));
+    fireEvent.press(await screen.findByText('CONTINUE'));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
   it('a failed send keeps the sheet and alerts', async () => {
