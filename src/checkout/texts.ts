@@ -7,6 +7,14 @@ export const CHECKOUT_TEXTS = {
   finish: 'FINISH',
   paymentDeclined: 'Your payment was declined',
   cardRemoved: 'Card removed',
+  /** The mask before a card's last four digits, shown and in the removal question. */
+  cardMask: '****',
+  /** The four middle dots before the number on the summary's card line. */
+  cardLineDots: '····',
+  customTipPlaceholder: '$0.00',
+  /** A card's spoken description when it has no expiry. */
+  cardWithoutExpiry: "Card's last four numbers are %s. ",
+  defaultCardWithoutExpiry: "Card's last four numbers are %s. it is a default card. ",
   /** The add-card page's submit button while paying. */
   payingSubmit: 'Add Card And Finish Payment',
   /** Title of the frame that holds the add-card page on the web. */

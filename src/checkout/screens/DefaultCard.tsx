@@ -4,6 +4,7 @@ import { formatString, Strings } from '../../state/strings';
 import { theme } from '../../ui/theme';
 import { Icon } from '../../ui/Icon';
 import { scaleX, scaleY } from '../../ui/scale';
+import { CHECKOUT_TEXTS } from '../texts';
 import type { CardOnFile } from '../types';
 import { getImage } from './cardTypes';
 
@@ -27,7 +28,7 @@ function getContent(card: CardOnFile | undefined) {
   return (
     <View style={styles.row}>
       {logo ? <Image source={logo} style={styles.logo} accessible={false} /> : null}
-      <Text style={styles.dots}>····</Text>
+      <Text style={styles.dots}>{CHECKOUT_TEXTS.cardLineDots}</Text>
       <Text style={styles.text}>{card.maskedNumber ?? ''}</Text>
     </View>
   );

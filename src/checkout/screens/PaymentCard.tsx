@@ -5,6 +5,7 @@ import { Strings } from '../../state/strings';
 import { theme } from '../../ui/theme';
 import { focusOnView } from '../../ui/focusOnView';
 import { scaleX, scaleY } from '../../ui/scale';
+import { CHECKOUT_TEXTS } from '../texts';
 import type { CardOnFile } from '../types';
 import { CardContainer } from './CardContainer';
 import { getExpirationString, paymentCardDescription } from './cardText';
@@ -48,7 +49,9 @@ export function PaymentCard({
         onAccessibilityTap={disabled ? undefined : onPress}
       >
         <View style={styles.numbers}>
-          <Text style={styles.number}>**** {card.maskedNumber ?? ''}</Text>
+          <Text style={styles.number}>
+            {CHECKOUT_TEXTS.cardMask} {card.maskedNumber ?? ''}
+          </Text>
           {expiry ? (
             <Text style={styles.expiry}>
               {Strings.expires} {expiry}

@@ -13,6 +13,7 @@ import { theme } from '../../ui/theme';
 import { applyMask, formatWithMask, TIP_MASK } from '../../ui/mask';
 import { getWindowWidth, scaleX } from '../../ui/scale';
 import { centsToDollars, customTipCents } from '../amounts';
+import { CHECKOUT_TEXTS } from '../texts';
 import { CUSTOM_TIP_CONTAINER_ACCESSIBLE } from './customTipAccessibility';
 import { getCorrectCurrencyLabel } from './tips';
 
@@ -143,7 +144,7 @@ export const TipButtonWithInput = forwardRef<TipInputHandle, TipButtonWithInputP
             focused.current = false;
           }}
           keyboardType="numeric"
-          placeholder="$0.00"
+          placeholder={CHECKOUT_TEXTS.customTipPlaceholder}
           placeholderTextColor={theme.color.friarGray}
           editable={!disabled}
           accessibilityLabel={customTipAccessibilityLabel(customText)}

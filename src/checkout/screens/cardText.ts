@@ -1,4 +1,5 @@
 import { formatString, Strings } from '../../state/strings';
+import { CHECKOUT_TEXTS } from '../texts';
 import type { CardOnFile } from '../types';
 
 const MONTHS = [
@@ -45,8 +46,10 @@ export function paymentCardDescription(card: CardOnFile, selected: boolean): str
   const expiry = spokenExpiry(card.expirationMonth, card.expirationYear);
   if (expiry === undefined) {
     // Without an expiry the sentence about it is left out.
-    const base = formatString("Card's last four numbers are %s. ", number);
-    return card.isPrimary ? `${base}it is a default card. ${closing}` : `${base}${closing}`;
+    const format = card.isPrimary
+      ? CHECKOUT_TEXTS.defaultCardWithoutExpiry
+      : CHECKOUT_TEXTS.cardWithoutExpiry;
+    return `${formatString(format, number)}${closing}`;
   }
   const format = card.isPrimary ? Strings.defaultPaymentCardForAda : Strings.paymentCardForAda;
   return formatString(format, number, expiry, closing);
@@ -61,5 +64,5 @@ export function removeCardQuestion(
   if (screenReader && number) {
     return formatString(Strings.confirmRemoveCard, Strings.lastFourNumber, [...number].join(' '));
   }
-  return formatString(Strings.confirmRemoveCard, '****', number);
+  return formatString(Strings.confirmRemoveCard, CHECKOUT_TEXTS.cardMask, number);
 }
