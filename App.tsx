@@ -18,8 +18,9 @@ import { persistor, store } from './src/state/store';
 import { captureException, RootHeapContainer } from './src/state/telemetry';
 import { Button } from './src/ui/Button';
 import { useAppFontsReady } from './src/ui/fonts';
+import { theme } from './src/ui/theme';
 
-export const STATUS_BAR_COLOR = '#DB2525';
+export const STATUS_BAR_COLOR = theme.color.brandRed;
 
 export type AppProps = {
   launchOptions?: LaunchOptions;
@@ -101,23 +102,23 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: theme.color.white,
     padding: 24,
   },
   failedText: {
     fontSize: 18,
-    color: '#333333',
+    color: theme.color.thirdDark,
     marginBottom: 16,
     textAlign: 'center',
   },
   retry: {
-    backgroundColor: '#DB2526',
+    backgroundColor: theme.color.primary,
     borderRadius: 24,
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
   retryText: {
-    color: '#fff',
+    color: theme.color.white,
     fontSize: 16,
   },
 });
