@@ -16,8 +16,10 @@ import {
   withApp,
 } from './harness';
 import {
+  alertDialog,
   appButton,
   checkInFromCard,
+  detailsCheckInButton,
   FIRST_SCREEN_MS,
   goToMenuEntry,
   menuEntries,
@@ -229,6 +231,53 @@ test('a registration started from a check-in ends with the check-in booked', asy
     assert.ok(
       state.parties.some((p: { customerId: number }) => p.customerId === created.id),
       'the pending check-in was booked for the new customer',
+    );
+  });
+});
+
+test('a registration whose check-in the server could not book offers the same check-in again', async () => {
+  await withApp({}, async ({ page }) => {
+    await selectStore(page, STORES.downtown);
+    await checkInFromCard(page, STORES.downtown.id);
+    await waitForSignInInFlow(page);
+    await page.getByRole('button', { name: 'Sign up Here', exact: true }).click();
+    const customer = { ...MARY, email: 'mary.retry@example.com' };
+    await fillRegistration(page, customer);
+    const start = await sendLinkByEmail(page, customer.email);
+    assert.equal(start.body.checkInData?.store, STORES.downtown.id);
+
+    // The store's waits move on before the link is opened: the finish cannot book at the old wait.
+    await sim.post('/__sim/config', {
+      estimationChanged: { newEstimative: 55, storeId: STORES.downtown.id },
+    });
+    await completeWithLink(page);
+    const title = 'Error during Check In';
+    const dialog = alertDialog(page, title);
+    await dialog.waitFor({ timeout: STEP_MS });
+    assert.match(
+      await dialog.innerText(),
+      /Your registration is complete\. Unfortunately we could not check you in at this time\. Please try again\./,
+    );
+    const state = await sim.state();
+    const created = state.customers.find((c: { email: string }) => c.email === customer.email);
+    assert.ok(created, 'the customer exists');
+    assert.ok(!state.parties.some((p: { customerId: number }) => p.customerId === created.id));
+
+    await sim.post('/__sim/config', { estimationChanged: null });
+    await pressAlertButton(page, title, 'OK');
+    await detailsCheckInButton(page).waitFor({ timeout: STEP_MS });
+    // The check-in waits in the app's state; the address holds plain values only.
+    const address = decodeURIComponent(page.url());
+    assert.match(address, /CheckinDetail/, address);
+    assert.match(address, /pendingCheckIn=true/, address);
+    assert.doesNotMatch(address, /\[object |checkInData/, address);
+
+    await detailsCheckInButton(page).click();
+    await waitForMyCheckins(page);
+    const after = await sim.state();
+    assert.ok(
+      after.parties.some((p: { customerId: number }) => p.customerId === created.id),
+      'the same check-in was booked for the new customer',
     );
   });
 });
