@@ -9,15 +9,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import {
-  applyMiddleware,
-  combineReducers,
-  createStore,
-  type Middleware,
-  type Reducer,
-  type UnknownAction,
-} from 'redux';
-import { thunk } from 'redux-thunk';
+import type { Middleware } from 'redux';
 
 import { LOGIN, LOGIN_SUCCESS } from '../state/actionTypes';
 import { form } from '../state/forms';
@@ -36,6 +28,7 @@ import {
   storeSettings,
 } from '../state/slices';
 import type { ErrorObject } from '../state/api/types';
+import { sliceTestStore, type SlicesPreloaded, type SlicesState } from '../state/testSliceStore';
 
 const reducers = {
   accessibility,
@@ -52,8 +45,8 @@ const reducers = {
   form,
 };
 
-export type TestState = { [K in keyof typeof reducers]: ReturnType<(typeof reducers)[K]> };
-export type Preloaded = { [K in keyof TestState]?: Partial<TestState[K]> };
+export type TestState = SlicesState<typeof reducers>;
+export type Preloaded = SlicesPreloaded<TestState>;
 
 /** How the scripted sign-in answers: success, or a failure record. */
 export type SignInScript = { ok: true } | { ok: false; error: ErrorObject };
@@ -64,17 +57,6 @@ export interface TestStoreOptions {
 }
 
 export function createTestStore({ preloaded = {}, signIn }: TestStoreOptions = {}) {
-  const root = combineReducers(reducers) as unknown as Reducer<TestState, UnknownAction>;
-  const initial = root(undefined, { type: '@@test/INIT' });
-  const state = { ...initial } as Record<string, unknown>;
-  for (const [key, value] of Object.entries(preloaded)) {
-    state[key] = { ...(initial as Record<string, object>)[key], ...value };
-  }
-  const actions: UnknownAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    if (typeof action === 'object' && action !== null) actions.push(action as UnknownAction);
-    return next(action);
-  };
   // Stands for the sign-in watcher: answers each sign-in at once by the script.
   const scriptedSignIn: Middleware = (api) => (next) => (action) => {
     const result = next(action);
@@ -92,12 +74,7 @@ export function createTestStore({ preloaded = {}, signIn }: TestStoreOptions = {
     }
     return result;
   };
-  const store = createStore(
-    root,
-    state as unknown as TestState,
-    applyMiddleware(thunk, record, scriptedSignIn),
-  );
-  return { store, actions };
+  return sliceTestStore(reducers, preloaded, [scriptedSignIn]);
 }
 
 const Stack = createStackNavigator();

@@ -1,13 +1,4 @@
 // A store of the finder's slices with the action-function stage, for component tests.
-import {
-  applyMiddleware,
-  combineReducers,
-  createStore,
-  type Reducer,
-  type UnknownAction,
-} from 'redux';
-import { thunk } from 'redux-thunk';
-
 import { accessibility } from '../../state/slices/accessibility';
 import { auth } from '../../state/slices/auth';
 import { checkin } from '../../state/slices/checkin';
@@ -17,6 +8,7 @@ import { mapSearchState } from '../../state/slices/mapSearchState';
 import { mycheckins } from '../../state/slices/mycheckins';
 import { netConnection } from '../../state/slices/netConnection';
 import { storeSettings } from '../../state/slices/storeSettings';
+import { sliceTestStore, type SlicesPreloaded, type SlicesState } from '../../state/testSliceStore';
 
 const reducers = {
   accessibility,
@@ -30,17 +22,8 @@ const reducers = {
   storeSettings,
 };
 
-export type FinderTestState = { [K in keyof typeof reducers]: ReturnType<(typeof reducers)[K]> };
+export type FinderTestState = SlicesState<typeof reducers>;
 
-type Preloaded = { [K in keyof FinderTestState]?: Partial<FinderTestState[K]> };
-
-export function finderTestStore(preloaded: Preloaded = {}) {
-  const root = combineReducers(reducers) as unknown as Reducer<FinderTestState, UnknownAction>;
-  const initial = root(undefined, { type: '@@test/INIT' });
-  const state = { ...initial } as Record<string, unknown>;
-  for (const [key, value] of Object.entries(preloaded)) {
-    const base = initial[key as keyof FinderTestState];
-    state[key] = Array.isArray(base) ? value : { ...(base as object), ...(value as object) };
-  }
-  return createStore(root, state as FinderTestState, applyMiddleware(thunk));
+export function finderTestStore(preloaded: SlicesPreloaded<FinderTestState> = {}) {
+  return sliceTestStore(reducers, preloaded).store;
 }
