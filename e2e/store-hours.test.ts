@@ -25,8 +25,9 @@ test("a favourite store's hours list the seven days after today, today's weekday
     const today = await page.evaluate(() => new Date().getDay());
     const text = await page.locator('body').innerText();
     const card = text.slice(text.indexOf(store.name.toUpperCase()));
+    // Today's opening line gives today's hours (or none on a day the store is closed).
     const opening = /Open today from (\S+ [AP]M) to (\S+ [AP]M)/.exec(card);
-    assert.ok(opening, `the store is open today: ${card.slice(0, 200)}`);
+    const todaysHours = opening ? `${opening[1]} - ${opening[2]}` : 'Closed';
     const lines = card
       .slice(card.indexOf('Hide hours') + 'Hide hours'.length)
       .split('\n')
@@ -39,11 +40,7 @@ test("a favourite store's hours list the seven days after today, today's weekday
       'the seven days after today',
     );
     const last = lines.indexOf(WEEKDAYS[today]);
-    assert.equal(
-      lines[last + 1],
-      `${opening[1]} - ${opening[2]}`,
-      "today's weekday shows its hours",
-    );
+    assert.equal(lines[last + 1], todaysHours, "today's weekday shows its hours");
 
     // The hours came with the favourites the app loaded.
     const loads = (await sim.requests('/favorites/')).filter(
