@@ -176,6 +176,16 @@ describe('ProfileScreen', () => {
     expect(input('NEW PASSWORD').props.value).toBe('new12345');
   });
 
+  it('a refused change without a text of its own still lists why', async () => {
+    jest.spyOn(api, 'postWithBearer').mockResolvedValue(answer({ success: false }));
+    show();
+    typePassword('OLD PASSWORD', 'old12345');
+    typePassword('NEW PASSWORD', 'new12345');
+    typePassword('CONFIRM NEW PASSWORD', 'new12345');
+    fireEvent.press(screen.getByRole('button', { name: 'CHANGE PASSWORD' }));
+    expect(await screen.findByText('• Something went wrong')).toBeOnTheScreen();
+  });
+
   it('a changed password clears the three inputs', async () => {
     const post = jest.spyOn(api, 'postWithBearer').mockResolvedValue(answer({ success: true }));
     show();

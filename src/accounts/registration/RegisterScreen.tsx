@@ -106,6 +106,9 @@ const TEXT_FIELDS = FIELDS.slice(0, 5);
 export type RegisterRouteParams = {
   email?: string;
   favoriteId?: number | string | null;
+  /** From the sign-in of a check-in; the pending request itself is read from the check-in state. */
+  storeId?: number | string | null;
+  pendingCheckIn?: boolean;
 };
 
 type Navigation = NavigationProp<ParamListBase>;
