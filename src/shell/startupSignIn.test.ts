@@ -44,9 +44,6 @@ async function start(auth: Partial<AuthState>) {
   return { server, store: app.store };
 }
 
-const sentTo = (server: ReturnType<typeof fakeServer>, path: string) =>
-  server.sent.filter((request) => request.url.endsWith(path));
-
 afterEach(async () => {
   if (app) await stopTestAppStore(app);
   app = undefined;
@@ -71,7 +68,7 @@ describe('biometricSignInAtStart', () => {
       biometricAuthenticationType: 'FaceID',
     });
     expect(kc.getCredential).toHaveBeenCalledWith(expect.stringMatching(/^Use Face ID to log in/));
-    expect(sentTo(server, '/external-api/client/login')[0].body).toEqual({
+    expect(server.sentTo('/external-api/client/login')[0].body).toEqual({
       email: 'a@b.c',
       password: 'pw',
     });
@@ -81,9 +78,9 @@ describe('biometricSignInAtStart', () => {
   it('signs out when the credential cannot be read', async () => {
     kc.getCredential.mockRejectedValue(new Error('cancelled'));
     const { server, store } = await start({ hasBiometricLoginConsent: true });
-    expect(sentTo(server, '/external-api/client/login')).toEqual([]);
+    expect(server.sentTo('/external-api/client/login')).toEqual([]);
     expect(
-      sentTo(server, '/external-api/pushNotifications/deletePushNotificationDevice'),
+      server.sentTo('/external-api/pushNotifications/deletePushNotificationDevice'),
     ).toHaveLength(1);
     expect(store.getState().auth).toMatchObject({
       loggedIn: false,

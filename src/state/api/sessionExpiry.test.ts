@@ -52,9 +52,6 @@ const telemetryCalls = (name: string) => jest.mocked(track).mock.calls.filter(([
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-const sentTo = (server: ReturnType<typeof fakeServer>, path: string) =>
-  server.sent.filter((request) => request.url.endsWith(path));
-
 afterEach(async () => {
   if (app) await stopTestAppStore(app);
   app = undefined;
@@ -108,11 +105,11 @@ describe('one sign-out per expired session', () => {
       await wait(SESSION_EXPIRED_SIGN_OUT_DELAY + 50);
 
       expect(telemetryCalls('Logout')).toHaveLength(1);
-      expect(sentTo(server, removalPath)).toHaveLength(1);
-      expect(sentTo(server, removalPath)[0].headers.Bearer).toBe('tok-1');
+      expect(server.sentTo(removalPath)).toHaveLength(1);
+      expect(server.sentTo(removalPath)[0].headers.Bearer).toBe('tok-1');
       // Registered again anonymously once, without the old token.
-      expect(sentTo(server, savePath)).toHaveLength(1);
-      expect(sentTo(server, savePath)[0].headers.Bearer).toBeUndefined();
+      expect(server.sentTo(savePath)).toHaveLength(1);
+      expect(server.sentTo(savePath)[0].headers.Bearer).toBeUndefined();
       expect(GeoNotifications.removeAllPendingSubscriptions).toHaveBeenCalledTimes(1);
       expect(store.getState().auth).toMatchObject({ loggedIn: false, token: '' });
       expect(telemetryCalls('UserSessionExpired')).toHaveLength(checked ? 1 : 0);
@@ -128,7 +125,7 @@ describe('one sign-out per expired session', () => {
     });
     await wait(SESSION_EXPIRED_SIGN_OUT_DELAY + 50);
     expect(store.getState().auth).toMatchObject({ loggedIn: true, token: 'tok-2' });
-    expect(sentTo(server, removalPath)).toHaveLength(0);
+    expect(server.sentTo(removalPath)).toHaveLength(0);
   });
 
   it("the new session's own expired answer within the delay still signs it out", async () => {
@@ -141,7 +138,7 @@ describe('one sign-out per expired session', () => {
     await apiService.getLocations({}).catch(() => undefined);
     await wait(SESSION_EXPIRED_SIGN_OUT_DELAY + 50);
     expect(store.getState().auth).toMatchObject({ loggedIn: false, token: '' });
-    expect(sentTo(server, removalPath)).toHaveLength(1);
+    expect(server.sentTo(removalPath)).toHaveLength(1);
   });
 
   it('an expired answer after the sign-out signs nobody out again', async () => {
@@ -152,7 +149,7 @@ describe('one sign-out per expired session', () => {
     checkSessionExpired({ errCode: 401 }, store.dispatch, undefined, store.getState);
     await wait(SESSION_EXPIRED_SIGN_OUT_DELAY + 50);
     expect(telemetryCalls('Logout')).toHaveLength(1);
-    expect(sentTo(server, removalPath)).toHaveLength(1);
+    expect(server.sentTo(removalPath)).toHaveLength(1);
   });
 
   it('signOutOnExpiredSession signs the bound store out at once', async () => {

@@ -57,5 +57,7 @@ export function fakeServer(
     }
     return response;
   };
-  return { adapter, sent };
+  /** The requests sent to a path, in order. */
+  const sentTo = (path: string) => sent.filter((request) => request.url.endsWith(path));
+  return { adapter, sent, sentTo };
 }

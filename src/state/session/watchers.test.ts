@@ -142,7 +142,7 @@ describe('sign-in watcher', () => {
 
       store.dispatch(updatePassword('newpass1', 'newpass1'));
       await expect(result).resolves.toEqual([true, undefined]);
-      const change = server.sent.filter((r) => r.url.endsWith(changePath));
+      const change = server.sentTo(changePath);
       expect(change[1]).toMatchObject({
         body: {
           oldPassword: 'oldpass1',
