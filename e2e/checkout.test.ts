@@ -567,3 +567,23 @@ test('a checkout host that is not a bare host name: "Something went wrong" and n
     assert.deepEqual((await checkoutState()).transactions, []);
   });
 });
+
+test("each hostile c_url form around the simulator's own host is refused before any request", async () => {
+  await withCheckout(async ({ page }) => {
+    await finishedVisit(page, LOGINS.ana);
+    for (const form of ['path', 'scheme', 'user', 'port', 'fragment', 'query', 'blank']) {
+      const { cUrl } = await sim.post('/__sim/checkout/c-url', { form });
+      const tokens = (await sim.requests(TOKEN_PATH)).length;
+      await appButton(page, 'CHECK OUT').click({ timeout: STEP_MS });
+      await waitForRequestCount(TOKEN_PATH, tokens + 1, STEP_MS);
+      await alertDialog(page, 'Something went wrong')
+        .getByText('try again please', { exact: true })
+        .waitFor({ timeout: STEP_MS });
+      await pressAlertButton(page, 'Something went wrong', 'ok');
+      await waitForMyCheckins(page);
+      // Each form still names the simulator, so a request sent anyway would be in its log.
+      assert.deepEqual(await salesRequests(), [], `no self-checkout request for ${String(cUrl)}`);
+    }
+    assert.deepEqual((await checkoutState()).transactions, []);
+  });
+});
