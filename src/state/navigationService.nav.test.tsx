@@ -24,9 +24,10 @@ function CheckinStack() {
   );
 }
 
-it('reaches a screen inside a drawer entry whose stack is not mounted yet', async () => {
+/** The root stack on "Home", bound to the service; the check-in stack is not mounted yet. */
+async function renderRoot(onUnhandledAction?: typeof NavigationService.onUnhandledAction) {
   render(
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} onUnhandledAction={onUnhandledAction}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
         <Root.Screen name="Home" component={Named} />
         <Root.Screen name="Check In" component={CheckinStack} />
@@ -35,6 +36,10 @@ it('reaches a screen inside a drawer entry whose stack is not mounted yet', asyn
   );
   NavigationService.setTopLevelNavigator(navigationRef);
   expect(await screen.findByText('Home')).toBeTruthy();
+}
+
+it('reaches a screen inside a drawer entry whose stack is not mounted yet', async () => {
+  await renderRoot();
 
   act(() => {
     NavigationService.navigate('Check In', undefined, {
@@ -48,19 +53,7 @@ it('reaches a screen inside a drawer entry whose stack is not mounted yet', asyn
 });
 
 it('tells whether a navigator handled the navigation', async () => {
-  render(
-    <NavigationContainer
-      ref={navigationRef}
-      onUnhandledAction={NavigationService.onUnhandledAction}
-    >
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Home" component={Named} />
-        <Root.Screen name="Check In" component={CheckinStack} />
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
-  NavigationService.setTopLevelNavigator(navigationRef);
-  expect(await screen.findByText('Home')).toBeTruthy();
+  await renderRoot(NavigationService.onUnhandledAction);
 
   let handled: boolean[] = [];
   act(() => {
