@@ -47,6 +47,15 @@ describe('seed', () => {
   it('turns the wait board on for the store group', () => {
     expect(ctx.settings.useWaitBoard).toBe(true);
   });
+
+  it("keeps each customer's favourites apart: a store one adds is not the others'", () => {
+    const own = createContext();
+    const [ana, ...others] = own.customers;
+    const before = others.map((c) => [...c.favoriteStoreIds, ...c.favoriteEmployeeIds]);
+    ana.favoriteStoreIds.push(1002);
+    ana.favoriteEmployeeIds.push(10021);
+    expect(others.map((c) => [...c.favoriteStoreIds, ...c.favoriteEmployeeIds])).toEqual(before);
+  });
 });
 
 describe('queue', () => {

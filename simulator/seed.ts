@@ -12,6 +12,7 @@ import type {
   SimStoreSettings,
   SimStylist,
 } from './context';
+import { newCustomerFields } from './customerStart';
 
 /** The store group the app is built for (build setting STORE_GROUP_ID). */
 export const SEED_STORE_GROUP_ID = '6f1c2a9e-3b7d-4c52-9a1e-7d2b8c4f5a10';
@@ -310,21 +311,16 @@ export function fillQueue(
 }
 
 function makeCustomers(now: number): SimCustomer[] {
-  const base = {
+  // Made again for each customer, so that no two share a favourites list.
+  const base = () => ({
     smsMarketingOptIn: false,
-    haircutReminderWeekInterval: 0,
-    haircutReminderStartDate: null,
-    passwordExpired: false,
-    favoriteStoreIds: [],
-    favoriteEmployeeIds: [],
-    shouldRateApp: false,
-    createdAt: now,
+    ...newCustomerFields(now),
     birthday: '',
     zipCode: '',
-  };
+  });
   return [
     {
-      ...base,
+      ...base(),
       id: 101,
       ...SEED_LOGINS.ana,
       firstName: 'Ana',
@@ -337,7 +333,7 @@ function makeCustomers(now: number): SimCustomer[] {
       haircutReminderStartDate: '2024-01-15',
     },
     {
-      ...base,
+      ...base(),
       id: 102,
       ...SEED_LOGINS.ben,
       firstName: 'Ben',
@@ -346,7 +342,7 @@ function makeCustomers(now: number): SimCustomer[] {
       passwordExpired: true,
     },
     {
-      ...base,
+      ...base(),
       id: 103,
       ...SEED_LOGINS.chloe,
       firstName: 'Chloe',
@@ -354,7 +350,7 @@ function makeCustomers(now: number): SimCustomer[] {
       phone1: '+14165550103',
     },
     {
-      ...base,
+      ...base(),
       id: 104,
       ...SEED_LOGINS.dan,
       firstName: 'Dan',
@@ -365,7 +361,7 @@ function makeCustomers(now: number): SimCustomer[] {
       shouldRateApp: true,
     },
     {
-      ...base,
+      ...base(),
       id: 105,
       ...SEED_LOGINS.erin,
       firstName: 'Erin',

@@ -9,6 +9,7 @@ import type {
   SimRegistrationClient,
 } from '../context';
 import { takeId } from '../context';
+import { newCustomerFields } from '../customerStart';
 import { findCustomer, openSession, passwordProblem } from './account';
 import { bookParty } from './booking';
 import { type CoreRoute, EMAIL_PATTERN, ok, record, refuse, text } from './common';
@@ -136,13 +137,7 @@ const finishRegistration = (ctx: SimContext): CoreRoute => ({
       zipCode: reg.client.zipCode,
       birthday: reg.client.birthDate ?? '',
       smsMarketingOptIn: reg.client.smsMarketingOptIn === true,
-      haircutReminderWeekInterval: 0,
-      haircutReminderStartDate: null,
-      passwordExpired: false,
-      favoriteStoreIds: [],
-      favoriteEmployeeIds: [],
-      shouldRateApp: false,
-      createdAt: ctx.now(),
+      ...newCustomerFields(ctx.now()),
     };
     ctx.customers.push(customer);
     reg.used = true;
