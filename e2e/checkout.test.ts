@@ -245,6 +245,32 @@ test('a finished visit: CHECK OUT, the summary, an 18% tip, the primary card, su
   });
 });
 
+test('tips off: "ADD CARD AND FINISH PAYMENT" pays the summary total at once with the primary card', async () => {
+  await withCheckout(async ({ page }) => {
+    await sim.post('/__sim/external/checkout-settings', { settings: { tipsEnabled: false } });
+    await finishedVisit(page, LOGINS.ana);
+    await checkOutFromMyCheckins(page);
+    const tx = await openTransaction();
+    await assertSummary(page, tx);
+
+    await button(page, 'ADD CARD AND FINISH PAYMENT').click();
+    const shown = money(tx.totals.total);
+    await page
+      .getByText(`Your payment of $${shown} was successful`, { exact: true })
+      .waitFor({ timeout: STEP_MS });
+
+    assert.equal((await salesRequests(`/${tx.uid}/tips`)).length, 0, 'no tip was sent');
+    const payments = await salesRequests(`/${tx.uid}/payment`);
+    assert.equal(payments.length, 1, 'one payment request');
+    const primary = (await checkoutState()).cards[String(await customerId(LOGINS.ana.email))].find(
+      (c) => c.isPrimary,
+    );
+    assert.deepEqual(payments[0].body, { clientCardUid: primary?.uid });
+    const paid = await openTransaction();
+    assert.equal(money(paid.payments[0].amount), shown, 'the summary showed what was charged');
+  });
+});
+
 test('a declined card: "Your payment was declined", another card, and one accepted payment', async () => {
   await withCheckout(async ({ page }) => {
     await replaceCards(LOGINS.ana.email, [
