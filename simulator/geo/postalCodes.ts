@@ -12,23 +12,20 @@ export interface PostalArea {
   lng: number;
 }
 
-const us = (
-  code: string,
-  locality: string,
-  lat: number,
-  lng: number,
-  region = 'TX',
-  regionName = 'Texas',
-): PostalArea => ({ country: 'US', code, locality, region, regionName, lat, lng });
+/** Areas of one country; the region is its usual one unless given. */
+const areasOf =
+  (country: PostalArea['country'], usualRegion: string, usualRegionName: string) =>
+  (
+    code: string,
+    locality: string,
+    lat: number,
+    lng: number,
+    region = usualRegion,
+    regionName = usualRegionName,
+  ): PostalArea => ({ country, code, locality, region, regionName, lat, lng });
 
-const ca = (
-  code: string,
-  locality: string,
-  lat: number,
-  lng: number,
-  region = 'ON',
-  regionName = 'Ontario',
-): PostalArea => ({ country: 'CA', code, locality, region, regionName, lat, lng });
+const us = areasOf('US', 'TX', 'Texas');
+const ca = areasOf('CA', 'ON', 'Ontario');
 
 export const POSTAL_AREAS: readonly PostalArea[] = [
   us('78701', 'Austin', 30.2711, -97.7437),
