@@ -429,6 +429,9 @@ describe('card watchers', () => {
 
   it.each([
     ['a failed request', { status: 500, data: {} }, 'Something went wrong'],
+    ['a 2xx answer without response', { status: 200, data: {} }, 'Something went wrong'],
+    ['a 2xx answer without an address', envelope({}), 'Something went wrong'],
+    ['a 2xx answer with an empty address', envelope({ url: '' }), 'Something went wrong'],
     ['a plain http address', envelope({ url: 'http://pay.test/x' }), 'Something went wrong'],
     ['a script address', envelope({ url: 'javascript:alert(1)' }), 'Something went wrong'],
     [
@@ -451,7 +454,7 @@ describe('card watchers', () => {
       `alert ${title} / try again please`,
       'goBack',
     ]);
-    expect(t.slice().urlForAddCard).toBe('');
+    expect(t.slice()).toMatchObject({ loading: false, urlForAddCard: '' });
   });
 
   it('reports an added card back and reloads the list', async () => {

@@ -292,14 +292,11 @@ export function* getUrlForAddNewCard(client: CheckoutClient): SagaIterator<void>
     () => client.getUrlForAddNewCard(),
     function* (answer) {
       const url = responseOf(answer)?.url;
-      if (
-        url !== undefined &&
-        url !== '' &&
-        (typeof url !== 'string' || addCardPageOrigin(url) === null)
-      ) {
+      // Without an address the page could be shown there is nothing to load: a failure too.
+      if (typeof url !== 'string' || addCardPageOrigin(url) === null) {
         throw new Error('Add-card address refused');
       }
-      yield put(getUrlFOrAddCardsSuccess(typeof url === 'string' ? url : ''));
+      yield put(getUrlFOrAddCardsSuccess(url));
     },
     getUrlFOrAddCardsError,
   );
