@@ -4,22 +4,10 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type Middleware,
-  type Reducer,
-  type UnknownAction,
-} from 'redux';
-import { thunk } from 'redux-thunk';
 
-import {
-  checkoutInitialState,
-  checkoutReducer,
-  type CheckoutState,
-} from '../../state/slices/checkoutReducer';
+import { checkoutReducer, type CheckoutState } from '../../state/slices/checkoutReducer';
 import { mycheckins, mycheckinsInitialState } from '../../state/slices/mycheckins';
+import { sliceTestStore } from '../../state/testSliceStore';
 import type { CardOnFile, CheckoutTransaction } from '../types';
 
 const METRICS = {
@@ -75,22 +63,9 @@ export function renderWithStore(
   checkout: Partial<CheckoutState> = {},
   visits: Partial<typeof mycheckinsInitialState> = {},
 ) {
-  const root = combineReducers({ checkoutReducer, mycheckins }) as unknown as Reducer<
-    { checkoutReducer: CheckoutState; mycheckins: typeof mycheckinsInitialState },
-    UnknownAction
-  >;
-  const actions: UnknownAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    if (typeof action === 'object' && action !== null) actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = createStore(
-    root,
-    {
-      checkoutReducer: { ...checkoutInitialState, ...checkout },
-      mycheckins: { ...mycheckinsInitialState, ...visits },
-    },
-    applyMiddleware(thunk, record),
+  const { store, actions } = sliceTestStore(
+    { checkoutReducer, mycheckins },
+    { checkoutReducer: checkout, mycheckins: visits },
   );
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
