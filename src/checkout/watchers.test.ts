@@ -14,6 +14,7 @@ import {
   checkoutReducer,
   type CheckoutState,
 } from '../state/slices/checkoutReducer';
+import { card } from '../state/slices/testCards';
 import * as actions from './actions';
 import { createCheckoutClient, type CheckoutClient } from './client';
 import * as watchers from './watchers';
@@ -86,14 +87,6 @@ function routesReply(routes: Record<string, Route>) {
 const envelope = (response: unknown) => ({
   status: 200,
   data: { response, userMessage: null, error: null },
-});
-const card = (uid: string, isPrimary = false) => ({
-  uid,
-  maskedNumber: uid.slice(-4),
-  expirationMonth: 1,
-  expirationYear: 2030,
-  isPrimary,
-  cardType: 1,
 });
 const transaction = { uid: 'tx-1', totals: { total: 40.5 }, sales: [] };
 

@@ -7,15 +7,7 @@ import {
   getSortedCards,
   type CheckoutState,
 } from './checkoutReducer';
-
-const card = (uid: string, isPrimary = false): CardOnFile => ({
-  uid,
-  maskedNumber: uid.slice(-4),
-  expirationMonth: 1,
-  expirationYear: 2030,
-  isPrimary,
-  cardType: 1,
-});
+import { card } from './testCards';
 
 const busy: CheckoutState = {
   ...checkoutInitialState,
