@@ -1,21 +1,7 @@
 import { formatString, Strings } from '../../state/strings';
+import { MONTH_NAMES } from '../../ui/datePicker/dateText';
 import { CHECKOUT_TEXTS } from '../texts';
 import type { CardOnFile } from '../types';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -33,7 +19,7 @@ export function spokenExpiry(
   year: CardOnFile['expirationYear'] | null | undefined,
 ): string | undefined {
   if (!present(month) || !present(year)) return undefined;
-  const monthName = MONTHS[Number(month) - 1];
+  const monthName = MONTH_NAMES[Number(month) - 1];
   const yearNumber = Number(year);
   if (!monthName || !Number.isInteger(yearNumber)) return `${month}/${year}`;
   return `${monthName} ${yearNumber < 100 ? 2000 + yearNumber : yearNumber}`;

@@ -5,26 +5,18 @@ import { unstable_createElement } from 'react-native-web';
 
 import { hasErrorLook } from '../forms/fieldContract';
 import { BIRTHDAY_LABEL, type CustomDatePickerProps } from './CustomDatePicker.types';
-import { BIRTHDAY_FIELD, daysInMonth, formatDateText, parseDateText } from './dateText';
+import {
+  BIRTHDAY_FIELD,
+  daysInMonth,
+  formatDateText,
+  MONTH_NAMES,
+  parseDateText,
+} from './dateText';
 import { DatePickerRow } from './DatePickerRow';
 import { theme } from '../theme';
 
 export type { CustomDatePickerProps } from './CustomDatePicker.types';
 
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 /** The browser offers every year from this one on; the birthday rule refuses 1900 and before. */
 export const FIRST_YEAR_OFFERED = 1900;
 

@@ -2,6 +2,22 @@
 export const DATE_FORMAT = 'MM-DD-YYYY';
 export const BIRTHDAY_FIELD = 'birthday';
 
+/** The names of the months, January first. */
+export const MONTH_NAMES: readonly string[] = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** A local date written as "MM-DD-YYYY". */
