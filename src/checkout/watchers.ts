@@ -143,12 +143,6 @@ class NoPaymentCard extends Error {
   }
 }
 
-function* finishAfterPayment(success: CheckoutAction<string, TransactionPayload>): SagaIterator {
-  yield put(success);
-  yield put(getWaitingList() as unknown as CheckoutAction);
-  yield call([NavigationService, NavigationService.navigate], CHECK_OUT_SUCCESS_SCREEN);
-}
-
 // ——— Start and dismissal ———
 
 const START_FAILURES: Record<string, FailureCreator> = {
@@ -353,20 +347,31 @@ export function* callBackAfterAddCard(
 const paymentsUnderWay = new Set<string>();
 
 /**
- * Runs `procedure` as the only payment of `transactionUid`. It runs detached, so that a newer
- * action of the same type cannot cut it off between the charge and its report.
+ * One road of tip and payment requests of `transactionUid`: without a transaction nothing is sent
+ * and the failure is reported with `failure`; otherwise `steps` runs as the only payment of the
+ * transaction and a fault of theirs goes to `report`. It runs detached, so that a newer action of
+ * the same type cannot cut it off between the charge and its report.
  */
-function* onlyPaymentOf(
-  transactionUid: string,
-  procedure: () => SagaIterator<void>,
+function* paymentRoad(
+  transactionUid: string | undefined,
+  failure: FailureCreator,
+  steps: (transactionUid: string) => SagaIterator<void>,
+  report: (error: unknown) => SagaIterator<void>,
 ): SagaIterator<void> {
-  if (paymentsUnderWay.has(transactionUid)) return;
-  paymentsUnderWay.add(transactionUid);
+  if (!nonEmpty(transactionUid)) {
+    yield call(addErrorToStoreWithShowAlert, SOMETHING_WENT_WRONG, failure);
+    return;
+  }
+  const uid = transactionUid;
+  if (paymentsUnderWay.has(uid)) return;
+  paymentsUnderWay.add(uid);
   const task: Task = yield spawn(function* paying() {
     try {
-      yield call(procedure);
+      yield call(steps, uid);
+    } catch (error) {
+      yield call(report, error);
     } finally {
-      paymentsUnderWay.delete(transactionUid);
+      paymentsUnderWay.delete(uid);
     }
   });
   yield join(task);
@@ -419,6 +424,54 @@ function* pay(
   return responseOf(answer);
 }
 
+type PaidCreator = (
+  transaction: TransactionPayload['transaction'],
+  validationList: ValidationMessage[],
+) => CheckoutAction<string, TransactionPayload>;
+
+/** Charges the card, stores the paid transaction, reloads the waiting list, shows success. */
+function* payAndFinish(
+  client: CheckoutClient,
+  transactionUid: string,
+  cardUid: string,
+  paidCreator: PaidCreator,
+): SagaIterator<void> {
+  const paid: CheckoutTransactionResponse | undefined = yield call(
+    pay,
+    client,
+    transactionUid,
+    cardUid,
+  );
+  yield put(paidCreator(transactionOf(paid), validationOf(paid)));
+  yield put(getWaitingList() as unknown as CheckoutAction);
+  yield call([NavigationService, NavigationService.navigate], CHECK_OUT_SUCCESS_SCREEN);
+}
+
+/**
+ * Failure of the paying step. Without a card the card choice opens; a refused charge is shown as
+ * declined (with `declined`) and, with `redirect`, the card choice opens too; anything else is
+ * reported with `failure`.
+ */
+function* reportPayFailure(
+  error: unknown,
+  failure: FailureCreator,
+  declined: FailureCreator,
+  redirect: boolean,
+): SagaIterator<void> {
+  if (error instanceof NoPaymentCard) {
+    yield put(failure('', []));
+    yield call([NavigationService, NavigationService.navigate], CHECK_OUT_SELECT_ANOTHER_CARD);
+  } else if (isCheckoutError(error) && error.type === ERROR_AT_PAYMENT_REQUEST) {
+    yield call(addErrorToStoreWithShowAlertForPayment, error.error, declined, error.validationList);
+    if (redirect) {
+      yield call([NavigationService, NavigationService.navigate], CHECK_OUT_SELECT_ANOTHER_CARD);
+    }
+  } else {
+    const message: string = yield call(unexpectedMessage, error);
+    yield call(addErrorToStoreWithShowAlert, message, failure);
+  }
+}
+
 /** Failure step of the tip watchers and of the payment after an added card. */
 function* reportTipsFailure(error: unknown): SagaIterator<void> {
   if (error instanceof TotalChanged) {
@@ -428,9 +481,6 @@ function* reportTipsFailure(error: unknown): SagaIterator<void> {
     yield call(showAlert, title, CHECKOUT_TEXTS.totalChangedPayAgain, [{ text: Strings.ok }], {
       cancelable: true,
     });
-  } else if (error instanceof NoPaymentCard) {
-    yield put(setTipsAndFinishPaymentErrorAtSetTips('', []));
-    yield call([NavigationService, NavigationService.navigate], CHECK_OUT_SELECT_ANOTHER_CARD);
   } else if (isCheckoutError(error) && error.type === ERROR_AT_SET_TIPS) {
     yield call(
       addErrorToStoreWithShowAlert,
@@ -438,22 +488,15 @@ function* reportTipsFailure(error: unknown): SagaIterator<void> {
       setTipsAndFinishPaymentErrorAtSetTips,
       error.validationList,
     );
-  } else if (isCheckoutError(error) && error.type === ERROR_AT_PAYMENT_REQUEST) {
-    yield call(
-      addErrorToStoreWithShowAlertForPayment,
-      error.error,
-      setTipsAndFinishPaymentErrorAtFinishTransaction,
-      error.validationList,
-    );
-    yield call([NavigationService, NavigationService.navigate], CHECK_OUT_SELECT_ANOTHER_CARD);
   } else {
-    const message: string = yield call(unexpectedMessage, error);
-    yield call(addErrorToStoreWithShowAlert, message, setTipsAndFinishPaymentErrorAtSetTips);
+    yield call(
+      reportPayFailure,
+      error,
+      setTipsAndFinishPaymentErrorAtSetTips,
+      setTipsAndFinishPaymentErrorAtFinishTransaction,
+      true,
+    );
   }
-}
-
-function* missingTransaction(failure: FailureCreator): SagaIterator<void> {
-  yield call(addErrorToStoreWithShowAlert, SOMETHING_WENT_WRONG, failure);
 }
 
 /** Stores the tip, then pays with the chosen card. */
@@ -463,29 +506,18 @@ export function* setTips(
 ): SagaIterator<void> {
   const { transactionUid, value, manual, cardUid, expectedTotalCents } =
     action.payload ?? ({} as SetTipsAndFinishPaymentPayload);
-  if (!nonEmpty(transactionUid)) {
-    yield call(missingTransaction, setTipsAndFinishPaymentErrorAtSetTips);
-    return;
-  }
-  yield call(onlyPaymentOf, transactionUid, function* () {
-    try {
+  yield call(
+    paymentRoad,
+    transactionUid,
+    setTipsAndFinishPaymentErrorAtSetTips,
+    function* (uid: string) {
       // Without a card nothing is sent, not even the tip: the card choice opens.
       if (!nonEmpty(cardUid)) throw new NoPaymentCard();
-      yield call(sendTip, client, transactionUid, value, manual === true, expectedTotalCents);
-      const paid: CheckoutTransactionResponse | undefined = yield call(
-        pay,
-        client,
-        transactionUid,
-        cardUid,
-      );
-      yield call(
-        finishAfterPayment,
-        setTipsAndFinishPaymentSuccess(transactionOf(paid), validationOf(paid)),
-      );
-    } catch (error) {
-      yield call(reportTipsFailure, error);
-    }
-  });
+      yield call(sendTip, client, uid, value, manual === true, expectedTotalCents);
+      yield call(payAndFinish, client, uid, cardUid, setTipsAndFinishPaymentSuccess);
+    },
+    reportTipsFailure,
+  );
 }
 
 /** Stores the tip, then opens the add-card page, which pays once a card is added. */
@@ -495,47 +527,34 @@ export function* setTipsAndAddCard(
 ): SagaIterator<void> {
   const { transactionUid, value, manual, expectedTotalCents } =
     action.payload ?? ({} as SetTipsAndAddCardPayload);
-  if (!nonEmpty(transactionUid)) {
-    yield call(missingTransaction, setTipsAndFinishPaymentErrorAtSetTips);
-    return;
-  }
-  yield call(onlyPaymentOf, transactionUid, function* () {
-    try {
-      yield call(sendTip, client, transactionUid, value, manual === true, expectedTotalCents);
+  yield call(
+    paymentRoad,
+    transactionUid,
+    setTipsAndFinishPaymentErrorAtSetTips,
+    function* (uid: string) {
+      yield call(sendTip, client, uid, value, manual === true, expectedTotalCents);
       yield call([NavigationService, NavigationService.navigate], CHECK_OUT_ADD_NEW_CARD, {
         payOnAddCardSuccess: true,
       });
-    } catch (error) {
-      yield call(reportTipsFailure, error);
-    }
-  });
+    },
+    reportTipsFailure,
+  );
 }
 
 /** After a card was added while paying: reload the cards, then pay with the current card. */
 export function* finishPaymentAfterAddCard(client: CheckoutClient): SagaIterator<void> {
   const transactionUid: string | undefined = yield select(getTransactionUid);
-  if (!nonEmpty(transactionUid)) {
-    yield call(missingTransaction, setTipsAndFinishPaymentErrorAtSetTips);
-    return;
-  }
-  yield call(onlyPaymentOf, transactionUid, function* () {
-    try {
+  yield call(
+    paymentRoad,
+    transactionUid,
+    setTipsAndFinishPaymentErrorAtSetTips,
+    function* (uid: string) {
       yield call(getCardsOnFile, client);
       const cardUid: string = yield select(getCurrentPaymentCardUid);
-      const paid: CheckoutTransactionResponse | undefined = yield call(
-        pay,
-        client,
-        transactionUid,
-        cardUid,
-      );
-      yield call(
-        finishAfterPayment,
-        finishPaymentAfterAddCardSuccess(transactionOf(paid), validationOf(paid)),
-      );
-    } catch (error) {
-      yield call(reportTipsFailure, error);
-    }
-  });
+      yield call(payAndFinish, client, uid, cardUid, finishPaymentAfterAddCardSuccess);
+    },
+    reportTipsFailure,
+  );
 }
 
 /** Pays with a card on file (the tip, if any, is already stored). */
@@ -544,43 +563,21 @@ export function* payment(
   action: Action<StartPaymentPayload>,
 ): SagaIterator<void> {
   const { transactionUid, cardUid, needRedirect } = action.payload ?? ({} as StartPaymentPayload);
-  if (!nonEmpty(transactionUid)) {
-    yield call(missingTransaction, startPaymentError);
-    return;
-  }
-  yield call(onlyPaymentOf, transactionUid, function* () {
-    try {
-      const paid: CheckoutTransactionResponse | undefined = yield call(
-        pay,
-        client,
-        transactionUid,
-        cardUid,
-      );
+  yield call(
+    paymentRoad,
+    transactionUid,
+    startPaymentError,
+    function* (uid: string) {
+      yield call(payAndFinish, client, uid, cardUid, paymentFinishedSuccess);
+    },
+    function* (error: unknown) {
       yield call(
-        finishAfterPayment,
-        paymentFinishedSuccess(transactionOf(paid), validationOf(paid)),
+        reportPayFailure,
+        error,
+        startPaymentError,
+        startPaymentError,
+        needRedirect === true,
       );
-    } catch (error) {
-      if (error instanceof NoPaymentCard) {
-        yield put(startPaymentError('', []));
-        yield call([NavigationService, NavigationService.navigate], CHECK_OUT_SELECT_ANOTHER_CARD);
-      } else if (isCheckoutError(error) && error.type === ERROR_AT_PAYMENT_REQUEST) {
-        yield call(
-          addErrorToStoreWithShowAlertForPayment,
-          error.error,
-          startPaymentError,
-          error.validationList,
-        );
-        if (needRedirect === true) {
-          yield call(
-            [NavigationService, NavigationService.navigate],
-            CHECK_OUT_SELECT_ANOTHER_CARD,
-          );
-        }
-      } else {
-        const message: string = yield call(unexpectedMessage, error);
-        yield call(addErrorToStoreWithShowAlert, message, startPaymentError);
-      }
-    }
-  });
+    },
+  );
 }
