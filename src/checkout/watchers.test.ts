@@ -16,7 +16,7 @@ import {
 } from '../state/slices/checkoutReducer';
 import { card } from '../state/slices/testCards';
 import * as actions from './actions';
-import { createCheckoutClient, type CheckoutClient } from './client';
+import { createCheckoutClient } from './client';
 import * as watchers from './watchers';
 
 jest.mock('expo-constants', () =>
@@ -107,7 +107,6 @@ const OPEN_ROUTES: Record<string, Route> = {
 function setUp(routes: Record<string, Route>, checkout: Partial<CheckoutState> = {}) {
   const server = fakeServer(routesReply(routes));
   const client = createCheckoutClient({ adapter: server.adapter });
-  // A checkout already open: the client points at the host and carries both tokens.
   const logActions: Middleware = () => (next) => (action) => {
     const { type } = action as UnknownAction;
     if (typeof type === 'string') mockEvents.push(`put ${type.replace('Checkout/', '')}`);
@@ -133,10 +132,13 @@ function setUp(routes: Record<string, Route>, checkout: Partial<CheckoutState> =
   return { client, sent: server.sent, store, run, slice: () => store.getState().checkoutReducer };
 }
 
-function openClient(client: CheckoutClient) {
-  client.setBaseUrl({ hostname: 'pos.test', port: 8443 });
-  client.setBearerHeader('session-1');
-  client.setAuthorizationToken(tokenFor(HOST));
+/** As `setUp`, with the client already pointing at the host and carrying both tokens. */
+function openSetUp(routes: Record<string, Route>, checkout: Partial<CheckoutState> = {}) {
+  const t = setUp(routes, checkout);
+  t.client.setBaseUrl({ hostname: 'pos.test', port: 8443 });
+  t.client.setBearerHeader('session-1');
+  t.client.setAuthorizationToken(tokenFor(HOST));
+  return t;
 }
 
 beforeEach(() => {
@@ -349,16 +351,14 @@ describe('card watchers', () => {
   const cards = [card('c-1', true), card('c-2')];
 
   it('stores the reloaded list primary first', async () => {
-    const t = setUp({ 'GET SelfCheckout/cardonfile': envelope([card('a'), card('p', true)]) });
-    openClient(t.client);
+    const t = openSetUp({ 'GET SelfCheckout/cardonfile': envelope([card('a'), card('p', true)]) });
     await t.run(watchers.getCardsOnFile, actions.getCardsOnFile());
     expect(t.slice().cards.map((c) => c.uid)).toEqual(['p', 'a']);
     expect(t.slice().loading).toBe(false);
   });
 
   it('empties the list for a 2xx answer without response', async () => {
-    const t = setUp({ 'GET SelfCheckout/cardonfile': { status: 200, data: {} } }, { cards });
-    openClient(t.client);
+    const t = openSetUp({ 'GET SelfCheckout/cardonfile': { status: 200, data: {} } }, { cards });
     await t.run(watchers.getCardsOnFile, actions.getCardsOnFile());
     expect(t.slice().cards).toEqual([]);
   });
@@ -367,11 +367,10 @@ describe('card watchers', () => {
     const spy = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {
       mockEvents.push('announce');
     });
-    const t = setUp(
+    const t = openSetUp(
       { 'DELETE SelfCheckout/cardonfile/c-1': envelope([card('c-2'), card('c-3', true)]) },
       { cards },
     );
-    openClient(t.client);
     await t.run(watchers.deleteCard, actions.deleteCard('c-1'));
     expect(mockEvents).toEqual([
       'request DELETE SelfCheckout/cardonfile/c-1',
@@ -384,7 +383,7 @@ describe('card watchers', () => {
   });
 
   it('keeps the card when the removal is refused', async () => {
-    const t = setUp(
+    const t = openSetUp(
       {
         'DELETE SelfCheckout/cardonfile/c-1': {
           status: 404,
@@ -393,7 +392,6 @@ describe('card watchers', () => {
       },
       { cards },
     );
-    openClient(t.client);
     await t.run(watchers.deleteCard, actions.deleteCard('c-1'));
     expect(mockEvents.slice(1)).toEqual([
       'put DELETE_CARD_ERROR',
@@ -403,19 +401,17 @@ describe('card watchers', () => {
   });
 
   it('makes a card primary', async () => {
-    const t = setUp(
+    const t = openSetUp(
       { 'PUT SelfCheckout/cardonfile/c-2/primary': envelope([card('c-1'), card('c-2', true)]) },
       { cards },
     );
-    openClient(t.client);
     await t.run(watchers.setCardAsDefault, actions.setCardAsDefault('c-2'));
     expect(t.slice().cards.map((c) => c.uid)).toEqual(['c-2', 'c-1']);
   });
 
   it('stores an https add-card address', async () => {
     const url = 'https://pay.test/hosted/add-card/abc';
-    const t = setUp({ 'POST SelfCheckout/cardonfile/new': envelope({ url }) });
-    openClient(t.client);
+    const t = openSetUp({ 'POST SelfCheckout/cardonfile/new': envelope({ url }) });
     await t.run(watchers.getUrlForAddNewCard, actions.getUrlForAddCard());
     expect(t.slice()).toMatchObject({ loading: false, urlForAddCard: url });
   });
@@ -439,8 +435,7 @@ describe('card watchers', () => {
       'Something went wrong',
     ],
   ])('goes back after the alert for %s', async (_what, reply, title) => {
-    const t = setUp({ 'POST SelfCheckout/cardonfile/new': reply });
-    openClient(t.client);
+    const t = openSetUp({ 'POST SelfCheckout/cardonfile/new': reply });
     await t.run(watchers.getUrlForAddNewCard, actions.getUrlForAddCard());
     expect(mockEvents.slice(1)).toEqual([
       'put GET_URL_FOR_ADD_CARD_ERROR',
@@ -451,10 +446,9 @@ describe('card watchers', () => {
   });
 
   it('reports an added card back and reloads the list', async () => {
-    const t = setUp({
+    const t = openSetUp({
       'POST SelfCheckout/cardonfile/callback': envelope([]),
     });
-    openClient(t.client);
     await t.run(
       watchers.callBackAfterAddCard,
       actions.startCallBackAfterAddCard({ ok: true, ref: 'r-1' }),
@@ -467,11 +461,10 @@ describe('card watchers', () => {
   });
 
   it('shows the expired-session alert and then "Something went wrong" on a 401', async () => {
-    const t = setUp(
+    const t = openSetUp(
       { 'PUT SelfCheckout/cardonfile/c-2/primary': { status: 401, data: {} } },
       { cards },
     );
-    openClient(t.client);
     await t.run(watchers.setCardAsDefault, actions.setCardAsDefault('c-2'));
     expect(mockAlerts.map((a) => a.title)).toEqual([
       'Sorry, your check out session had expired. Please try again.',
@@ -493,25 +486,25 @@ describe('tips and payment', () => {
     transaction,
     validationList: [{ userMessage: 'Your card was declined.' }],
   });
+  const TIP = {
+    'POST SelfCheckout/tx-1/tips': envelope({ transaction: tipped, validationList: [] }),
+  };
+  const PAID = {
+    'POST SelfCheckout/tx-1/payment': envelope({ transaction: paid, validationList: [] }),
+  };
+  /** The tips screen's press with a card chosen: a suggested tip of 18, card c-1. */
+  const tipsPress = (fields: Partial<actions.SetTipsAndFinishPaymentPayload> = {}) =>
+    actions.setTipsAndFinishPayment({
+      transactionUid: 'tx-1',
+      value: 18,
+      manual: false,
+      cardUid: 'c-1',
+      ...fields,
+    });
 
   it('stores the tip, pays, reloads the waiting list and shows the success screen', async () => {
-    const t = setUp(
-      {
-        'POST SelfCheckout/tx-1/tips': envelope({ transaction: tipped, validationList: [] }),
-        'POST SelfCheckout/tx-1/payment': envelope({ transaction: paid, validationList: [] }),
-      },
-      open,
-    );
-    openClient(t.client);
-    await t.run(
-      watchers.setTips,
-      actions.setTipsAndFinishPayment({
-        transactionUid: 'tx-1',
-        value: 18,
-        manual: false,
-        cardUid: 'c-1',
-      }),
-    );
+    const t = openSetUp({ ...TIP, ...PAID }, open);
+    await t.run(watchers.setTips, tipsPress());
     expect(mockEvents).toEqual([
       'request POST SelfCheckout/tx-1/tips',
       'put SET_TIPS_SUCCESS',
@@ -528,24 +521,8 @@ describe('tips and payment', () => {
   });
 
   it('pays when the total with the stored tip is the one the customer was shown', async () => {
-    const t = setUp(
-      {
-        'POST SelfCheckout/tx-1/tips': envelope({ transaction: tipped, validationList: [] }),
-        'POST SelfCheckout/tx-1/payment': envelope({ transaction: paid, validationList: [] }),
-      },
-      open,
-    );
-    openClient(t.client);
-    await t.run(
-      watchers.setTips,
-      actions.setTipsAndFinishPayment({
-        transactionUid: 'tx-1',
-        value: 18,
-        manual: false,
-        cardUid: 'c-1',
-        expectedTotalCents: 4779,
-      }),
-    );
+    const t = openSetUp({ ...TIP, ...PAID }, open);
+    await t.run(watchers.setTips, tipsPress({ expectedTotalCents: 4779 }));
     expect(mockEvents).toContain('request POST SelfCheckout/tx-1/payment');
   });
 
@@ -555,14 +532,7 @@ describe('tips and payment', () => {
   ])(
     '%s charges nothing when the total with the tip is not the one shown',
     async (_name, cardUid) => {
-      const t = setUp(
-        {
-          'POST SelfCheckout/tx-1/tips': envelope({ transaction: tipped, validationList: [] }),
-          'POST SelfCheckout/tx-1/payment': envelope({ transaction: paid, validationList: [] }),
-        },
-        open,
-      );
-      openClient(t.client);
+      const t = openSetUp({ ...TIP, ...PAID }, open);
       const record = { transactionUid: 'tx-1', value: 18, manual: false, expectedTotalCents: 4640 };
       await (cardUid
         ? t.run(watchers.setTips, actions.setTipsAndFinishPayment({ ...record, cardUid }))
@@ -580,23 +550,8 @@ describe('tips and payment', () => {
   );
 
   it('after a declined payment keeps the tip and opens the card choice', async () => {
-    const t = setUp(
-      {
-        'POST SelfCheckout/tx-1/tips': envelope({ transaction: tipped, validationList: [] }),
-        'POST SelfCheckout/tx-1/payment': declined,
-      },
-      open,
-    );
-    openClient(t.client);
-    await t.run(
-      watchers.setTips,
-      actions.setTipsAndFinishPayment({
-        transactionUid: 'tx-1',
-        value: 18,
-        manual: false,
-        cardUid: 'c-1',
-      }),
-    );
+    const t = openSetUp({ ...TIP, 'POST SelfCheckout/tx-1/payment': declined }, open);
+    await t.run(watchers.setTips, tipsPress());
     expect(mockEvents.slice(3)).toEqual([
       'put SET_TIPS_AND_FINISH_PAYMENT_ERROR_AT_FINISH_PAYMENT',
       'alert Your payment was declined / Your card was declined.',
@@ -610,7 +565,7 @@ describe('tips and payment', () => {
   });
 
   it('reports a refused tip without paying', async () => {
-    const t = setUp(
+    const t = openSetUp(
       {
         'POST SelfCheckout/tx-1/tips': envelope({
           validationList: [{ userMessage: 'The tip cannot be more than $500.00.' }],
@@ -618,16 +573,7 @@ describe('tips and payment', () => {
       },
       open,
     );
-    openClient(t.client);
-    await t.run(
-      watchers.setTips,
-      actions.setTipsAndFinishPayment({
-        transactionUid: 'tx-1',
-        value: 900,
-        manual: true,
-        cardUid: 'c-1',
-      }),
-    );
+    await t.run(watchers.setTips, tipsPress({ value: 900, manual: true }));
     expect(mockEvents).toEqual([
       'request POST SelfCheckout/tx-1/tips',
       'put SET_TIPS_AND_FINISH_PAYMENT_ERROR_AT_SET_TIPS',
@@ -637,11 +583,7 @@ describe('tips and payment', () => {
   });
 
   it('stores the tip and opens the add-card page in paying mode', async () => {
-    const t = setUp(
-      { 'POST SelfCheckout/tx-1/tips': envelope({ transaction: tipped, validationList: [] }) },
-      open,
-    );
-    openClient(t.client);
+    const t = openSetUp(TIP, open);
     await t.run(
       watchers.setTipsAndAddCard,
       actions.setTipsAndAddCard({ transactionUid: 'tx-1', value: 12.5, manual: true }),
@@ -655,14 +597,13 @@ describe('tips and payment', () => {
   });
 
   it('after an added card reloads the cards and pays with the primary card', async () => {
-    const t = setUp(
+    const t = openSetUp(
       {
         'GET SelfCheckout/cardonfile': envelope([card('new-1'), card('c-1', true)]),
         'POST SelfCheckout/tx-1/payment': envelope({ transaction: paid, validationList: [] }),
       },
       { ...open, cards: [] },
     );
-    openClient(t.client);
     await t.run(watchers.finishPaymentAfterAddCard, actions.finishPaymentAfterAddCard());
     expect(mockEvents).toEqual([
       'request GET SelfCheckout/cardonfile',
@@ -676,8 +617,7 @@ describe('tips and payment', () => {
   });
 
   it('after an added card with no card listed opens the card choice and charges nothing', async () => {
-    const t = setUp({ 'GET SelfCheckout/cardonfile': envelope([]) }, { ...open, cards: [] });
-    openClient(t.client);
+    const t = openSetUp({ 'GET SelfCheckout/cardonfile': envelope([]) }, { ...open, cards: [] });
     await t.run(watchers.finishPaymentAfterAddCard, actions.finishPaymentAfterAddCard());
     expect(mockEvents).toEqual([
       'request GET SelfCheckout/cardonfile',
@@ -689,11 +629,7 @@ describe('tips and payment', () => {
   });
 
   it('pays with a card and finishes', async () => {
-    const t = setUp(
-      { 'POST SelfCheckout/tx-1/payment': envelope({ transaction: paid, validationList: [] }) },
-      open,
-    );
-    openClient(t.client);
+    const t = openSetUp(PAID, open);
     await t.run(
       watchers.payment,
       actions.startPayment({ transactionUid: 'tx-1', cardUid: 'c-2', needRedirect: true }),
@@ -711,8 +647,7 @@ describe('tips and payment', () => {
     [false, []],
     [undefined, []],
   ])('a declined payment with needRedirect %p', async (needRedirect, after) => {
-    const t = setUp({ 'POST SelfCheckout/tx-1/payment': declined }, open);
-    openClient(t.client);
+    const t = openSetUp({ 'POST SelfCheckout/tx-1/payment': declined }, open);
     await t.run(
       watchers.payment,
       actions.startPayment({ transactionUid: 'tx-1', cardUid: 'c-2', needRedirect }),
@@ -725,8 +660,7 @@ describe('tips and payment', () => {
   });
 
   it('never pays with an empty card id: the card choice opens', async () => {
-    const t = setUp({}, open);
-    openClient(t.client);
+    const t = openSetUp({}, open);
     await t.run(
       watchers.payment,
       actions.startPayment({ transactionUid: 'tx-1', cardUid: '', needRedirect: true }),
@@ -740,24 +674,14 @@ describe('tips and payment', () => {
   });
 
   it('sends neither tip nor payment without a card', async () => {
-    const t = setUp({}, open);
-    openClient(t.client);
-    await t.run(
-      watchers.setTips,
-      actions.setTipsAndFinishPayment({
-        transactionUid: 'tx-1',
-        value: 5,
-        manual: false,
-        cardUid: '',
-      }),
-    );
+    const t = openSetUp({}, open);
+    await t.run(watchers.setTips, tipsPress({ value: 5, cardUid: '' }));
     expect(t.sent).toHaveLength(0);
     expect(mockEvents).toContain('navigate CHECK_OUT_SELECT_ANOTHER_CARD');
   });
 
   it('a payment answered 401 shows both alerts and no redirect', async () => {
-    const t = setUp({ 'POST SelfCheckout/tx-1/payment': { status: 401, data: {} } }, open);
-    openClient(t.client);
+    const t = openSetUp({ 'POST SelfCheckout/tx-1/payment': { status: 401, data: {} } }, open);
     await t.run(
       watchers.payment,
       actions.startPayment({ transactionUid: 'tx-1', cardUid: 'c-1', needRedirect: true }),
@@ -770,8 +694,7 @@ describe('tips and payment', () => {
   });
 
   it('a payment without a transaction sends nothing', async () => {
-    const t = setUp({}, { ...open, transaction: undefined });
-    openClient(t.client);
+    const t = openSetUp({}, { ...open, transaction: undefined });
     await t.run(watchers.payment, actions.startPayment({ transactionUid: '', cardUid: 'c-1' }));
     expect(t.sent).toHaveLength(0);
     expect(mockEvents).toEqual([
@@ -782,7 +705,7 @@ describe('tips and payment', () => {
 
   it('sends one payment of a transaction while it is under way, even when a newer press cancels the first run', async () => {
     let answer: (reply: FakeReply) => void = () => undefined;
-    const t = setUp(
+    const t = openSetUp(
       {
         'POST SelfCheckout/tx-1/payment': () =>
           new Promise<FakeReply>((resolve) => {
@@ -791,7 +714,6 @@ describe('tips and payment', () => {
       },
       open,
     );
-    openClient(t.client);
     const stage = createSagaMiddleware();
     // The take-latest binding of the root watcher set.
     const { takeLatest } = jest.requireActual('redux-saga/effects');
