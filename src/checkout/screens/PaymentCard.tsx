@@ -20,6 +20,20 @@ export type PaymentCardProps = {
   onRemove: () => void;
 };
 
+/** A text button under a card, named by its text. */
+function CardAction({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
 /** One card of a card list, with its remove and default controls. */
 export function PaymentCard({
   card,
@@ -61,14 +75,7 @@ export function PaymentCard({
         {logo ? <Image source={logo} style={styles.logo} accessible={false} /> : null}
       </View>
       <View style={styles.buttons}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={Strings.remove}
-          onPress={onRemove}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>{Strings.remove}</Text>
-        </TouchableOpacity>
+        <CardAction label={Strings.remove} onPress={onRemove} />
         {isDefault ? (
           <View
             style={styles.button}
@@ -79,14 +86,7 @@ export function PaymentCard({
             <Text style={styles.defaultText}>{Strings.default}</Text>
           </View>
         ) : (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={Strings.setAsDefault}
-            onPress={onSetDefault}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>{Strings.setAsDefault}</Text>
-          </TouchableOpacity>
+          <CardAction label={Strings.setAsDefault} onPress={onSetDefault} />
         )}
       </View>
     </CardContainer>
