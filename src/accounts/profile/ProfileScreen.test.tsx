@@ -38,9 +38,10 @@ const profile = {
   haircutReminderWeekInterval: 2,
 };
 
-function show(auth: Record<string, unknown> = {}) {
+function show(auth: Record<string, unknown> = {}, online = true) {
   const test = createAccountTestStore({
     auth: { loggedIn: true, token: 'T', profile, ...auth },
+    netConnection: { netStatus: online, pointerEvents: online ? 'auto' : 'none' },
   });
   render(withStore(test.store, <ProfileScreen />));
   return test;
@@ -149,6 +150,18 @@ describe('ProfileScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: /UPDATE PROFILE/ }));
     await waitFor(() => expect(post).toHaveBeenCalled());
     expect(post.mock.calls[0][0]).toMatchObject({ smsMarketingOptIn: true });
+  });
+
+  it('while the connection banner shows, the update and the password change still answer', async () => {
+    const post = jest.spyOn(api, 'postWithBearer').mockResolvedValue(answer({ success: true }));
+    show({}, false);
+    type('FIRST NAME', 'Anna');
+    fireEvent.press(screen.getByRole('button', { name: /UPDATE PROFILE/ }));
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    expect(post.mock.calls[0][0]).toMatchObject({ firstName: 'Anna' });
+
+    fireEvent.press(screen.getByRole('button', { name: 'CHANGE PASSWORD' }));
+    expect(screen.getByText('• Passwords must be a minimum of 8 characters.')).toBeOnTheScreen();
   });
 
   it('lists the password rules when nothing was typed, and sends nothing', () => {

@@ -17,7 +17,6 @@ import { useScreenReaderEnabled } from '../../platform/screenReader';
 import { APP_VARIANT } from '../../state/config';
 import { useForm } from '../../state/forms';
 import { getProfile, getAuthState, getToastText } from '../../state/slices/auth';
-import { getPointerEvents } from '../../state/slices/netConnection';
 import { getDisableBrovaneSms } from '../../state/slices/storeSettings';
 import { Strings } from '../../state/strings';
 import { CustomDatePicker } from '../../ui/datePicker/CustomDatePicker';
@@ -134,7 +133,6 @@ export function ProfileScreen() {
   const { waitingUpdate } = useSelector(getAuthState);
   const toastText = useSelector(getToastText);
   const disableBrovaneSms = useSelector(getDisableBrovaneSms);
-  const pointerEvents = useSelector(getPointerEvents);
   const screenReaderEnabled = useScreenReaderEnabled();
 
   const [initialValues] = useState(() => initialProfileValues(profile));
@@ -307,7 +305,7 @@ export function ProfileScreen() {
         keyboardShouldPersistTaps="handled"
       >
         <Pressable accessible={false} onPress={Keyboard.dismiss}>
-          <View pointerEvents={pointerEvents}>
+          <View>
             {TEXT_FIELDS.map((spec, index) => {
               const field = form.field<string>(spec.name);
               return (
@@ -338,7 +336,7 @@ export function ProfileScreen() {
               {...fieldChain.fieldProps(TEXT_FIELDS.length)}
             />
           </View>
-          <View pointerEvents={pointerEvents}>
+          <View>
             {disableBrovaneSms === true ? null : (
               <View>
                 {IS_US ? (
@@ -370,7 +368,7 @@ export function ProfileScreen() {
               {PROFILE_TEXTS.update}
             </FormButton>
           </View>
-          <View pointerEvents={pointerEvents}>
+          <View>
             <FormSectionHeader title={PROFILE_TEXTS.changePasswordHeader} />
             {PASSWORD_FIELDS.map((name, index) => {
               const chainProps = passwordChain.fieldProps(index);

@@ -5,7 +5,7 @@ import { SET_CONNECTION_STATUS } from '../actionTypes';
 export interface NetConnectionState {
   /** The network is reachable. */
   netStatus: boolean;
-  /** "none" while unreachable, so screens that read it stop taking touches. */
+  /** "none" while unreachable; kept in the stored record, no screen blocks touches on it. */
   pointerEvents: 'auto' | 'none';
 }
 
@@ -33,4 +33,3 @@ interface WithNetConnection {
 }
 
 export const getNetStatus = (state: WithNetConnection) => state.netConnection.netStatus;
-export const getPointerEvents = (state: WithNetConnection) => state.netConnection.pointerEvents;

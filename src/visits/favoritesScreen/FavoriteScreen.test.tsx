@@ -61,9 +61,10 @@ const stylist = (id: number, over: Partial<FavoriteEmployee> = {}): FavoriteEmpl
     ...over,
   }) as FavoriteEmployee;
 
-function show(favorites: object) {
+function show(favorites: object, online = true) {
   const { store: appStore, actions } = createTestStore({
     preloaded: {
+      netConnection: { netStatus: online, pointerEvents: online ? 'auto' : 'none' },
       favorites: {
         stores: [],
         employees: [],
@@ -137,6 +138,23 @@ describe('favourites screen', () => {
     expect(checkInWithFavoriteStylist).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('check-in. Button.'));
     expect(track).toHaveBeenCalledWith('Favourites_CheckIn_Click');
+    expect(checkInWithFavoriteStylist).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }));
+  });
+
+  it('while the connection banner shows, the hearts and the check-in still answer', async () => {
+    show(
+      {
+        stores: [store(1001, 'Velmora Downtown')],
+        storeSchedules: { 1001: HOURS },
+        employees: [stylist(7)],
+      },
+      false,
+    );
+    fireEvent.press(await screen.findByLabelText('Remove store from favorites.'));
+    expect(deleteStoreFromFavorites).toHaveBeenCalledWith(1001);
+    fireEvent.press(screen.getByLabelText('Remove stylist from favorites.'));
+    expect(deleteEmployeeFromFavorites).toHaveBeenCalledWith(7);
+    fireEvent.press(screen.getByLabelText('check-in. Button.'));
     expect(checkInWithFavoriteStylist).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }));
   });
 });

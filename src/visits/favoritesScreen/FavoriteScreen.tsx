@@ -50,7 +50,6 @@ interface FavoritesViewState {
     storeSchedules: StoreSchedules;
     waitingCheckin: Id | null;
   };
-  netConnection?: { pointerEvents?: 'auto' | 'none' } | null;
 }
 
 const RATING_CARD = 'rating-card' as const;
@@ -156,9 +155,6 @@ export function FavoriteScreen() {
   const dispatch = useDispatch() as unknown as Dispatch;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const view = useSelector((state: FavoritesViewState) => state.favorites, shallowEqual);
-  const pointerEvents = useSelector(
-    (state: FavoritesViewState) => state.netConnection?.pointerEvents ?? 'auto',
-  );
   // A check-in folds the cards' hours once; a list opened later stays open.
   const cards = useRef(new Map<Id, SummaryHandle>());
   const setCard = useCallback((id: Id, card: SummaryHandle | null) => {
@@ -216,16 +212,14 @@ export function FavoriteScreen() {
             item === RATING_CARD ? (
               <AppReviewMini />
             ) : (
-              <View pointerEvents={pointerEvents}>
-                <StoreItem
-                  store={item}
-                  view={view}
-                  setCard={setCard}
-                  onStoreCheckIn={onStoreCheckIn}
-                  onStylistCheckIn={onStylistCheckIn}
-                  dispatch={dispatch}
-                />
-              </View>
+              <StoreItem
+                store={item}
+                view={view}
+                setCard={setCard}
+                onStoreCheckIn={onStoreCheckIn}
+                onStylistCheckIn={onStylistCheckIn}
+                dispatch={dispatch}
+              />
             )
           }
         />

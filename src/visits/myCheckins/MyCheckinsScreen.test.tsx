@@ -55,9 +55,10 @@ const entry = (over: Partial<WaitingListEntry> = {}): WaitingListEntry => ({
   ...over,
 });
 
-function show(waitingLists: WaitingListEntry[], mycheckins: object = {}) {
+function show(waitingLists: WaitingListEntry[], mycheckins: object = {}, online = true) {
   const { store, actions } = createTestStore({
     preloaded: {
+      netConnection: { netStatus: online, pointerEvents: online ? 'auto' : 'none' },
       mycheckins: { waitingLists, ...mycheckins },
       storeSettings: { useWaitBoardRefreshIntervalSec: 0 },
     },
@@ -155,6 +156,19 @@ describe('My Check ins', () => {
     await act(async () => buttons.find((b) => b.text === 'Yes')!.onPress!());
     expect(cancelWaitList).toHaveBeenCalledWith('u-41');
     expect(showAlert).toHaveBeenLastCalledWith('', 'Your check in was successfully cancelled.');
+  });
+
+  it.each([
+    [{}, 'Cancel. Button.', showAlert],
+    [
+      { statusInService: true, selfCheckOutEnabled: true, allMyItemsFinished: true },
+      'CHECK OUT. Button.',
+      startSelfCheckout,
+    ],
+  ])('while the connection banner shows, a visit %j still answers %s', async (over, label, fn) => {
+    show([entry(over)], {}, false);
+    fireEvent.press(await screen.findByLabelText(label));
+    expect(fn).toHaveBeenCalledTimes(1);
   });
 
   it('"Wait List" opens the board inside the stack when the waiting list offers it', async () => {

@@ -132,11 +132,7 @@ export function MyCheckinsScreen() {
     const checkout = entry.statusInService === true && entry.selfCheckOutEnabled === true;
     const checkoutReady = entry.allMyItemsFinished === true && !view.checkoutLoading;
     return (
-      <View
-        key={String(entry.id ?? entry.uuid)}
-        style={styles.entry}
-        pointerEvents={view.pointerEvents}
-      >
+      <View key={String(entry.id ?? entry.uuid)} style={styles.entry}>
         <SummaryContainer
           info={storeCardOf(entry)}
           compactMode

@@ -12,7 +12,6 @@ export interface MyCheckinsViewState {
   checkoutReducer?: { loading?: boolean } | null;
   storeSettings: { disclaimerJson?: unknown; useWaitBoardRefreshIntervalSec?: unknown };
   accessibility?: { fontScale?: number } | null;
-  netConnection?: { pointerEvents?: 'auto' | 'none' } | null;
 }
 
 const NO_ENTRIES: WaitingListEntry[] = [];
@@ -29,5 +28,4 @@ export const getMyCheckinsView = (state: MyCheckinsViewState) => ({
   showWaitListButton: state.mycheckins.waitBoardInfo?.settings?.enabled === true,
   intervalSec: state.storeSettings.useWaitBoardRefreshIntervalSec,
   fontScale: state.accessibility?.fontScale ?? 1,
-  pointerEvents: state.netConnection?.pointerEvents ?? 'auto',
 });
