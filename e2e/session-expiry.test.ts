@@ -3,6 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
+import type { Route } from 'playwright-core';
+
 import { closeBrowser, openApp, sim, waitForRequest } from './harness';
 import {
   ANONYMOUS_ENTRIES,
@@ -48,6 +50,19 @@ test('answers that report the expired session together end in one sign-out', asy
     }
     await sim.post('/__sim/requests/clear', {});
 
+    // The answers are held until two of them are under way, so that they arrive together
+    // (otherwise the first one's sign-out may come before the next request is sent).
+    const held: Route[] = [];
+    const releaseAll = () => held.splice(0).forEach((route) => void route.continue());
+    const fallback = setTimeout(releaseAll, 5000);
+    await page.route(
+      (url) => EXPIRING_ROUTES.some((path) => url.pathname.startsWith(path)),
+      (route) => {
+        held.push(route);
+        if (held.length >= 2) releaseAll();
+      },
+    );
+
     // Back on the map, which reloads the waiting list and the waits at once.
     await goToMenuEntry(page, 'Check In');
     await waitForRequest(PUSH_REMOVAL, STEP_MS);
@@ -58,6 +73,7 @@ test('answers that report the expired session together end in one sign-out', asy
     const expired = (await sim.requests()).filter((r) =>
       EXPIRING_ROUTES.some((path) => r.path.startsWith(path)),
     );
+    clearTimeout(fallback);
     assert.ok(expired.length >= 2, `several expired answers (${expired.length})`);
     assert.equal((await sim.requests(PUSH_REMOVAL)).length, 1, 'one push-device removal');
 
