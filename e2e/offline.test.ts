@@ -19,13 +19,18 @@ import {
 import {
   A11Y_EXCEPTIONS,
   anyOfflineBanner,
+  appButton,
+  checkInAsAnonymous,
   choosePartySize,
   DETAILS_EXCEPTIONS,
   detailsCheckInButton,
+  goToMenuEntry,
+  LOGINS,
   MAP_EXCEPTIONS,
   mapCheckInButton,
   PATHS,
   pin,
+  pressAlertButton,
   storeCardHeading,
   waitUntilAccessible,
   offlineBanner,
@@ -33,6 +38,7 @@ import {
   openSignInThroughFavorite,
   STEP_MS,
   STORES,
+  waitForMyCheckins,
   waitForPin,
 } from './steps';
 
@@ -137,6 +143,72 @@ test('while the core API root answers 503 the map under "No internet connection.
       PATHS.stylistSearch,
       (r) => r.query.store === String(STORES.allandale.id) && !!r.query.guestServices,
     );
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('while the core API root answers 503 a signed-in customer still cancels on My Check ins, removes a favourite and edits the profile under "No internet connection."', async () => {
+  await sim.post('/__sim/fail', { path: '/', mode: 'refuse', status: 503 });
+  const app = await openApp();
+  const { page } = app;
+  const banner = () =>
+    offlineBanner(page, OFFLINE_TEXTS.offline).first().waitFor({ timeout: STEP_MS });
+  const heading = (title: string) =>
+    page.getByLabel(`${title}. Heading`, { exact: true }).first().waitFor({ timeout: STEP_MS });
+  try {
+    await waitForPin(page, STORES.allandale.name);
+    await banner();
+    // Dan keeps favourite stores, so the favourites screen has hearts to press.
+    const { token } = await checkInAsAnonymous(page, STORES.allandale, LOGINS.dan);
+    await waitForMyCheckins(page);
+    await banner();
+    await checkAccessibility(page, [A11Y_EXCEPTIONS.cardGreyText]);
+
+    // My Check ins: "Cancel" opens its confirmation and "Yes" reaches the server.
+    await appButton(page, 'Cancel').click({ timeout: STEP_MS });
+    await pressAlertButton(page, 'Cancel Check In', 'Yes');
+    const [cancel] = await waitForRequestWhere('/booking/cancelWaitList', () => true);
+    assert.equal(headerOf(cancel, 'Bearer'), token);
+    const done = page
+      .getByRole('alertdialog')
+      .filter({ hasText: 'Your check in was successfully cancelled.' });
+    await done.waitFor({ timeout: STEP_MS });
+    await done.getByRole('button', { name: 'OK', exact: true }).click();
+
+    // Favorites: a store's heart removes it.
+    await goToMenuEntry(page, 'Favorites');
+    await heading('FAVORITES');
+    await banner();
+    const heart = page.getByRole('button', { name: 'Remove store from favorites.', exact: true });
+    await heart.first().waitFor({ timeout: STEP_MS });
+    await checkAccessibility(page, [A11Y_EXCEPTIONS.cardGreyText]);
+    await heart.first().click({ timeout: STEP_MS });
+    const [deleted] = await waitForRequestWhere('/favorites/deleteStore', () => true);
+    assert.equal(headerOf(deleted, 'Bearer'), token);
+
+    // Profile: the field takes typing and "UPDATE PROFILE" sends it.
+    await goToMenuEntry(page, 'Profile');
+    await heading('PROFILE');
+    await banner();
+    const firstName = page.getByLabel('FIRST NAME', { exact: true }).first();
+    await pollFor(async () => (await firstName.inputValue()) === 'Dan', 'the loaded profile');
+    await checkAccessibility(page, [A11Y_EXCEPTIONS.sectionBarTitles]);
+    await firstName.click({ timeout: STEP_MS });
+    await firstName.press('End');
+    await page.keyboard.type('iel');
+    assert.equal(await firstName.inputValue(), 'Daniel');
+    // Dan's stored profile has no ZIP code yet, which the update asks for.
+    const zip = page.getByLabel('ZIP CODE', { exact: true }).first();
+    await zip.click({ timeout: STEP_MS });
+    await page.keyboard.type('78701');
+    await appButton(page, 'UPDATE PROFILE').click({ timeout: STEP_MS });
+    const [update] = await waitForRequestWhere('/client/updateProfileInfo', () => true);
+    assert.equal(update.body.firstName, 'Daniel');
+    assert.equal(update.body.zipCode, '78701');
+    assert.equal(headerOf(update, 'Bearer'), token);
+    assert.equal(await anyOfflineBanner(page).count(), 1, 'the banner still shows');
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();
