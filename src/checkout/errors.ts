@@ -160,7 +160,9 @@ export function* addErrorToStoreWithShowAlertForPayment(
   list: ValidationMessage[] = [],
 ): SagaIterator<void> {
   yield put(failure(message, list));
-  yield call(showAlert, CHECKOUT_TEXTS.paymentDeclined, message, [{ text: OK }], { cancelable: true });
+  yield call(showAlert, CHECKOUT_TEXTS.paymentDeclined, message, [{ text: OK }], {
+    cancelable: true,
+  });
 }
 
 /**
