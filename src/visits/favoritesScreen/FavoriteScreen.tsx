@@ -111,6 +111,7 @@ function StoreItem({
             compactMode
             needUnderline
             forceFavorite
+            infoSectionStyle={styles.storeInfo}
             setRef={(handle) => setCard(store.id, handle)}
             onCheckIn={() => onStoreCheckIn(store)}
             waitingCheckin={sameId(view.waitingCheckin, store.id)}
@@ -243,6 +244,8 @@ const styles = StyleSheet.create({
     paddingBottom: scaleY(12),
   },
   storeHeart: { position: 'absolute', top: 12, right: 12, padding: 4 },
+  // Room for the heart in the corner, so that it never covers the distance or "Show hours".
+  storeInfo: { paddingRight: 12 + 32 + 8 },
   stylistsLabel: {
     fontFamily: theme.font.semiBold,
     fontSize: scaleX(24),
