@@ -115,7 +115,7 @@ export function ForgotPasswordScreen() {
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          <Image source={HeaderImage} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <Image source={HeaderImage} style={styles.headerImage} resizeMode="cover" />
           <Image source={LogoImage} style={styles.logo} resizeMode="contain" />
         </View>
         <FormRow>
@@ -149,6 +149,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.white },
   scroll: { flex: 1, backgroundColor: theme.color.white },
   header: { width: '100%', height: scaleY(576), alignItems: 'center' },
+  // Sized to the header: on the web an image without a size keeps its own.
+  headerImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   logo: { marginTop: scaleY(33), height: scaleY(340), width: '80%' },
   input: { flex: 1, textAlign: 'right' },
   link: {

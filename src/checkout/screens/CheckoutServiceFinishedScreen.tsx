@@ -40,7 +40,12 @@ export function CheckoutServiceFinishedScreen() {
   };
 
   return (
-    <ImageBackground source={BACKGROUND} style={styles.background} resizeMode="cover">
+    <ImageBackground
+      source={BACKGROUND}
+      style={styles.background}
+      imageStyle={styles.backgroundImage}
+      resizeMode="cover"
+    >
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <View
         style={[
@@ -85,6 +90,8 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: theme.color.primaryDark,
   },
+  // Sized to the screen: on the web an image without a size keeps its own.
+  backgroundImage: { width: '100%', height: '100%' },
   content: {
     flex: 1,
     paddingHorizontal: scaleX(40),
