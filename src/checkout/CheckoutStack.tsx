@@ -6,6 +6,7 @@ import { useDispatch } from 'react-redux';
 
 import { BackButton, HeaderTitle, headerStyles } from '../shell/header';
 import { Strings } from '../state/strings';
+import { theme } from '../ui/theme';
 import { dismissSelfCheckout } from './actions';
 import {
   CHECK_OUT_ADD_NEW_CARD,
@@ -66,7 +67,12 @@ export function CheckoutStack() {
       <Stack.Screen
         name={SERVICE_FINISHED_SCREEN}
         component={CheckoutServiceFinishedScreen}
-        options={{ headerTitle: NoTitle, headerTransparent: true }}
+        // The background picture shows through the header.
+        options={{
+          headerTitle: NoTitle,
+          headerTransparent: true,
+          headerStyle: { backgroundColor: theme.color.transparent },
+        }}
       />
       <Stack.Screen
         name={CHECK_OUT_SCREEN}
