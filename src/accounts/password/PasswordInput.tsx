@@ -42,7 +42,12 @@ export function PasswordInput({
       onPress={() => inputRef.current?.focus()}
       style={invalid ? styles.invalidRow : undefined}
     >
-      <Label accessible accessibilityLabel={label} style={invalid ? styles.invalidText : undefined}>
+      <Label
+        accessible
+        accessibilityLabel={label}
+        style={invalid ? styles.invalidText : undefined}
+        containerStyle={styles.labelBox}
+      >
         {label}
       </Label>
       <ValueTextInput
@@ -65,9 +70,11 @@ export function PasswordInput({
 }
 
 const styles = StyleSheet.create({
+  // The label keeps its whole width ("CONFIRM PASSWORD"); the hidden text takes the rest.
+  labelBox: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   invalidRow: { backgroundColor: theme.color.errorBackground },
   invalidText: { fontFamily: theme.font.semiBold },
-  input: { flex: 1, textAlign: 'right' },
+  input: { flex: 1, minWidth: 0, textAlign: 'right' },
 });
 
 export default PasswordInput;
