@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Strings } from '../../state/strings';
+import { INPUT_WITHOUT_FOCUS_RING } from '../../ui/forms/focusLook';
 import { theme } from '../../ui/theme';
 import { applyMask, formatWithMask, TIP_MASK } from '../../ui/mask';
 import { getWindowWidth, scaleX } from '../../ui/scale';
@@ -133,7 +134,8 @@ export const TipButtonWithInput = forwardRef<TipInputHandle, TipButtonWithInputP
       >
         <TextInput
           ref={input}
-          style={styles.input}
+          // The tile's red border marks the focus; no browser ring of its own.
+          style={[styles.input, INPUT_WITHOUT_FOCUS_RING]}
           value={formatWithMask(TIP_MASK, customText)}
           onChangeText={(text) => onChoose(applyMask(TIP_MASK, text).value)}
           onFocus={() => {

@@ -12,7 +12,8 @@ export const FOCUSED_FIELD_LOOK: ViewStyle = {
 };
 
 /** Takes the browser's focus outline off a text input. */
-export const INPUT_WITHOUT_FOCUS_RING: TextStyle = { outlineWidth: 0 };
+// A solid outline of no width: Chromium still rings a text area whose outline style is "auto".
+export const INPUT_WITHOUT_FOCUS_RING: TextStyle = { outlineWidth: 0, outlineStyle: 'solid' };
 
 /** The look of a bare text input while it has the focus: the same red rule, drawn inside it. */
 export const FOCUSED_INPUT_LOOK: TextStyle = {
