@@ -5,9 +5,11 @@ import { theme } from '../../ui/theme';
 
 export const HEADER_RED = theme.color.brandRed;
 
-/** Header options shared by every stack. */
+/** Screen options shared by every stack: the header's looks, and cards held to the window. */
 export const headerStyles = {
   headerTintColor: theme.color.white,
+  // In the middle on every platform (Android and the web would put it on the left).
+  headerTitleAlign: 'center',
   headerTitleStyle: {
     fontWeight: 'normal',
     fontFamily: theme.font.regular,
@@ -16,4 +18,7 @@ export const headerStyles = {
   headerStyle: {
     backgroundColor: HEADER_RED,
   },
+  // In the browser a card would otherwise grow with its content and leave the page to scroll,
+  // which the app's page never does: a long form's own scroll view could not be scrolled.
+  cardStyle: { flex: 1 },
 } satisfies StackNavigationOptions;
