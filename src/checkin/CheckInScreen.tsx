@@ -44,7 +44,6 @@ import {
   getMyLatLng,
   getNavigateMapToStore,
   getNavigateMapToStoreMessage,
-  getNetConnection,
   getOverWaitTimeMessage,
   getSelectedMarker,
   getWaitBoardRefreshIntervalSec,
@@ -121,7 +120,6 @@ export interface CheckInProps extends CheckInOperations {
   navigateMapToStoreMessage: string | null;
   overWaitTimeMessage?: string | null;
   capWaitTimesAfter?: number | null;
-  netConnection: FinderState['netConnection'];
   waitBoardRefreshIntervalSec: number;
   auth: AuthState;
 }
@@ -157,7 +155,6 @@ export function CheckInScreen({ navigation }: { navigation: Navigation }) {
   );
   const overWaitTimeMessage = useSelector((state: ScreenState) => getOverWaitTimeMessage(state));
   const capWaitTimesAfter = useSelector((state: ScreenState) => getCapWaitTimeSetting(state));
-  const netConnection = useSelector((state: ScreenState) => getNetConnection(state));
   const waitBoardRefreshIntervalSec = useSelector((state: ScreenState) =>
     getWaitBoardRefreshIntervalSec(state),
   );
@@ -211,7 +208,6 @@ export function CheckInScreen({ navigation }: { navigation: Navigation }) {
       navigateMapToStoreMessage={navigateMapToStoreMessage}
       overWaitTimeMessage={overWaitTimeMessage}
       capWaitTimesAfter={capWaitTimesAfter}
-      netConnection={netConnection}
       waitBoardRefreshIntervalSec={waitBoardRefreshIntervalSec}
       auth={auth}
     />
