@@ -13,7 +13,7 @@ const MODULE_OUT = join(root, 'assets/web/openSourceLibs.ts');
 const readJson = (file) => JSON.parse(readFileSync(file, 'utf8'));
 
 /** Text safe inside HTML elements and quoted attributes. */
-export function escapeHtml(value) {
+function escapeHtml(value) {
   return String(value)
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')
@@ -23,7 +23,7 @@ export function escapeHtml(value) {
 }
 
 /** The licence named by a package.json, in any of the forms npm has used. */
-export function licenceOf(manifest) {
+function licenceOf(manifest) {
   const { license, licenses } = manifest ?? {};
   if (typeof license === 'string' && license.trim()) return license.trim();
   if (license && typeof license.type === 'string') return license.type;
@@ -35,7 +35,7 @@ export function licenceOf(manifest) {
 }
 
 /** An https address of the project, or none: the page links nowhere else. */
-export function homepageOf(manifest) {
+function homepageOf(manifest) {
   const candidates = [manifest?.homepage];
   const repo = manifest?.repository;
   candidates.push(typeof repo === 'string' ? repo : repo?.url);
@@ -59,7 +59,7 @@ export function homepageOf(manifest) {
 }
 
 /** The libraries the app ships, sorted by name, as installed. */
-export function collectLibraries(projectRoot = root) {
+function collectLibraries(projectRoot = root) {
   const pkg = readJson(join(projectRoot, 'package.json'));
   return Object.keys(pkg.dependencies ?? {})
     .sort((a, b) => a.localeCompare(b))
@@ -75,7 +75,7 @@ export function collectLibraries(projectRoot = root) {
     });
 }
 
-export function renderPage(libraries) {
+function renderPage(libraries) {
   const rows = libraries
     .map((lib) => {
       const name = lib.homepage
@@ -113,7 +113,7 @@ ${rows}
 `;
 }
 
-export function renderModule(html) {
+function renderModule(html) {
   return `// Written by scripts/open-source-libs.mjs from package.json; do not edit.
 export const OPEN_SOURCE_LIBS_HTML = ${JSON.stringify(html)};
 `;

@@ -68,7 +68,7 @@ export function buildSettingsFor(simUrl) {
 }
 
 /** The About screen's list of the shipped libraries, written from package.json. */
-export function writeLibrariesPage() {
+function writeLibrariesPage() {
   const run = spawnSync(process.execPath, ['scripts/open-source-libs.mjs'], { stdio: 'inherit' });
   if (run.status !== 0) throw new Error('The libraries page could not be written');
 }

@@ -20,7 +20,6 @@ npx jest --ci
 # The phone bundles (Hermes bytecode): a module only the phones load must resolve and compile.
 phones=$(mktemp -d)
 trap 'rm -rf "$phones"' EXIT
-node scripts/open-source-libs.mjs
 for platform in android ios; do
   step "$platform export"
   npx expo export -p "$platform" --clear --output-dir "$phones/$platform"
