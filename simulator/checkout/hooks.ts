@@ -16,7 +16,7 @@ function record(body: unknown): Record<string, unknown> | null {
  * `c_url` claims that are not a bare host, each built around the simulator's own HTTPS host, so
  * that an app which used one anyway would show up in the request log.
  */
-export const HOSTILE_C_URL_FORMS = {
+const HOSTILE_C_URL_FORMS = {
   path: (host: string) => `${host}/x`,
   scheme: (host: string) => `https://${host}`,
   user: (host: string) => `u@${host}`,
@@ -26,7 +26,7 @@ export const HOSTILE_C_URL_FORMS = {
   blank: (host: string) => ` ${host}`,
 } as const;
 
-export type HostileCUrlForm = keyof typeof HOSTILE_C_URL_FORMS;
+type HostileCUrlForm = keyof typeof HOSTILE_C_URL_FORMS;
 
 /** POST /__sim/checkout/c-url { form: "path"|"scheme"|…|null } or { value: "…" } */
 function setCUrl(ctx: SimContext, req: SimRequest): SimResponse {
