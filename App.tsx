@@ -20,7 +20,7 @@ import { Button } from './src/ui/Button';
 import { useAppFontsReady } from './src/ui/fonts';
 import { theme } from './src/ui/theme';
 
-export const STATUS_BAR_COLOR = theme.color.brandRed;
+const STATUS_BAR_COLOR = theme.color.brandRed;
 
 export type AppProps = {
   launchOptions?: LaunchOptions;

@@ -15,7 +15,7 @@ import { theme } from '../ui/theme';
 const HeaderImage = require('../assets/images/background.png');
 const LogoImage = require('../assets/images/velmora_logo_menu.png');
 
-export const LOGIN_BUTTON_TEXT = 'LOG IN';
+const LOGIN_BUTTON_TEXT = 'LOG IN';
 
 /** The only drawer entries a sign-in may continue to. */
 const ALLOWED_NEXT_ROUTES: readonly string[] = [MYCHECKINS_STACK];

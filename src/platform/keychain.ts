@@ -12,7 +12,7 @@ const CREDENTIAL_SERVICE = 'velmora.credential';
  * passcode, it never leaves this device and it exists only while the device has a passcode. It is
  * not bound to the enrolled biometry set: enrolling another finger or face keeps it readable.
  */
-export const CREDENTIAL_ACCESS = {
+const CREDENTIAL_ACCESS = {
   service: CREDENTIAL_SERVICE,
   accessControl: Keychain.ACCESS_CONTROL.BIOMETRY_ANY_OR_DEVICE_PASSCODE,
   accessible: Keychain.ACCESSIBLE.WHEN_PASSCODE_SET_THIS_DEVICE_ONLY,

@@ -19,7 +19,7 @@ import { theme } from '../ui/theme';
 
 const BackgroundImage = require('../assets/images/background.png');
 
-export const UPDATE_TEXTS = {
+const UPDATE_TEXTS = {
   title: 'Your App needs an Update',
   update: 'Update App',
   download: 'Download App',

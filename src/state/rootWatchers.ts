@@ -88,7 +88,7 @@ export interface WatcherClients {
 }
 
 /** Creates the clients that are not given (tests hand in fakes). */
-export function createWatcherClients(given: Partial<WatcherClients> = {}): WatcherClients {
+function createWatcherClients(given: Partial<WatcherClients> = {}): WatcherClients {
   return {
     checkout: given.checkout ?? createCheckoutClient(),
     geofencing: given.geofencing ?? createGeofencingClient(),

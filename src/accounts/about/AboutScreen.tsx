@@ -18,7 +18,7 @@ export type AboutScreenRowItemProps = {
 };
 
 /** One row of the about list: the whole line is a single button read as its label. */
-export function AboutScreenRowItem({ label, onPress }: AboutScreenRowItemProps) {
+function AboutScreenRowItem({ label, onPress }: AboutScreenRowItemProps) {
   return (
     <FormRow
       onPress={onPress}

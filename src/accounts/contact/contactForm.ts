@@ -10,7 +10,7 @@ export type ContactValues = Partial<Record<ContactField | 'name', string>>;
 
 export const SEND_MESSAGE = 'Send Message';
 export const MESSAGE_SENT_ANNOUNCEMENT = 'Your message was sent';
-export const TIMEOUT_TEXT = 'Error sending information. Please verify your internet connection';
+const TIMEOUT_TEXT = 'Error sending information. Please verify your internet connection';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -31,14 +31,14 @@ import { BACK_TO_LOGIN, LINK_SENT_TITLE, linkSentMessage, resetPassword } from '
 const HeaderImage = require('../../assets/images/background.png');
 const LogoImage = require('../../assets/images/velmora_logo_menu.png');
 
-export const FORGOT_PASSWORD_TEXTS = {
+const FORGOT_PASSWORD_TEXTS = {
   email: 'EMAIL',
   backToLogin: BACK_TO_LOGIN,
   hint: 'We’ll email you a password reset link.',
 } as const;
 
 /** How long the screen keeps its contents from the screen reader after it opens. */
-export const VEIL_MS = 2000;
+const VEIL_MS = 2000;
 
 export type ForgotPasswordParams = { email?: string };
 

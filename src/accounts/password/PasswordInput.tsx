@@ -4,10 +4,10 @@ import { StyleSheet, type ReturnKeyTypeOptions } from 'react-native';
 import { FormRow, Label, ValueTextInput, type ValueTextInputHandle } from '../../ui/forms';
 import { theme } from '../../ui/theme';
 
-export const PASSWORD_MAX_LENGTH = 25;
+const PASSWORD_MAX_LENGTH = 25;
 
 /** A password never holds whitespace: every blank, tab or line break typed or pasted is dropped. */
-export function withoutWhitespace(text: string): string {
+function withoutWhitespace(text: string): string {
   return text.replace(/\s/g, '');
 }
 

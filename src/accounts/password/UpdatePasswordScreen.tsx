@@ -28,7 +28,7 @@ type Dispatch = (action: unknown) => unknown;
 type StateLike = Parameters<typeof getIsUserLogIn>[0] & Parameters<typeof getIsCheckinLoading>[0];
 
 /** What the box lists: the server's refusal alone while there is one, else the rule messages. */
-export function shownPasswordErrors(serverError: string | null | undefined, rules: string[]) {
+function shownPasswordErrors(serverError: string | null | undefined, rules: string[]) {
   return serverError ? [serverError] : rules;
 }
 

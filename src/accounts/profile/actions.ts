@@ -27,9 +27,9 @@ type GetState = () => ProfileSessionState;
 
 export type ProfileCallback = (success: boolean, error?: unknown) => void;
 
-export const PROFILE_TOAST_DURATION = 2500;
-export const PASSWORD_CHANGED_TEXT = 'Password was successfully changed';
-export const CHECK_CONNECTION_TEXT = 'Check your connection and try again';
+const PROFILE_TOAST_DURATION = 2500;
+const PASSWORD_CHANGED_TEXT = 'Password was successfully changed';
+const CHECK_CONNECTION_TEXT = 'Check your connection and try again';
 
 /** Keys of the profile record that are never sent back: the session and the screen's messages. */
 const NOT_SENT = new Set([
@@ -46,7 +46,7 @@ const NOT_SENT = new Set([
 const core = (path: string) => `${ENDPOINTS.core}${path}`;
 
 /** Runs of two or more whitespace characters become one blank; the ends are trimmed. */
-export function collapseBlanks(text: unknown): string {
+function collapseBlanks(text: unknown): string {
   return typeof text === 'string' ? text.replace(/\s{2,}/g, ' ').trim() : '';
 }
 

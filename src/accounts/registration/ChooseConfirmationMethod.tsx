@@ -31,7 +31,7 @@ import {
 import { CONTACT_US, HAVING_PROBLEMS, TextWithLink } from './TextWithLink';
 import type { ConfirmationType, RegistrationFormValues } from './types';
 
-export const CONFIRMATION_TEXTS = {
+const CONFIRMATION_TEXTS = {
   confirmViaSmsOrEmail:
     'In order to secure your account, we will send you a verification link to your preferred method below',
   confirmViaEmail:

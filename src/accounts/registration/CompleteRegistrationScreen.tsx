@@ -18,7 +18,7 @@ import { CONTACT_US_SCREEN, SET_PASSWORD_SCREEN } from '../screenNames';
 import { CHECK_CODE_FAILED, checkConfirmationCode, INVALID_LINK } from './actions';
 import { CONTACT_US, HAVING_PROBLEMS, TextWithLink } from './TextWithLink';
 
-export const VALIDATING_TEXT = 'Validating registration token...';
+const VALIDATING_TEXT = 'Validating registration token...';
 
 export type CompleteRegistrationParams = { confirmationKey?: string };
 

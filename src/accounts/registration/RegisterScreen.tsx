@@ -75,7 +75,7 @@ import {
 import { CONTACT_US, HAVING_PROBLEMS, TextWithLink } from './TextWithLink';
 import type { RegistrationFormValues, RequestFailure } from './types';
 
-export const REGISTER_FORM = 'register';
+const REGISTER_FORM = 'register';
 
 interface ScrollTarget {
   scrollToEnd?: (options?: { animated?: boolean }) => void;
@@ -85,7 +85,7 @@ interface ScrollTarget {
 const ScrollView = FormScrollView as unknown as ComponentType<
   FormScrollViewProps & { ref?: Ref<ScrollTarget> }
 >;
-export const REGISTER_TEXTS = {
+const REGISTER_TEXTS = {
   firstName: 'FIRST NAME',
   lastName: 'LAST NAME',
   zipCode: Strings.zipCode.toUpperCase(),
@@ -131,7 +131,7 @@ export function validateRegistration(values: RegistrationFormValues): FormErrors
 }
 
 /** The text shown for an e-mail check whose request failed. */
-export function checkFailureText(failure: string | RequestFailure | undefined): string {
+function checkFailureText(failure: string | RequestFailure | undefined): string {
   const message = typeof failure === 'string' ? failure : (failure?.message ?? '');
   return message.includes('timeout') ? REGISTER_TEXTS.connectionFailure : message;
 }

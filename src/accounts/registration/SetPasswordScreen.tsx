@@ -26,7 +26,7 @@ import { FINISH_FAILED, finishRegistration } from './actions';
 import { continueAfterRegistration } from './afterRegistration';
 import { CONTACT_US, HAVING_PROBLEMS, TextWithLink } from './TextWithLink';
 
-export const SET_PASSWORD_TEXTS = {
+const SET_PASSWORD_TEXTS = {
   intro: 'Please complete registration by entering your password below.',
   password: 'PASSWORD',
   confirmPassword: 'CONFIRM PASSWORD',

@@ -56,7 +56,7 @@ export const CHECK_CODE_FAILED = 'Error sending confirmation code. Please try ag
 export const FINISH_FAILED = 'Error completing registration. Please try again later.';
 export const INVALID_LINK = 'This verification link is not valid.';
 export const ACCOUNT_CREATED = 'Account successfully created';
-export const TOAST_DURATION = 2500;
+const TOAST_DURATION = 2500;
 
 const core = (path: string) => `${ENDPOINTS.core}${path}`;
 
@@ -93,7 +93,7 @@ export function phoneWithCountryCode(phone: unknown): string {
   return `+1${digits.length > 10 ? digits.slice(-10) : digits}`;
 }
 
-export function buildRegistrationClient(
+function buildRegistrationClient(
   values: RegistrationFormValues,
   isAgeConfirmed: boolean,
   smsOptIn: boolean,
@@ -113,7 +113,7 @@ export function buildRegistrationClient(
   };
 }
 
-export function buildStartRegistrationRequest(
+function buildStartRegistrationRequest(
   client: RegistrationClient,
   confirmationType: ConfirmationType,
   checkInData: CheckInPayload | null | undefined,
@@ -142,7 +142,7 @@ function hasMessages(value: unknown): boolean {
  * its `error` as a one-line list, which both registration screens show, so that a refusal never
  * goes unseen.
  */
-export function refusalErrors(answer: StartRegistrationAnswer | undefined): unknown {
+function refusalErrors(answer: StartRegistrationAnswer | undefined): unknown {
   if (hasMessages(answer?.clientValidationErrors)) return answer?.clientValidationErrors;
   const text = typeof answer?.error === 'string' && answer.error ? answer.error : null;
   return [text ?? Strings.defaultError];

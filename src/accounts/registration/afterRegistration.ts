@@ -76,7 +76,7 @@ const DRAWER_WAIT_MAX_MS = 3000;
  * Resolves once the drawer offers the signed-in entries: the sign-in that the finish dispatched
  * redraws the drawer, and a navigation before that would find no such entry.
  */
-export function whenSignedInDrawer(entry: string = PROFILE_STACK): Promise<void> {
+function whenSignedInDrawer(entry: string = PROFILE_STACK): Promise<void> {
   const started = Date.now();
   return new Promise((resolve) => {
     const probe = () => {
@@ -123,7 +123,7 @@ function openStylistRedirect(dispatch: Dispatch, redirect: DataForRedirectState)
 }
 
 /** Offers the check-in that the server did not book again, or shows its store on the map. */
-export const retryCheckIn =
+const retryCheckIn =
   (result: FinishRegistrationResult) =>
   async (dispatch: Dispatch, getState: GetState): Promise<void> => {
     const storeId = result.checkInData?.store;

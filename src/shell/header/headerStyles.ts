@@ -3,7 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { scaleX } from '../../ui/scale';
 import { theme } from '../../ui/theme';
 
-export const HEADER_RED = theme.color.brandRed;
+const HEADER_RED = theme.color.brandRed;
 
 /** Screen options shared by every stack: the header's looks, and cards held to the window. */
 export const headerStyles = {
