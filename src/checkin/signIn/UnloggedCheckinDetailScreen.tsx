@@ -25,7 +25,6 @@ import { isAndroid } from '../../ui/scale';
 import { addStoreToFavorites } from '../../visits/favorites/actions';
 import { checkIn, handleCheckinFailure, recreateCheckinPayload } from '../actions';
 import { retryWaits } from '../party';
-import { PENDING_CHECKIN_MARKER } from '../details/partyView';
 import { CHECKIN_DETAILS_SCREEN } from '../screenNames';
 import { getFirstAvailableStylists, getStylists } from '../selectors';
 import { FIRST_AVAILABLE, type CheckInError, type StoreId, type StylistChoice } from '../types';
@@ -79,8 +78,7 @@ export function UnloggedCheckinDetailScreen() {
   const [params] = useState<UnloggedCheckinDetailParams>(() => ({ ...(route.params ?? {}) }));
   const storeId = params.storeId;
   const setFavorite = params.setFavorite === true;
-  // What the sign-in form hands on (to the registration) for a pending check-in.
-  const checkInData = params.pendingCheckIn === true ? PENDING_CHECKIN_MARKER : undefined;
+  const pendingCheckIn = params.pendingCheckIn === true;
   const [stylist] = useState<StylistChoice>(() => params.stylist ?? { ...FIRST_AVAILABLE });
   const [localFavorite, setLocalFavorite] = useState(false);
 
@@ -124,7 +122,7 @@ export function UnloggedCheckinDetailScreen() {
 
   const afterLogin = useCallback(
     (retry: boolean = false, newWaits?: number[]) => {
-      if (checkInData) {
+      if (pendingCheckIn) {
         if (retry) dispatch(recreateCheckinPayload(newWaits));
         dispatch(checkIn(checkinCallback));
         return;
@@ -144,7 +142,7 @@ export function UnloggedCheckinDetailScreen() {
       }
       openInCheckinStack({ routeName: CHECKIN_DETAILS_SCREEN, params: { storeId } });
     },
-    [checkInData, setFavorite, storeId, localFavorite, dispatch, checkinCallback],
+    [pendingCheckIn, setFavorite, storeId, localFavorite, dispatch, checkinCallback],
   );
   useEffect(() => {
     afterLoginRef.current = afterLogin;
@@ -182,7 +180,7 @@ export function UnloggedCheckinDetailScreen() {
           forceWaiting={favoriteWaiting}
           storeId={storeId}
           setFavorite={setFavorite}
-          pendingCheckIn={checkInData !== undefined}
+          pendingCheckIn={pendingCheckIn}
           afterLogin={() => afterLogin()}
         />
       </FormScrollView>
