@@ -200,13 +200,11 @@ export function* startCheckout(
     const cardsAnswer: Answer<CardOnFile[]> = yield call([client, client.getCardsOnFile]);
     if (!cardsAnswer.ok) throw getError(createCardError, cardsAnswer);
 
+    const ownKind = settingsFields.paymentsIntegrationType;
     const settings: CheckoutSettings = {
       ...(settingsFields as CheckoutSettings),
-      paymentsIntegrationType: kind,
+      paymentsIntegrationType: typeof ownKind === 'number' ? ownKind : kind,
     };
-    if (typeof settingsFields.paymentsIntegrationType === 'number') {
-      settings.paymentsIntegrationType = settingsFields.paymentsIntegrationType;
-    }
     yield put(
       startSelfCheckoutSuccess(
         transaction,
