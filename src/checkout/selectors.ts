@@ -105,7 +105,7 @@ const indexOf = (key: string): number | undefined => {
   return value <= MAX_INDEX ? value : undefined;
 };
 
-/** Groups sales into one section per client id, in the order described above. */
+/** Groups sales into one section per client id: index-like ids first, ascending, then the rest as first seen. */
 export function groupSalesByClient(sales: readonly CheckoutSale[]): ServicesSection[] {
   const sections = new Map<string, ServicesSection>();
   for (const sale of sales) {
