@@ -20,7 +20,6 @@ import {
 } from '../constants';
 import {
   getCurrentPaymentCard,
-  getCurrentPaymentCardUid,
   getDataForListServices,
   getLoadingState,
   getSalesTax,
@@ -73,7 +72,6 @@ export function CheckoutScreen() {
   const salesTax = useSelector((state: CheckoutScreenState) => getSalesTax(state));
   const totalDiscounts = useSelector((state: CheckoutScreenState) => getTotalDiscounts(state));
   const tipsEnabled = useSelector((state: CheckoutScreenState) => getTipsEnabled(state));
-  const cardUid = useSelector((state: CheckoutScreenState) => getCurrentPaymentCardUid(state));
   const transactionUid = useSelector((state: CheckoutScreenState) => getTransactionUid(state));
 
   useFocusEffect(
@@ -83,6 +81,8 @@ export function CheckoutScreen() {
       return () => subscription.remove();
     }, [dispatch]),
   );
+
+  const cardUid = card?.uid;
 
   const onPressButton = () => {
     // A press while a request runs (the overlay lags a frame behind) must not pay twice.
