@@ -35,9 +35,24 @@ const EXPIRING_ROUTES = [
 test('answers that report the expired session together end in one sign-out', async () => {
   const app = await openApp();
   const { page } = app;
+  let fallback: ReturnType<typeof setTimeout> | undefined;
   try {
     await waitForPin(page, STORES.downtown.name);
     await signInThroughFavorite(page, STORES.downtown, LOGINS.chloe);
+
+    // The answers are held until two of them are under way, so that they arrive together
+    // (otherwise the first one's sign-out may come before the next request is sent). The hold
+    // is in place before the server turns: no request slips between the two unheld.
+    const held: Route[] = [];
+    const releaseAll = () => held.splice(0).forEach((route) => void route.continue());
+    fallback = setTimeout(releaseAll, 5000);
+    await page.route(
+      (url) => EXPIRING_ROUTES.some((path) => url.pathname.startsWith(path)),
+      (route) => {
+        held.push(route);
+        if (held.length >= 2) releaseAll();
+      },
+    );
 
     // From now on the server answers these routes as for an expired session (errCode 401).
     for (const path of EXPIRING_ROUTES) {
@@ -49,19 +64,6 @@ test('answers that report the expired session together end in one sign-out', asy
       });
     }
     await sim.post('/__sim/requests/clear', {});
-
-    // The answers are held until two of them are under way, so that they arrive together
-    // (otherwise the first one's sign-out may come before the next request is sent).
-    const held: Route[] = [];
-    const releaseAll = () => held.splice(0).forEach((route) => void route.continue());
-    const fallback = setTimeout(releaseAll, 5000);
-    await page.route(
-      (url) => EXPIRING_ROUTES.some((path) => url.pathname.startsWith(path)),
-      (route) => {
-        held.push(route);
-        if (held.length >= 2) releaseAll();
-      },
-    );
 
     // Back on the map, which reloads the waiting list and the waits at once.
     await goToMenuEntry(page, 'Check In');
@@ -82,6 +84,7 @@ test('answers that report the expired session together end in one sign-out', asy
     assert.deepEqual(await menuEntries(page, ANONYMOUS_ENTRIES), ANONYMOUS_ENTRIES);
     assert.deepEqual(app.pageErrors, []);
   } finally {
+    clearTimeout(fallback);
     await app.close();
   }
 });
