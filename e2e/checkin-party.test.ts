@@ -140,7 +140,7 @@ for (const party of CASES) {
       for (const [i, person] of party.people.entries()) {
         if (person.stylist) {
           await pickMemberStylist(page, i + 1, person.stylist.name, () =>
-            checkAccessibility(page, [A11Y_EXCEPTIONS.greyedStylists]).then(() => undefined),
+            checkAccessibility(page, [A11Y_EXCEPTIONS.greyedStylists]),
           );
         }
         await fillMemberNames(page, i + 1, { lastName: person.lastName });

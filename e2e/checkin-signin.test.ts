@@ -124,7 +124,7 @@ for (const party of PARTIES) {
       for (const [i, guest] of party.guests.entries()) {
         if (guest.stylist) {
           await pickMemberStylist(page, i + 1, guest.stylist.name, () =>
-            checkAccessibility(page, [A11Y_EXCEPTIONS.greyedStylists]).then(() => undefined),
+            checkAccessibility(page, [A11Y_EXCEPTIONS.greyedStylists]),
           );
         }
         await fillMemberNames(page, i + 1, guest);

@@ -391,7 +391,7 @@ export async function pickMemberStylist(
   member: number,
   stylistName: string,
   /** Runs once the selection lists the stylist, before the pick. */
-  onList?: () => Promise<void>,
+  onList?: () => Promise<unknown>,
 ): Promise<void> {
   await pressWhenAccessible(memberStylistRow(page, member));
   const row = page.getByRole('button', { name: `Select ${stylistName}`, exact: true });
