@@ -34,7 +34,7 @@ import {
 
 export * from './screenNames';
 
-const sharedOptions: StackNavigationOptions = { ...headerStyles, headerTitleAlign: 'center' };
+const sharedOptions: StackNavigationOptions = headerStyles;
 
 const Auth = createStackNavigator();
 

@@ -34,7 +34,6 @@ function placeholderStack(
       <Stack.Navigator
         screenOptions={{
           ...headerStyles,
-          headerTitleAlign: 'center',
           headerTitle: () => <HeaderTitle title={title} />,
           headerLeft: () => <MenuButton />,
         }}
