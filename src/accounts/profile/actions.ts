@@ -15,6 +15,7 @@ import type { CoreApiAnswer } from '../../state/api/types';
 import { ENDPOINTS, ROUTES } from '../../state/config';
 import { Strings } from '../../state/strings';
 import { track } from '../../state/telemetry';
+import { cleanName } from '../registration/actions';
 import type { ProfileFormValues, ProfileUpdateRequest } from './types';
 
 type Dispatch = (action: unknown) => unknown;
@@ -45,11 +46,6 @@ const NOT_SENT = new Set([
 
 const core = (path: string) => `${ENDPOINTS.core}${path}`;
 
-/** Runs of two or more whitespace characters become one blank; the ends are trimmed. */
-function collapseBlanks(text: unknown): string {
-  return typeof text === 'string' ? text.replace(/\s{2,}/g, ' ').trim() : '';
-}
-
 /** "+1" and the ten digits of a phone typed with or without its mask or country code. */
 export function internationalPhone(phone1: unknown): string {
   let digits = typeof phone1 === 'string' || typeof phone1 === 'number' ? String(phone1) : '';
@@ -71,8 +67,8 @@ export function buildProfileUpdateRequest(
     ...fields,
     email: typeof values.email === 'string' ? values.email.trim() : '',
     phone: internationalPhone(values.phone1),
-    firstName: collapseBlanks(values.firstName),
-    lastName: collapseBlanks(values.lastName),
+    firstName: cleanName(values.firstName),
+    lastName: cleanName(values.lastName),
     smsMarketingOptIn,
   } as ProfileUpdateRequest;
 }
@@ -121,7 +117,7 @@ export const updateProfile =
   async (dispatch: Dispatch, getState: GetState): Promise<void> => {
     dispatch({ type: LOADER_UPDATE_PROFILE_START });
     try {
-      const body = { ...values, name: collapseBlanks(values.name) };
+      const body = { ...values, name: cleanName(values.name) };
       const response = await apiService.postWithBearer(body, getState, core(ROUTES.updateProfile));
       const answer = (response.data ?? {}) as CoreApiAnswer;
       if (response.status === 200) {
