@@ -10,7 +10,7 @@ import {
 } from '../../state/actionTypes';
 import { geofencingInitialState } from '../../state/slices/geofencingReducer';
 import { track } from '../../state/telemetry';
-import { restoredTestAppStore } from '../../state/testAppStore';
+import { restoredTestAppStore, stopTestAppStore } from '../../state/testAppStore';
 import type { GeofencingClient } from './client';
 import { isLocationAccessGranted } from './locationAccess';
 import { geofenceOutcome, geofencingCallback, startStopLocationTracking } from './tracking';
@@ -53,8 +53,7 @@ let dispatched: jest.SpyInstance;
 
 /** The app's store with this geofence slice, bound as at start-up; its dispatches are watched. */
 async function startWith(fields: Record<string, unknown> = {}) {
-  app?.unbind();
-  app?.persistor.pause();
+  if (app) await stopTestAppStore(app);
   app = await restoredTestAppStore({
     clients: { geofencing: geofencingClient },
     initialState: { geofencingReducer: { ...geofencingInitialState, ...geofence(fields) } },
@@ -84,7 +83,7 @@ beforeEach(async () => {
   granted.mockResolvedValue(true);
 });
 
-afterAll(() => app?.unbind());
+afterAll(() => stopTestAppStore(app));
 
 describe('geofence codes', () => {
   it.each([
