@@ -6,8 +6,6 @@ import type { WaitingListEntry } from '../visits/types';
 import { DEFAULT_PAYMENTS_INTEGRATION_TYPE } from './constants';
 import type { CardOnFile, CheckoutSale, TransactionTotals } from './types';
 
-export { getSortedCards } from '../state/slices/checkoutReducer';
-
 export interface WithCheckout {
   checkoutReducer: CheckoutState;
 }
