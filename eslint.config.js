@@ -81,7 +81,6 @@ module.exports = defineConfig([
     },
   },
   // Layers, lowest first: platform and ui; state; the features; the shell and the app root.
-
   {
     files: ['src/**/*.{ts,tsx}', 'App.tsx', 'index.ts'],
     plugins: {
