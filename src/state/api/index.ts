@@ -20,10 +20,5 @@ export {
 } from './httpClients';
 export { apiCreate, MainApiClient } from './mainApiClient';
 export type { ApiResponse, ProblemKind } from './mainApiClient';
-export {
-  bindSessionExpiry,
-  checkSessionExpired,
-  scheduleSessionExpiredSignOut,
-  signOutOnExpiredSession,
-} from './sessionExpiry';
+export { bindSessionExpiry, checkSessionExpired, signOutOnExpiredSession } from './sessionExpiry';
 export type { CoreApiAnswer, ErrorObject, ErrorType } from './types';

@@ -52,7 +52,7 @@ function signOutIfSignedIn(store: SessionStore, token?: string): boolean {
  * it; when it runs it signs out only the session that was current when it was scheduled, and only
  * while that customer is still signed in (an immediate sign-out may have come first).
  */
-export function scheduleSessionExpiredSignOut(): void {
+function scheduleSessionExpiredSignOut(): void {
   const store = boundStore;
   if (!store) return;
   const token = store.getState().auth?.token ?? '';
