@@ -9,8 +9,6 @@ import type { EmployeeInfo } from '../types';
 import type { StylistRow } from './stylistRows';
 import { theme } from '../../ui/theme';
 
-export const UNPRESSABLE_BACKGROUND = theme.color.secondaryGray;
-
 export interface StylistItemProps {
   row: StylistRow;
   /** A reload of the lists is under way. */
@@ -147,7 +145,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: theme.color.divider,
   },
-  unpressable: { backgroundColor: UNPRESSABLE_BACKGROUND },
+  unpressable: { backgroundColor: theme.color.secondaryGray },
   heart: { width: 30, alignItems: 'center', justifyContent: 'center' },
   avatar: { marginHorizontal: 10 },
   column: { flex: 1 },
