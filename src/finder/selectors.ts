@@ -30,7 +30,6 @@ export const getNavigateMapToStore = (state: Pick<S, 'checkin'>) =>
 export const getNavigateMapToStoreMessage = (state: Pick<S, 'checkin'>) =>
   state.checkin.navigateMapToStoreMessage;
 export const getIsCheckinLoading = (state: Pick<S, 'checkin'>) => state.checkin.loading;
-export const getNetConnection = (state: Pick<S, 'netConnection'>) => state.netConnection;
 export const getFontsScale = (state: Pick<S, 'accessibility'>): number =>
   state.accessibility?.fontScale ?? 1;
 export const getWaitingLists = (state: Pick<S, 'mycheckins'>) => state.mycheckins.waitingLists;
