@@ -9,9 +9,9 @@ import { HeaderTitle, headerStyles, MenuButton } from './header';
 import { theme } from '../ui/theme';
 
 /**
- * Stand-ins for the stacks of features still to come: each entry opens a stack with the shared
- * header and a plain screen titled with the entry's name, unless a screen is given for its name.
- * Deep links reach the screen names they address.
+ * A stand-in stack for tests that draw the root navigator without the features' own stacks: the
+ * shared header and a plain screen titled with the entry's name, unless a screen is given for its
+ * name. Deep links reach the screen names they address.
  */
 function placeholderStack(
   title: string,
