@@ -276,5 +276,3 @@ export function apiCreate(
 export function createCheckoutClient(options?: CheckoutClientOptions): CheckoutClient {
   return apiCreate(undefined, expiredSessionMonitor, options);
 }
-
-export type { CheckoutAnswer } from './types';

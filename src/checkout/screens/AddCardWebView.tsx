@@ -5,8 +5,6 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import { addCardPageOrigin } from './addCardPage';
 import type { AddCardWebViewProps } from './AddCardWebView.types';
 
-export type { AddCardWebViewProps } from './AddCardWebView.types';
-
 const HTTPS_ONLY = ['https://*'];
 
 /** Loads the processor's page in a web view that may only go to https pages. */

@@ -4,8 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { CHECKOUT_TEXTS } from '../texts';
 import type { AddCardWebViewProps } from './AddCardWebView.types';
 
-export type { AddCardWebViewProps } from './AddCardWebView.types';
-
 // Scripts and forms of the page run; it gets no pop-ups, no top-level navigation and no
 // downloads. Its own origin is kept so that it can post its form to its server.
 const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
