@@ -2,7 +2,7 @@
 export type AddCardWebViewProps = {
   /** An https page address already checked by `addCardPageOrigin`. */
   url: string;
-  /** That page's origin; navigation and messages are held to it. */
+  /** That page's origin; the screen checks each message against it, the views do not read it. */
   origin: string;
   /** Script run in the page after each load (phones only; a framed page cannot be scripted). */
   injectedScript: string;
