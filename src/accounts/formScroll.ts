@@ -6,6 +6,7 @@ import { FormScrollView, type FormScrollViewProps } from '../ui/forms';
 export interface ScrollTarget {
   scrollToPosition?: (x: number, y: number, animated?: boolean) => void;
   scrollTo?: (options: { x?: number; y?: number; animated?: boolean }) => void;
+  scrollToEnd?: (options?: { animated?: boolean }) => void;
 }
 
 // The scroll view hands its ref on to the platform's scroll view.

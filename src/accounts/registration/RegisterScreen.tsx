@@ -7,16 +7,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import {
-  type ComponentType,
-  type Ref,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -32,8 +23,6 @@ import {
   DEFAULT_KEYBOARD,
   EMAIL_KEYBOARD_WITHOUT_EMOJI,
   ErrorBox,
-  FormScrollView,
-  type FormScrollViewProps,
   NUMERIC_KEYBOARD,
   PHONE_KEYBOARD,
   PHONE_MASK,
@@ -53,6 +42,7 @@ import {
   USER_AGE_CONFIRMATION_LABEL,
   zipCodeValidation,
 } from '../../ui/validators';
+import { AccountScrollView, type ScrollTarget } from '../formScroll';
 import { CONFIRM_REGISTRATION_SCREEN, CONTACT_US_SCREEN } from '../screenNames';
 import {
   checkUserIsRegistered,
@@ -77,14 +67,6 @@ import type { RegistrationFormValues, RequestFailure } from './types';
 
 const REGISTER_FORM = 'register';
 
-interface ScrollTarget {
-  scrollToEnd?: (options?: { animated?: boolean }) => void;
-}
-
-// The scroll view hands its ref on to the platform's scroll view.
-const ScrollView = FormScrollView as unknown as ComponentType<
-  FormScrollViewProps & { ref?: Ref<ScrollTarget> }
->;
 const REGISTER_TEXTS = {
   firstName: 'FIRST NAME',
   lastName: 'LAST NAME',
@@ -315,7 +297,7 @@ export function RegisterScreen() {
   return (
     <View style={styles.screen}>
       <OfflineNotice />
-      <ScrollView
+      <AccountScrollView
         ref={scrollRef}
         style={styles.scroll}
         keyboardShouldPersistTaps="handled"
@@ -420,7 +402,7 @@ export function RegisterScreen() {
             textStyle={styles.buttonText}
           />
         </Pressable>
-      </ScrollView>
+      </AccountScrollView>
     </View>
   );
 }
