@@ -42,6 +42,11 @@ const title = (text: string, disableAccessibilityOnFocus = false) =>
     return <HeaderTitle title={text} disableAccessibilityOnFocus={disableAccessibilityOnFocus} />;
   };
 
+const CheckoutTitle = title(Strings.checkout);
+const SuccessTitle = title(Strings.checkout, true);
+const PaymentTitle = title(Strings.payment);
+const TipsTitle = title(Strings.tipScreenHeader);
+const SelectAnotherCardTitle = title(Strings.selectAnotherCard.toUpperCase());
 const AddCardAndPayTitle = title(Strings.addCardAndPay);
 const AddNewCardTitle = title(Strings.addNewCard);
 
@@ -78,25 +83,25 @@ export function CheckoutStack() {
         name={CHECK_OUT_SCREEN}
         component={SummaryWithLoading}
         options={{
-          headerTitle: title(Strings.checkout),
-          headerLeft: () => <CancelCheckoutBackButton />,
+          headerTitle: CheckoutTitle,
+          headerLeft: CancelCheckoutBackButton,
         }}
       />
       <Stack.Screen
         name={CHECK_OUT_PAYMENT_SCREEN}
         component={PaymentWithLoading}
-        options={{ headerTitle: title(Strings.payment) }}
+        options={{ headerTitle: PaymentTitle }}
       />
       <Stack.Screen
         name={CHECK_OUT_TIPS_SCREEN}
         component={TipsWithLoading}
-        options={{ headerTitle: title(Strings.tipScreenHeader) }}
+        options={{ headerTitle: TipsTitle }}
       />
       <Stack.Screen
         name={CHECK_OUT_SUCCESS_SCREEN}
         component={CheckoutSuccessScreen}
         options={{
-          headerTitle: title(Strings.checkout, true),
+          headerTitle: SuccessTitle,
           headerLeft: EmptyHeaderLeft,
           gestureEnabled: false,
         }}
@@ -115,7 +120,7 @@ export function CheckoutStack() {
         name={CHECK_OUT_SELECT_ANOTHER_CARD}
         component={SelectAnotherCardWithLoading}
         options={{
-          headerTitle: title(Strings.selectAnotherCard.toUpperCase()),
+          headerTitle: SelectAnotherCardTitle,
           headerLeft: NoTitle,
           gestureEnabled: false,
         }}
