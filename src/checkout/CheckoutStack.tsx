@@ -84,7 +84,8 @@ export function CheckoutStack() {
         component={SummaryWithLoading}
         options={{
           headerTitle: CheckoutTitle,
-          headerLeft: CancelCheckoutBackButton,
+          // Called as a function by the header: the button with its hook is rendered as an element.
+          headerLeft: () => <CancelCheckoutBackButton />,
         }}
       />
       <Stack.Screen
