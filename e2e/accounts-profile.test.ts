@@ -44,6 +44,12 @@ const SECTION_HEADER_CONTRAST = {
     'the form kit section headers (Notifications, Change Password) use the design red on grey',
 };
 
+const COUNTER_CONTRAST = {
+  id: 'color-contrast',
+  reason: "the form kit's character counter is light grey by design",
+  matching: /\d+\/250 characters/,
+};
+
 async function signIn(page: Page, login: Login): Promise<string> {
   await waitForPin(page, STORES.downtown.name);
   await goToMenuEntry(page, 'Sign In / Register');
@@ -188,7 +194,7 @@ test('the support form sends the message and shows "Your message was sent"', asy
     await waitForPin(page, STORES.downtown.name);
     await goToMenuEntry(page, 'App Assistance');
     await heading(page, 'APP ASSISTANCE').waitFor({ timeout: STEP_MS });
-    await checkAccessibility(page);
+    await checkAccessibility(page, [COUNTER_CONTRAST]);
 
     await field(page, 'FIRST NAME').fill('Mary Ann');
     await field(page, 'LAST NAME').fill('Smith');
@@ -226,9 +232,7 @@ test('the support form lists its validation messages', async () => {
     await appButton(page, 'Send Message').click();
     await page.getByText('• Please enter a valid email address').waitFor({ timeout: STEP_MS });
     await page.getByText('• Please enter subject').waitFor();
-    await checkAccessibility(page, [
-      { id: 'color-contrast', reason: "the form kit's character counter is light grey by design" },
-    ]);
+    await checkAccessibility(page, [COUNTER_CONTRAST]);
     assert.equal((await sim.requests(SUPPORT_PATH)).length, 0);
   });
 });
