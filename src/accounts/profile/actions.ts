@@ -15,7 +15,7 @@ import type { CoreApiAnswer } from '../../state/api/types';
 import { ENDPOINTS, ROUTES } from '../../state/config';
 import { Strings } from '../../state/strings';
 import { track } from '../../state/telemetry';
-import { cleanName } from '../registration/actions';
+import { cleanName } from '../names';
 import type { ProfileFormValues, ProfileUpdateRequest } from './types';
 
 type Dispatch = (action: unknown) => unknown;

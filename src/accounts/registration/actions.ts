@@ -36,6 +36,7 @@ import type {
   StartRegistrationAnswer,
   StartRegistrationRequest,
 } from './types';
+import { cleanName } from '../names';
 
 export { resetLoadingStatus } from '../../state/session/actionCreators';
 
@@ -82,10 +83,7 @@ export const setRegistrationIntent = (registrationIntent: RegistrationIntent | n
 
 // Pure helpers.
 
-/** Every run of two or more whitespace characters becomes one blank; then trimmed. */
-export function cleanName(value: unknown): string {
-  return typeof value === 'string' ? value.replace(/\s{2,}/g, ' ').trim() : '';
-}
+export { cleanName };
 
 /** "+1" and the last ten digits of the phone, whatever the text around them. */
 export function phoneWithCountryCode(phone: unknown): string {
