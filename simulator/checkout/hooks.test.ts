@@ -12,14 +12,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-function auth(customerId: number): Record<string, string> {
-  const session = `session-${customerId}`;
-  server.ctx.sessions.set(session, customerId);
-  return {
-    Authorization: `Bearer ${signCheckoutToken(server.ctx, { sub: customerId })}`,
-    Bearer: session,
-  };
-}
+const auth = (customerId: number) => server.auth(customerId);
 
 function finishedVisit(customerId: number): SimParty {
   const store = server.ctx.stores.find((s) => s.id === 1001)!;

@@ -15,15 +15,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-/** Headers of a signed-in customer with a fresh checkout token. */
-function auth(customerId: number): Record<string, string> {
-  const session = `session-${customerId}`;
-  server.ctx.sessions.set(session, customerId);
-  return {
-    Authorization: `Bearer ${signCheckoutToken(server.ctx, { sub: customerId })}`,
-    Bearer: session,
-  };
-}
+const auth = (customerId: number) => server.auth(customerId);
 
 /** A finished visit of the customer at a self-checkout store with a guest. */
 function finishedVisit(customerId: number, storeId = 1001): SimParty {

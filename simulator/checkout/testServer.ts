@@ -5,11 +5,14 @@ import type { AddressInfo } from 'node:net';
 import { createContext, type SimContext } from '../context';
 import { registerExternalRoutes } from '../external';
 import { Router, type SimRequest } from '../http';
+import { signCheckoutToken } from '../jwt';
 
 export interface TestServer {
   ctx: SimContext;
   url: string;
   close(): Promise<void>;
+  /** Headers of a signed-in customer with a fresh checkout token. */
+  auth(customerId: number): Record<string, string>;
   call(
     method: string,
     path: string,
@@ -75,6 +78,14 @@ export async function startTestServer(): Promise<TestServer> {
     ctx,
     url: base,
     close: () => new Promise((done) => server.close(() => done())),
+    auth(customerId) {
+      const session = `session-${customerId}`;
+      ctx.sessions.set(session, customerId);
+      return {
+        Authorization: `Bearer ${signCheckoutToken(ctx, { sub: customerId })}`,
+        Bearer: session,
+      };
+    },
     async call(method, path, options = {}) {
       const res = await fetch(path.startsWith('http') ? path : `${base}${path}`, {
         method,
