@@ -1,9 +1,10 @@
 // The small rating card of the favourites list, shown while the server asks for a rating.
 import { useCallback, useEffect, useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { showAlert } from '../../platform/alert';
+import { useAppDispatch } from '../../state/hooks';
 import { track } from '../../state/telemetry';
 import { Icon } from '../../ui/Icon';
 import { scaleX } from '../../ui/scale';
@@ -15,10 +16,9 @@ import { theme } from '../../ui/theme';
 
 export const REMINDER_AFTER_STAR_MS = 15000;
 
-type Dispatch = (action: unknown) => unknown;
 
 export function AppReviewMini() {
-  const dispatch = useDispatch() as unknown as Dispatch;
+  const dispatch = useAppDispatch();
   const shouldRate = useSelector(
     (state: { appReviews?: { shouldRateApp?: boolean } }) =>
       state.appReviews?.shouldRateApp === true,

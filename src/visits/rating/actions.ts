@@ -6,9 +6,9 @@ import { apiService } from '../../state/api';
 import { appVersion } from '../../state/api/appVersion';
 import { UPDATE_SHOULD_RATE_APP } from '../../state/actionTypes';
 import { ENDPOINTS, ROUTES } from '../../state/config';
+import type { AppDispatch } from '../../state/hooks';
 import { toTelemetryJson, track } from '../../state/telemetry';
 
-type Dispatch = (action: unknown) => unknown;
 type GetState = () => {
   auth: { token?: string | null };
   appReviews?: { lastCheckinId?: string };
@@ -29,7 +29,7 @@ export type RatingCallback = (success: boolean, error?: unknown) => void;
 /** Asks the server whether this customer should be asked to rate the app. */
 export const checkShouldRate =
   () =>
-  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
     try {
       const response = await apiService.postWithBearer(
         {},
@@ -48,7 +48,7 @@ export const checkShouldRate =
 /** Records one rating; the callback hears whether the server took it. */
 export const recordRatingEvent =
   (event: RatingEvent, callback?: RatingCallback) =>
-  async (_dispatch: Dispatch, getState: GetState): Promise<void> => {
+  async (_dispatch: AppDispatch, getState: GetState): Promise<void> => {
     try {
       await apiService.postWithBearer(
         {
