@@ -152,15 +152,26 @@ describe('ProfileScreen', () => {
     expect(post.mock.calls[0][0]).toMatchObject({ smsMarketingOptIn: true });
   });
 
-  it('while the connection banner shows, the update and the password change still answer', async () => {
+  it('while the core API cannot be reached the three sections ignore touches, until a probe answers', async () => {
     const post = jest.spyOn(api, 'postWithBearer').mockResolvedValue(answer({ success: true }));
-    show({}, false);
+    const { store } = show({}, false);
+    const update = screen.getByRole('button', { name: /UPDATE PROFILE/ });
+    const changePassword = screen.getByRole('button', { name: 'CHANGE PASSWORD' });
+    fireEvent.press(update);
+    fireEvent.press(changePassword);
+    fireEvent.press(screen.getByRole('switch'));
+    expect(screen.getByRole('switch')).toHaveProp('value', false);
+    expect(screen.queryByText(/^• /)).toBeNull();
+    expect(post).not.toHaveBeenCalled();
+
+    act(() => {
+      store.dispatch({ type: 'SET_CONNECTION_STATUS', data: { netStatus: true } });
+    });
     type('FIRST NAME', 'Anna');
-    fireEvent.press(screen.getByRole('button', { name: /UPDATE PROFILE/ }));
+    fireEvent.press(update);
     await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
     expect(post.mock.calls[0][0]).toMatchObject({ firstName: 'Anna' });
-
-    fireEvent.press(screen.getByRole('button', { name: 'CHANGE PASSWORD' }));
+    fireEvent.press(changePassword);
     expect(screen.getByText('• Passwords must be a minimum of 8 characters.')).toBeOnTheScreen();
   });
 

@@ -16,6 +16,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useScreenReaderEnabled } from '../../platform/screenReader';
 import { APP_VARIANT } from '../../state/config';
 import { useForm } from '../../state/forms';
+import { useAppSelector } from '../../state/hooks';
 import { getProfile, getAuthState, getToastText } from '../../state/slices/auth';
 import { getDisableBrovaneSms } from '../../state/slices/storeSettings';
 import { Strings } from '../../state/strings';
@@ -133,6 +134,8 @@ export function ProfileScreen() {
   const { waitingUpdate } = useSelector(getAuthState);
   const toastText = useSelector(getToastText);
   const disableBrovaneSms = useSelector(getDisableBrovaneSms);
+  // While the core API cannot be reached, the three sections take no touches.
+  const pointerEvents = useAppSelector((state) => state.netConnection.pointerEvents);
   const screenReaderEnabled = useScreenReaderEnabled();
 
   const [initialValues] = useState(() => initialProfileValues(profile));
@@ -305,7 +308,7 @@ export function ProfileScreen() {
         keyboardShouldPersistTaps="handled"
       >
         <Pressable accessible={false} onPress={Keyboard.dismiss}>
-          <View>
+          <View pointerEvents={pointerEvents}>
             {TEXT_FIELDS.map((spec, index) => {
               const field = form.field<string>(spec.name);
               return (
@@ -336,7 +339,7 @@ export function ProfileScreen() {
               {...fieldChain.fieldProps(TEXT_FIELDS.length)}
             />
           </View>
-          <View>
+          <View pointerEvents={pointerEvents}>
             {disableBrovaneSms === true ? null : (
               <View>
                 {IS_US ? (
@@ -368,7 +371,7 @@ export function ProfileScreen() {
               {PROFILE_TEXTS.update}
             </FormButton>
           </View>
-          <View>
+          <View pointerEvents={pointerEvents}>
             <FormSectionHeader title={PROFILE_TEXTS.changePasswordHeader} />
             {PASSWORD_FIELDS.map((name, index) => {
               const chainProps = passwordChain.fieldProps(index);

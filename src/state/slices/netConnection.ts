@@ -5,7 +5,7 @@ import { SET_CONNECTION_STATUS } from '../actionTypes';
 export interface NetConnectionState {
   /** The network is reachable. */
   netStatus: boolean;
-  /** "none" while unreachable. Not stored across restarts; no screen blocks touches on it. */
+  /** "none" while unreachable; screens stop taking touches in their blocks. Not stored across restarts. */
   pointerEvents: 'auto' | 'none';
 }
 

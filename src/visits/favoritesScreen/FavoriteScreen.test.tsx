@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their stand-ins lazily */
 import '../../shell/testDrawerMocks';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createTestStore, renderableStack } from '../../checkin/testHarness';
 import { deleteEmployeeFromFavorites, deleteStoreFromFavorites } from '../favorites/actions';
@@ -77,7 +77,7 @@ function show(favorites: object, online = true) {
     },
   });
   render(renderableStack(appStore, 'Favorites', FavoriteScreen));
-  return { actions };
+  return { actions, appStore };
 }
 
 describe('favourites screen', () => {
@@ -141,8 +141,8 @@ describe('favourites screen', () => {
     expect(checkInWithFavoriteStylist).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }));
   });
 
-  it('while the connection banner shows, the hearts and the check-in still answer', async () => {
-    show(
+  it('while the core API cannot be reached the store blocks ignore touches, until a probe answers', async () => {
+    const { appStore } = show(
       {
         stores: [store(1001, 'Velmora Downtown')],
         storeSchedules: { 1001: HOURS },
@@ -150,11 +150,23 @@ describe('favourites screen', () => {
       },
       false,
     );
-    fireEvent.press(await screen.findByLabelText('Remove store from favorites.'));
+    const pressAll = () => {
+      fireEvent.press(screen.getByLabelText('Remove store from favorites.'));
+      fireEvent.press(screen.getByLabelText('Remove stylist from favorites.'));
+      fireEvent.press(screen.getByLabelText('check-in. Button.'));
+    };
+    await screen.findByLabelText('Remove store from favorites.');
+    pressAll();
+    expect(deleteStoreFromFavorites).not.toHaveBeenCalled();
+    expect(deleteEmployeeFromFavorites).not.toHaveBeenCalled();
+    expect(checkInWithFavoriteStylist).not.toHaveBeenCalled();
+
+    act(() => {
+      appStore.dispatch({ type: 'SET_CONNECTION_STATUS', data: { netStatus: true } });
+    });
+    pressAll();
     expect(deleteStoreFromFavorites).toHaveBeenCalledWith(1001);
-    fireEvent.press(screen.getByLabelText('Remove stylist from favorites.'));
     expect(deleteEmployeeFromFavorites).toHaveBeenCalledWith(7);
-    fireEvent.press(screen.getByLabelText('check-in. Button.'));
     expect(checkInWithFavoriteStylist).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }));
   });
 });

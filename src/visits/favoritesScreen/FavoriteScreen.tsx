@@ -16,6 +16,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { SummaryContainer, type SummaryHandle } from '../../finder/card';
 import type { StoreLocation } from '../../finder/types';
 import { CHECKIN_STACK } from '../../state/drawerRoutes';
+import { useAppSelector } from '../../state/hooks';
 import { track } from '../../state/telemetry';
 import { Icon } from '../../ui/Icon';
 import { OfflineNotice } from '../../ui/OfflineNotice';
@@ -156,6 +157,8 @@ export function FavoriteScreen() {
   const dispatch = useDispatch() as unknown as Dispatch;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const view = useSelector((state: FavoritesViewState) => state.favorites, shallowEqual);
+  // While the core API cannot be reached, each store block takes no touches.
+  const pointerEvents = useAppSelector((state) => state.netConnection.pointerEvents);
   // A check-in folds the cards' hours once; a list opened later stays open.
   const cards = useRef(new Map<Id, SummaryHandle>());
   const setCard = useCallback((id: Id, card: SummaryHandle | null) => {
@@ -213,14 +216,16 @@ export function FavoriteScreen() {
             item === RATING_CARD ? (
               <AppReviewMini />
             ) : (
-              <StoreItem
-                store={item}
-                view={view}
-                setCard={setCard}
-                onStoreCheckIn={onStoreCheckIn}
-                onStylistCheckIn={onStylistCheckIn}
-                dispatch={dispatch}
-              />
+              <View pointerEvents={pointerEvents}>
+                <StoreItem
+                  store={item}
+                  view={view}
+                  setCard={setCard}
+                  onStoreCheckIn={onStoreCheckIn}
+                  onStylistCheckIn={onStylistCheckIn}
+                  dispatch={dispatch}
+                />
+              </View>
             )
           }
         />

@@ -165,11 +165,19 @@ describe('My Check ins', () => {
       'CHECK OUT. Button.',
       startSelfCheckout,
     ],
-  ])('while the connection banner shows, a visit %j still answers %s', async (over, label, fn) => {
-    show([entry(over)], {}, false);
-    fireEvent.press(await screen.findByLabelText(label));
-    expect(fn).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'while the core API cannot be reached a visit %j ignores %s, until a probe answers',
+    async (over, label, fn) => {
+      const { store } = show([entry(over)], {}, false);
+      fireEvent.press(await screen.findByLabelText(label));
+      expect(fn).not.toHaveBeenCalled();
+      act(() => {
+        store.dispatch({ type: 'SET_CONNECTION_STATUS', data: { netStatus: true } });
+      });
+      fireEvent.press(screen.getByLabelText(label));
+      expect(fn).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('"Wait List" opens the board inside the stack when the waiting list offers it', async () => {
     const { store } = createTestStore({

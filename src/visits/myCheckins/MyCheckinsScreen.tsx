@@ -132,7 +132,11 @@ export function MyCheckinsScreen() {
     const checkout = entry.statusInService === true && entry.selfCheckOutEnabled === true;
     const checkoutReady = entry.allMyItemsFinished === true && !view.checkoutLoading;
     return (
-      <View key={String(entry.id ?? entry.uuid)} style={styles.entry}>
+      <View
+        key={String(entry.id ?? entry.uuid)}
+        style={styles.entry}
+        pointerEvents={view.pointerEvents}
+      >
         <SummaryContainer
           info={storeCardOf(entry)}
           compactMode

@@ -12,6 +12,7 @@ export interface MyCheckinsViewState {
   checkoutReducer?: { loading?: boolean } | null;
   storeSettings: { disclaimerJson?: unknown; useWaitBoardRefreshIntervalSec?: unknown };
   accessibility?: { fontScale?: number } | null;
+  netConnection?: { pointerEvents?: 'auto' | 'none' } | null;
 }
 
 const NO_ENTRIES: WaitingListEntry[] = [];
@@ -28,4 +29,6 @@ export const getMyCheckinsView = (state: MyCheckinsViewState) => ({
   showWaitListButton: state.mycheckins.waitBoardInfo?.settings?.enabled === true,
   intervalSec: state.storeSettings.useWaitBoardRefreshIntervalSec,
   fontScale: state.accessibility?.fontScale ?? 1,
+  /** "none" while the core API cannot be reached: the entry blocks take no touches. */
+  pointerEvents: state.netConnection?.pointerEvents ?? 'auto',
 });
