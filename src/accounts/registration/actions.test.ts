@@ -132,12 +132,19 @@ describe('checkUserIsRegistered', () => {
     expect(callback).toHaveBeenCalledWith(false, EMAIL_IN_USE);
   });
 
-  it('a refused check is not taken as a free e-mail', async () => {
-    answer(() => ({ status: 200, data: { success: false, error: 'Unknown store group.' } }));
-    const { dispatch } = makeStore();
+  it.each([
+    ['a refused check', { success: false, error: 'Unknown store group.' }],
+    ['an answer without found', { success: true }],
+    ['an empty answer', ''],
+  ])('%s lets the registration go on', async (_, data) => {
+    answer(() => ({ status: 200, data }));
+    const { store, dispatch } = makeStore();
     const callback = jest.fn();
     await dispatch(checkUserIsRegistered('mary@example.com', callback));
-    expect(callback).toHaveBeenCalledWith(false, { message: 'Unknown store group.' });
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith(true);
+    expect(track).toHaveBeenCalledWith('Network_CheckIfUserIsRegisteredFailure');
+    expect(store.getState().auth.registerError).toBeNull();
   });
 
   it('a failed request calls back (false) with the failure message', async () => {

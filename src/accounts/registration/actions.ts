@@ -150,11 +150,14 @@ const failureOf = (error: unknown) => ({ message: safeErrorInfo(error).message ?
 
 // Action functions.
 
-/** Asks whether the e-mail already has an account; "free" calls back (true). */
+/**
+ * Asks whether the e-mail already has an account. Any answer without `found` true calls back
+ * (true): the start of the registration refuses a registered e-mail itself.
+ */
 export const checkUserIsRegistered =
   (email: string, callback: RegisteredCallback) =>
   async (dispatch: Dispatch): Promise<void> => {
-    let answer: { found?: boolean; success?: boolean; error?: string } | undefined;
+    let answer: { found?: boolean } | undefined;
     try {
       const response = await apiService.postWithoutBearer(
         { client: { email } },
@@ -164,12 +167,6 @@ export const checkUserIsRegistered =
     } catch (error) {
       track('Network_CheckIfUserIsRegisteredException');
       callback(false, failureOf(error));
-      return;
-    }
-    if (answer?.success === false) {
-      // A refused check says nothing about the e-mail; it is not taken as free.
-      track('Network_CheckIfUserIsRegisteredFailure');
-      callback(false, { message: answer.error || Strings.defaultError });
       return;
     }
     if (answer?.found === true) {
