@@ -145,6 +145,8 @@ export function RegisterScreen() {
   const [loading, setLoading] = useState(false);
   const [checkFailure, setCheckFailure] = useState('');
   const [emailChanged, setEmailChanged] = useState(false);
+  // The last press of "register" passed the validation; typing keeps it until the next press.
+  const [validated, setValidated] = useState(false);
   const [focusRequested, setFocusRequested] = useState(false);
   const mounted = useRef(true);
   const scrollRef = useRef<ScrollTarget>(null);
@@ -217,7 +219,7 @@ export function RegisterScreen() {
     [form],
   );
 
-  const serverErrorShown = form.submitSucceeded && !emailChanged && registerError !== null;
+  const serverErrorShown = validated && !emailChanged && registerError !== null;
   const serverMessages = useMemo(
     () => (serverErrorShown ? registerErrorMessages(registerError) : []),
     [serverErrorShown, registerError],
@@ -232,7 +234,9 @@ export function RegisterScreen() {
     setEmailChanged(false);
     setFocusRequested(true);
     setCheckFailure('');
+    setValidated(false);
     form.handleSubmit((valid) => {
+      setValidated(true);
       dispatch(saveFormData(valid));
       setLoading(true);
       dispatch(

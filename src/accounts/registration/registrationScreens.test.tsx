@@ -343,6 +343,51 @@ describe('RegisterScreen', () => {
     expect(screen.getByLabelText(AGE).props.value).toBe(true);
   });
 
+  it('the server messages stay while other fields change, and go with a new e-mail or the next press', () => {
+    const store = renderStack(
+      'Register',
+      { Register: RegisterScreen },
+      { email: 'mary@example.com' },
+    );
+    fireEvent(screen.getByLabelText(AGE), 'valueChange', true);
+    const type = (label: string, text: string) =>
+      fireEvent(screen.getByLabelText(label), 'change', { nativeEvent: { text } });
+    type('FIRST NAME', 'Mary');
+    type('LAST NAME', 'Tester');
+    type('ZIP CODE', '78701');
+    type('PHONE', '5125550123');
+    // The check ends without a failure text, as it does for a taken e-mail.
+    const press = () => {
+      fireEvent.press(screen.getByLabelText('register. Button.'));
+      const callback = jest.mocked(checkUserIsRegistered).mock.calls.at(-1)![1];
+      act(() => callback(false, 'taken'));
+    };
+    const refuse = () =>
+      act(() => {
+        store.dispatch({ type: 'CONFIRMATION_SEND_FAILED', error: { phone: 'Phone is in use' } });
+      });
+    press();
+    refuse();
+    expect(screen.getByText('• Phone is in use')).toBeTruthy();
+
+    type('FIRST NAME', 'Maria');
+    type('ZIP CODE', '78702');
+    expect(screen.getByText('• Phone is in use')).toBeTruthy();
+    // The box's icon and the phone field's error look.
+    expect(screen.getAllByLabelText('Warning')).toHaveLength(2);
+
+    type('EMAIL', 'maria@example.com');
+    expect(screen.queryByText('• Phone is in use')).toBeNull();
+    expect(screen.queryAllByLabelText('Warning')).toHaveLength(0);
+
+    press();
+    refuse();
+    expect(screen.getByText('• Phone is in use')).toBeTruthy();
+    press();
+    expect(store.getState().auth.registerError).toBeNull();
+    expect(screen.queryByText('• Phone is in use')).toBeNull();
+  });
+
   it('a failed e-mail check shows the connection text for a time-out', () => {
     renderStack('Register', { Register: RegisterScreen }, { email: 'mary@example.com' });
     fireEvent(screen.getByLabelText("I CONFIRM I'M OVER 13 YEARS OLD"), 'valueChange', true);
