@@ -1,3 +1,11 @@
+import { once } from 'node:events';
+import { createServer as createHttpServer, type IncomingMessage } from 'node:http';
+import { Agent, createServer as createHttpsServer } from 'node:https';
+import type { AddressInfo } from 'node:net';
+
+import type { AxiosAdapter } from 'axios';
+import { generate } from 'selfsigned';
+
 import { fakeServer, type FakeReply, type SentRequest } from '../state/api/testAdapter';
 import {
   apiCreate,
@@ -55,6 +63,12 @@ describe('parseCheckoutHost', () => {
     ['a backslash', 'h\\x'],
     ['an IPv6 address', '[::1]:443'],
     ['an address out of range', '256.1.1.1'],
+    ['an address in hex', '0x7f000001:4443'],
+    ['an address as one number', '2130706433'],
+    ['an address with hex parts', '0x7f.0.0.1'],
+    ['a name ending in a hex part', 'pos.0x7f'],
+    ['an address with octal parts', '0177.0.0.1'],
+    ['a short dotted address', '127.1'],
     ['a numeric name that is no address', '1.2.3'],
     ['a label starting with a hyphen', '-h.com'],
     ['an empty label', 'a..b'],
@@ -188,6 +202,38 @@ describe('the client', () => {
     ]);
   });
 
+  it.each([
+    ['', undefined],
+    ['.', undefined],
+    ['..', undefined],
+    ['...', undefined],
+    ['a/b', 'a%2Fb'],
+    ['%2e%2e', '%252e%252e'],
+  ])('sends the id %p as one segment or not at all', async (id, sentSegment) => {
+    const { client: c, sent } = client();
+    c.setBaseUrl(host);
+    const answers = await Promise.all([
+      c.getSettingsForTransaction(id),
+      c.makeCardPrimary(id),
+      c.deleteCard(id),
+      c.setTips(id, 5, true),
+      c.payment(id, 'c-1'),
+    ]);
+    if (sentSegment === undefined) {
+      expect(answers.every((a) => !a.ok)).toBe(true);
+      expect(sent).toHaveLength(0);
+      return;
+    }
+    const folder = 'https://pos.test:8443/sales-api/v1/SelfCheckout';
+    expect(sent.map((r) => r.url)).toEqual([
+      `${folder}/${sentSegment}/settings`,
+      `${folder}/cardonfile/${sentSegment}/primary`,
+      `${folder}/cardonfile/${sentSegment}`,
+      `${folder}/${sentSegment}/tips`,
+      `${folder}/${sentSegment}/payment`,
+    ]);
+  });
+
   it('sends no request with an empty id or an empty card', async () => {
     const { client: c, sent } = client();
     c.setBaseUrl(host);
@@ -256,5 +302,53 @@ describe('the client', () => {
       await expect(monitored(403).getCardsOnFile()).resolves.toMatchObject({ status: 403 });
       expect(mockShowAlert).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('redirects', () => {
+  // Node's own transport, over a real socket, with the checkout client's settings.
+  const nodeAxios = jest.requireActual('axios/dist/node/axios.cjs');
+  const nodeHttp: AxiosAdapter = nodeAxios.getAdapter('http');
+  const insecure = new Agent({ rejectUnauthorized: false });
+  const adapter: AxiosAdapter = (config) => nodeHttp({ ...config, httpsAgent: insecure });
+
+  it('follows no redirect: a 307 to another port is a failed answer and nothing arrives there', async () => {
+    const arrived: IncomingMessage[] = [];
+    const elsewhere = createHttpServer((request, response) => {
+      arrived.push(request);
+      response.end('{}');
+    });
+    elsewhere.listen(0, '127.0.0.1');
+    await once(elsewhere, 'listening');
+    const target = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}/steal`;
+
+    const pems = await generate([{ name: 'commonName', value: '127.0.0.1' }], { keyType: 'ec' });
+    const checkout = createHttpsServer({ key: pems.private, cert: pems.cert }, (_req, response) => {
+      response.writeHead(307, { Location: target });
+      response.end();
+    });
+    checkout.listen(0, '127.0.0.1');
+    await once(checkout, 'listening');
+
+    try {
+      const c = apiCreate(undefined, undefined, { adapter });
+      c.setBaseUrl({ hostname: '127.0.0.1', port: (checkout.address() as AddressInfo).port });
+      c.setBearerHeader('session-1');
+      c.setAuthorizationToken('checkout-token');
+      const answers = [
+        await c.getCardsOnFile(),
+        await c.payment('t-1', 'c-1'),
+        await c.deleteCard('c-1'),
+      ];
+      expect(answers.map((a) => [a.ok, a.status])).toEqual([
+        [false, 307],
+        [false, 307],
+        [false, 307],
+      ]);
+      expect(arrived).toHaveLength(0);
+    } finally {
+      checkout.close();
+      elsewhere.close();
+    }
   });
 });

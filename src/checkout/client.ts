@@ -6,6 +6,7 @@ import { jwtDecode } from 'jwt-decode';
 
 import { ENDPOINTS, ROUTES, STORE_GROUP_ID } from '../state/config';
 import { expiredSessionMonitor } from './errors';
+import { checkoutTransport } from './transport';
 import type {
   AddCardUrlResponse,
   CheckoutAnswer,
@@ -37,7 +38,6 @@ export interface CheckoutHost {
 }
 
 const LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
-const DIGITS = /^[0-9]+$/;
 const OCTET = /^(?:0|[1-9][0-9]{0,2})$/;
 
 function isIPv4(text: string): boolean {
@@ -45,17 +45,21 @@ function isIPv4(text: string): boolean {
   return parts.length === 4 && parts.every((p) => OCTET.test(p) && Number(p) <= 255);
 }
 
+// A last label that URL parsers read as a number ("1", "0x7f000001") makes the whole name an
+// address in another form (integer, hex, octal, short dotted): "2130706433", "0x7f.1", "1.2.3".
+const NUMERIC_LABEL = /^(?:[0-9]+|0x[0-9a-f]*)$/;
+
 function isHostName(text: string): boolean {
   if (text.length === 0 || text.length > 253) return false;
   const labels = text.split('.');
   if (!labels.every((label) => LABEL.test(label))) return false;
-  // An all-digit last label is only ever part of an address ("999.1.1.1", "1.2.3").
-  return !DIGITS.test(labels[labels.length - 1]);
+  return !NUMERIC_LABEL.test(labels[labels.length - 1]);
 }
 
 /**
- * Reads the `c_url` claim: a bare host name or IPv4 address, optionally ":" and a port from 1 to
- * 65535. Anything else (a scheme, user part, path, query, fragment, blank, IPv6) gives undefined.
+ * Reads the `c_url` claim: a DNS name or a dotted-decimal IPv4 address, optionally ":" and a port
+ * from 1 to 65535. Anything else (a scheme, user part, path, query, fragment, blank, IPv6, an
+ * address written as one number, in hex or in octal) gives undefined.
  */
 export function parseCheckoutHost(claim: unknown): CheckoutHost | undefined {
   if (typeof claim !== 'string') return undefined;
@@ -90,11 +94,14 @@ export function joinPath(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-/** An id as one path segment; undefined when there is none to send. */
+/**
+ * An id as one path segment; undefined when there is none to send. Dots alone are no id: "." and
+ * ".." would move the request up the path, and encoding leaves them as they are.
+ */
 function segment(id: unknown): string | undefined {
   if (typeof id !== 'string' && typeof id !== 'number') return undefined;
   const text = String(id);
-  return text === '' ? undefined : encodeURIComponent(text);
+  return /^\.*$/.test(text) ? undefined : encodeURIComponent(text);
 }
 
 function localDate(now: Date): string {
@@ -154,8 +161,9 @@ export function apiCreate(
   options: CheckoutClientOptions = {},
 ): CheckoutClient {
   const http: AxiosInstance = create({
+    ...checkoutTransport,
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    adapter: options.adapter,
+    ...(options.adapter ? { adapter: options.adapter } : {}),
     validateStatus: () => true,
   });
   const now = options.now ?? (() => new Date());
