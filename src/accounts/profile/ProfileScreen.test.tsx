@@ -152,6 +152,25 @@ describe('ProfileScreen', () => {
     expect(post.mock.calls[0][0]).toMatchObject({ smsMarketingOptIn: true });
   });
 
+  it("a refused update keeps the switch as set; the next load brings the profile's consent", async () => {
+    const post = jest
+      .spyOn(api, 'postWithBearer')
+      .mockResolvedValue(answer({ success: false, error: 'Could not update' }));
+    const { store } = show();
+    fireEvent(screen.getByRole('switch'), 'valueChange', true);
+    fireEvent.press(screen.getByRole('button', { name: /UPDATE PROFILE/ }));
+    expect(await screen.findByText('• Could not update')).toBeOnTheScreen();
+    expect(screen.getByRole('switch')).toHaveProp('value', true);
+    fireEvent.press(screen.getByRole('button', { name: /UPDATE PROFILE/ }));
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+    expect(post.mock.calls[1][0]).toMatchObject({ smsMarketingOptIn: true });
+
+    act(() => {
+      store.dispatch({ type: 'LOAD_PROFILE', data: { client: profile } });
+    });
+    expect(screen.getByRole('switch')).toHaveProp('value', false);
+  });
+
   it('while the core API cannot be reached the three sections ignore touches, until a probe answers', async () => {
     const post = jest.spyOn(api, 'postWithBearer').mockResolvedValue(answer({ success: true }));
     const { store } = show({}, false);

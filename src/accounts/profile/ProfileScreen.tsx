@@ -45,6 +45,7 @@ import { buildProfileUpdateRequest, loadProfile, setPassword, updateProfile } fr
 import {
   checkPasswordChange,
   initialProfileValues,
+  onlyMessagesChanged,
   PASSWORD_FIELDS,
   PROFILE_FIELDS,
   PROFILE_FORM,
@@ -159,11 +160,11 @@ export function ProfileScreen() {
     formRef.current = form;
   });
 
-  // A new profile record (load, update, sign-in) brings its consent.
+  // A new profile record (load, update, sign-in) brings its consent; a refusal's messages do not.
   const [seenProfile, setSeenProfile] = useState(profile);
   if (seenProfile !== profile) {
     setSeenProfile(profile);
-    setConsent(Boolean(profile?.smsMarketingOptIn));
+    if (!onlyMessagesChanged(seenProfile, profile)) setConsent(Boolean(profile?.smsMarketingOptIn));
   }
   const profileRef = useRef(profile);
   useEffect(() => {

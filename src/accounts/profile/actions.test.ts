@@ -2,7 +2,9 @@ import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
 import { apiService } from '../../state/api/apiService';
 import { logout } from '../../state/session/actions';
+import { auth } from '../../state/slices/auth';
 import { track } from '../../state/telemetry';
+import { sliceTestStore } from '../../state/testSliceStore';
 import {
   buildProfileUpdateRequest,
   internationalPhone,
@@ -112,11 +114,31 @@ describe('updateProfile', () => {
       { type: 'SHOW_TOAST', data: 'Profile was successfully updated' },
       {
         type: 'LOAD_PROFILE',
-        data: { client: { success: true, email: 'a@b.co', phone1: '+15125550100' } },
+        data: {
+          client: {
+            name: 'Ann Lee',
+            email: 'a@b.co',
+            phone: '+15125550100',
+            success: true,
+            phone1: '+15125550100',
+          },
+        },
       },
       { type: 'LOADER_UPDATE_PROFILE_END' },
       { type: 'SHOW_TOAST', data: false },
     ]);
+  });
+
+  it('a bare success keeps the sent profile, so the consent stays as sent', async () => {
+    jest.spyOn(api, 'postWithBearer').mockResolvedValue(answer(200, { success: true }));
+    const { store } = sliceTestStore({ auth }, { auth: { token: 'T', loggedIn: true } });
+    const sent = { ...values, firstName: 'Ann', smsMarketingOptIn: true } as ProfileUpdateRequest;
+    await store.dispatch(updateProfile(sent));
+    expect(store.getState().auth.profile).toMatchObject({
+      firstName: 'Ann',
+      email: 'a@b.co',
+      smsMarketingOptIn: true,
+    });
   });
 
   it('a refusal reports (false) and keeps its messages for the screen', async () => {

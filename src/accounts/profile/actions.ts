@@ -111,7 +111,7 @@ export const loadProfile =
     }
   };
 
-/** Sends the edited profile; its answer becomes the stored profile. */
+/** Sends the edited profile; its answer, laid over what was sent, becomes the stored profile. */
 export const updateProfile =
   (values: ProfileUpdateRequest, callback?: ProfileCallback) =>
   async (dispatch: Dispatch, getState: GetState): Promise<void> => {
@@ -123,7 +123,8 @@ export const updateProfile =
       if (response.status === 200) {
         if (answer.success === true) {
           dispatch({ type: SHOW_TOAST, data: Strings.profileWasUpdated });
-          dispatch({ type: LOAD_PROFILE, data: { client: answer } });
+          // Fields the answer lacks keep what was sent, the consent among them.
+          dispatch({ type: LOAD_PROFILE, data: { client: { ...body, ...answer } } });
           callback?.(true);
           setTimeout(() => dispatch({ type: SHOW_TOAST, data: false }), PROFILE_TOAST_DURATION);
         } else {

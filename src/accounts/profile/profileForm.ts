@@ -43,6 +43,23 @@ const INTERVAL_TEXTS: Readonly<Record<number, string>> = {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+const MESSAGE_KEYS = new Set(['errors', 'generalError']);
+
+/**
+ * True when `next` is `previous` with a refusal's messages laid on it, rather than a new profile
+ * record brought by a load, an update or a sign-in.
+ */
+export function onlyMessagesChanged(
+  previous: AuthProfile | null | undefined,
+  next: AuthProfile | null | undefined,
+): boolean {
+  if (!previous || !next || !Object.keys(next).some((key) => MESSAGE_KEYS.has(key))) return false;
+  const before = previous as Record<string, unknown>;
+  const after = next as Record<string, unknown>;
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  return [...keys].every((key) => MESSAGE_KEYS.has(key) || before[key] === after[key]);
+}
+
 /** The form's first values: the stored profile with the name, birthday and reminder fields. */
 export function initialProfileValues(profile: AuthProfile | null | undefined): ProfileFormValues {
   const record = (profile ?? {}) as AuthProfile & { haircutReminderWeekInterval?: unknown };
