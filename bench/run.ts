@@ -13,6 +13,7 @@ import {
   LOCATIONS_UPDATE_WAIT_TIMES,
 } from '../src/state/actionTypes';
 import { locations, type LocationsState } from '../src/state/slices/locations';
+import { runStartupBench } from './startup';
 
 const SIZES = [1000, 2000, 5000, 10000];
 const PINS_IN_VIEW = 500;
@@ -239,3 +240,8 @@ function main() {
 }
 
 main();
+// Last: it exports the web build and loads it in Chromium.
+runStartupBench().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -4,6 +4,7 @@ import { createInterface } from 'node:readline';
 
 import { serveWeb } from './serve-web.mjs';
 
+/** @param {{ port?: number, host?: string, clock?: string }} [options] */
 export function startSimulator({ port = 0, host = '127.0.0.1', clock } = {}) {
   const child = spawn(
     process.execPath,

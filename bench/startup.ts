@@ -1,0 +1,178 @@
+// Start-up of the web build: the export served locally, headless Chromium, the time from the
+// navigation to the map's "Menu" control, and how many modules ran before the first render.
+// `tsx bench/startup.ts` runs it alone; `npm run bench` runs it after the other benchmarks.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { buildSettingsFor, exportWeb, serveWeb, startSimulator } from '../scripts/stack.mjs';
+
+const LOADS = 7;
+const MENU_TIMEOUT_MS = 30_000;
+const START = { latitude: 30.261528910665536, longitude: -97.74772103466947 };
+
+/** What the page records about itself, read once the "Menu" control is shown. */
+export interface StartupSample {
+  /** ms from the navigation start to the "Menu" control laid out in the page. */
+  menuAt: number;
+  /** ms from the navigation start to the first element that React put into the page. */
+  firstRenderAt: number;
+  /** Modules whose body had run when React first put something into the page. */
+  modulesAtFirstRender: number;
+  /** Modules whose body had run when the "Menu" control showed. */
+  modulesAtMenu: number;
+  /** Modules the bundle defines. */
+  modulesDefined: number;
+  /** ms from the navigation start to the first font request, or -1 for none. */
+  firstFontRequestAt: number;
+  /** ms from the navigation start to the end of the bundle's download. */
+  bundleLoadedAt: number;
+}
+
+/**
+ * Runs in the page before any of its scripts (a text, so that no helper of the TypeScript
+ * transform leaks into the page). Metro's runtime sets `__d` (define) on the global object and
+ * every module of the bundle calls it with its factory; the factory runs on the module's first
+ * require. Each factory is wrapped to count its first call. A mutation observer notes the first
+ * element React puts into #root and the moment the "Menu" control has a size.
+ */
+const INSTRUMENT_PAGE = `(() => {
+  const stats = { defined: 0, evaluated: 0, firstRenderAt: -1, modulesAtFirstRender: -1,
+    menuAt: -1, modulesAtMenu: -1 };
+  window.__startup = stats;
+  let define;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => define,
+    set(original) {
+      define = function (factory, ...rest) {
+        stats.defined += 1;
+        let ran = false;
+        const counted = function (...args) {
+          if (!ran) {
+            ran = true;
+            stats.evaluated += 1;
+          }
+          return factory.apply(this, args);
+        };
+        return original.call(this, counted, ...rest);
+      };
+    },
+  });
+  const observer = new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (stats.firstRenderAt < 0 && root && root.firstElementChild) {
+      stats.firstRenderAt = performance.now();
+      stats.modulesAtFirstRender = stats.evaluated;
+    }
+    const menu = stats.menuAt < 0 && document.querySelector('[aria-label="Menu"]');
+    if (menu && menu.getBoundingClientRect().width > 0) {
+      stats.menuAt = performance.now();
+      stats.modulesAtMenu = stats.evaluated;
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+})();`;
+
+/** Read in the page once the "Menu" control has shown; a text for the same reason. */
+const READ_SAMPLE = `(() => {
+  const stats = window.__startup;
+  const resources = performance.getEntriesByType('resource');
+  const fonts = resources.filter((entry) => /\\.(ttf|otf|woff2?)(\\?|$)/.test(entry.name));
+  const scripts = resources.filter((entry) => /\\.js(\\?|$)/.test(entry.name));
+  return {
+    menuAt: stats.menuAt,
+    firstRenderAt: stats.firstRenderAt,
+    modulesAtFirstRender: stats.modulesAtFirstRender,
+    modulesAtMenu: stats.modulesAtMenu,
+    modulesDefined: stats.defined,
+    firstFontRequestAt: fonts.length ? Math.min(...fonts.map((f) => f.startTime)) : -1,
+    bundleLoadedAt: scripts.length ? Math.max(...scripts.map((f) => f.responseEnd)) : -1,
+  };
+})()`;
+
+async function chromiumPath(): Promise<string> {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const { default: packaged } = await import('@sparticuz/chromium');
+  return packaged.executablePath();
+}
+
+async function loadOnce(browser: Browser, url: string): Promise<StartupSample> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    geolocation: START,
+    permissions: ['geolocation'],
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: INSTRUMENT_PAGE });
+    await page.goto(url);
+    await page.waitForFunction('window.__startup.menuAt >= 0', undefined, {
+      timeout: MENU_TIMEOUT_MS,
+      polling: 50,
+    });
+    return (await page.evaluate(READ_SAMPLE)) as StartupSample;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+export async function runStartupBench(): Promise<void> {
+  const sim = await startSimulator({ port: 0, clock: '12:00' });
+  const outputDir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
+  try {
+    console.log('\nStart-up of the web build: exporting…');
+    exportWeb(buildSettingsFor(sim.url), outputDir);
+    const web = await serveWeb({ root: outputDir, port: 0 });
+    const browser = await chromium.launch({
+      executablePath: await chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+    try {
+      // One load first, so the server and the browser are warm for the measured ones.
+      await loadOnce(browser, web.url);
+      const samples: StartupSample[] = [];
+      for (let i = 0; i < LOADS; i += 1) samples.push(await loadOnce(browser, web.url));
+      const pick = (key: keyof StartupSample) => median(samples.map((sample) => sample[key]));
+      const ms = (value: number) => `${value.toFixed(0)} ms`;
+      console.log(`Start-up, web build in headless Chromium (median of ${LOADS} loads)`);
+      console.log(
+        `  navigation → "Menu" shown    ${ms(pick('menuAt'))}` +
+          `  (loads: ${samples.map((s) => s.menuAt.toFixed(0)).join(', ')})`,
+      );
+      console.log(`  navigation → first render    ${ms(pick('firstRenderAt'))}`);
+      console.log(`  bundle downloaded at         ${ms(pick('bundleLoadedAt'))}`);
+      const font = pick('firstFontRequestAt');
+      console.log(`  first font requested at      ${font < 0 ? 'none' : ms(font)}`);
+      console.log(
+        `  modules run before the first render ${pick('modulesAtFirstRender')}, ` +
+          `by the "Menu" ${pick('modulesAtMenu')}, of ${pick('modulesDefined')} in the bundle`,
+      );
+    } finally {
+      await browser.close();
+      web.close();
+    }
+  } finally {
+    rmSync(outputDir, { recursive: true, force: true });
+    sim.stop();
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  runStartupBench().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
