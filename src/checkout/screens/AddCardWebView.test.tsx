@@ -1,4 +1,6 @@
 import { render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
 import { AddCardWebView } from './AddCardWebView';
 
@@ -32,7 +34,6 @@ describe('AddCardWebView on phones', () => {
     show();
     expect(mockProps).toMatchObject({
       source: { uri: PAGE },
-      originWhitelist: ['https://*'],
       injectedJavaScript: 'true;',
       scalesPageToFit: false,
       bounces: false,
@@ -45,16 +46,65 @@ describe('AddCardWebView on phones', () => {
     });
   });
 
-  it.each([
-    ['https://pay.example.com/hosted/add-card/abc/done', true],
-    ['https://3ds.bank.example/challenge', true],
-    ['http://pay.example.com/hosted/add-card/abc', false],
-    ['file:///data/data/app/secrets', false],
-    ['javascript:alert(1)', false],
-    ['intent://scan/#Intent;scheme=zxing;end', false],
-  ])('lets the page go to %s: %s', (url, allowed) => {
-    show();
-    expect(mockProps.onShouldStartLoadWithRequest({ url })).toBe(allowed);
+  describe('navigation, as the web view decides it', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    afterAll(() => {
+      openURL.mockRestore();
+      canOpenURL.mockRestore();
+    });
+    beforeEach(() => {
+      openURL.mockClear();
+      canOpenURL.mockClear();
+    });
+
+    /** The web view's own handling of a navigation, with the props the screen gives it. */
+    function navigate(url: string): boolean {
+      show();
+      const loadRequest = jest.fn();
+      const asked = jest.fn(mockProps.onShouldStartLoadWithRequest);
+      createOnShouldStartLoadWithRequest(
+        loadRequest,
+        mockProps.originWhitelist,
+        asked,
+      )({ nativeEvent: { url, lockIdentifier: 7 } } as never);
+      expect(asked).toHaveBeenCalledTimes(1);
+      expect(loadRequest).toHaveBeenCalledTimes(1);
+      expect(loadRequest.mock.calls[0][2]).toBe(7);
+      return loadRequest.mock.calls[0][0];
+    }
+
+    it.each([
+      'https://pay.example.com/hosted/add-card/abc',
+      'https://pay.example.com/hosted/add-card/abc/done',
+      'https://3ds.bank.example/challenge',
+      'about:blank',
+    ])('loads %s inside the view', async (url) => {
+      expect(navigate(url)).toBe(true);
+      await Promise.resolve();
+      expect(canOpenURL).not.toHaveBeenCalled();
+      expect(openURL).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      'http://evil.example/phish',
+      'http://pay.example.com/hosted/add-card/abc',
+      'tel:+15555550100',
+      'sms:+15555550100?body=hi',
+      'mailto:a@example.com',
+      'intent://scan/#Intent;scheme=zxing;end',
+      'javascript:alert(1)',
+      'data:text/html,<script>alert(1)</script>',
+      'file:///data/data/app/secrets',
+      'venmo://paycharge?txn=pay&recipients=x&amount=100',
+      'velmora://checkout',
+      'https://u@pay.example.com/x',
+    ])('refuses %s and opens it nowhere', async (url) => {
+      expect(navigate(url)).toBe(false);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(canOpenURL).not.toHaveBeenCalled();
+      expect(openURL).not.toHaveBeenCalled();
+    });
   });
 
   it('hands on each message with the origin of the page that posted it', () => {

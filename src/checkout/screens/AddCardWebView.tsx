@@ -5,13 +5,19 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import { addCardPageOrigin } from './addCardPage';
 import type { AddCardWebViewProps } from './AddCardWebView.types';
 
-const HTTPS_ONLY = ['https://*'];
+// Every address reaches `onShouldStartLoadWithRequest`: the web view hands an address outside its
+// list to the system (other apps, the browser) without asking.
+const EVERY_ADDRESS = ['*'];
+
+/**
+ * Whether the page may go to an address: https pages load inside the view (and the blank frame a
+ * page makes for itself); anything else is refused and opened nowhere.
+ */
+const mayLoadInView = (request: Pick<ShouldStartLoadRequest, 'url'>): boolean =>
+  request.url === 'about:blank' || addCardPageOrigin(request.url) !== null;
 
 /** Loads the processor's page in a web view that may only go to https pages. */
 export function AddCardWebView({ url, injectedScript, onMessage, onLoadEnd }: AddCardWebViewProps) {
-  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
-    addCardPageOrigin(request.url) !== null;
-
   const handleMessage = (event: WebViewMessageEvent) => {
     onMessage(event.nativeEvent.data, addCardPageOrigin(event.nativeEvent.url));
   };
@@ -20,8 +26,8 @@ export function AddCardWebView({ url, injectedScript, onMessage, onLoadEnd }: Ad
     <WebView
       source={{ uri: url }}
       style={styles.webView}
-      originWhitelist={HTTPS_ONLY}
-      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      originWhitelist={EVERY_ADDRESS}
+      onShouldStartLoadWithRequest={mayLoadInView}
       injectedJavaScript={injectedScript}
       onMessage={handleMessage}
       onLoadEnd={onLoadEnd}
