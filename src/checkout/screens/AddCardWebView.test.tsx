@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { AddCardWebView } from './AddCardWebView';
 
@@ -62,7 +63,9 @@ describe('AddCardWebView on phones', () => {
     function navigate(url: string): boolean {
       show();
       const loadRequest = jest.fn();
-      const asked = jest.fn(mockProps.onShouldStartLoadWithRequest);
+      const asked = jest.fn((request: ShouldStartLoadRequest): boolean =>
+        mockProps.onShouldStartLoadWithRequest(request),
+      );
       createOnShouldStartLoadWithRequest(
         loadRequest,
         mockProps.originWhitelist,
