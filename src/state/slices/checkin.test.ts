@@ -184,9 +184,9 @@ describe('LOAD_STYLISTS', () => {
     expect(state.guestsStylists?.map(ids)).toEqual([[6, 5], []]);
     expect(state.stylists?.every((item) => item.estimatedAt === '2024-05-01T10:00:00')).toBe(true);
     expect(state.firstAvailableStylists).toEqual({ client: 3, guests: [6, 0] });
-    // The unavailable stylist's 5 minutes still count for First Available.
+    // The unavailable stylist's 5 minutes do not count for First Available.
     expect(state.firstAvailableWaitTimes).toEqual({
-      client: 300,
+      client: 600,
       guests: [100, FIRST_AVAILABLE_SEED_WAIT],
     });
   });
@@ -221,6 +221,15 @@ describe('First Available', () => {
     const chosen = getFirstAvailableEmployee(list);
     if (expectedId === undefined) expect(chosen).toEqual({ waitTime: 9007199254740991 });
     else expect((chosen as StylistEntry).employeeId).toBe(expectedId);
+  });
+
+  it.each<[string, StylistEntry[], number]>([
+    ['an off-shift stylist at 0 does not count', [entry(1, 0, true), entry(2, 600)], 600],
+    ['a stylist without the flag counts', [entry(1, 600), entry(2, 300, false)], 300],
+    ['nobody on shift gives the seed', [entry(1, 0, true)], FIRST_AVAILABLE_SEED_WAIT],
+  ])('takes the wait over the stylists on shift: %s', (_name, list, wait) => {
+    expect(getFirstAvailableWaitTimes(list, [list]).client).toBe(wait);
+    expect(getFirstAvailableWaitTimes([entry(9, 60)], [list]).guests).toEqual([wait]);
   });
 
   it('gives zero waits whatever the guests hold when the main list is empty', () => {

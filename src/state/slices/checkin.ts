@@ -118,14 +118,20 @@ export function getFirstAvailableEmployee(list: readonly StylistEntry[]): Stylis
   return best;
 }
 
+const isAvailable = (entry: StylistEntry): boolean => !entry.notAvail;
+
+/** The shortest wait among the stylists who work now: an off-shift wait says nothing. */
+const firstAvailableWait = (list: readonly StylistEntry[] | null | undefined): number =>
+  getFirstAvailableEmployee((list ?? []).filter(isAvailable)).waitTime as number;
+
 export function getFirstAvailableWaitTimes(
   main: readonly StylistEntry[] = [],
   guests: readonly (readonly StylistEntry[])[] = [],
 ): FirstAvailableWaitTimes {
   if (!main || main.length === 0) return emptyWaitTimes();
   return {
-    client: getFirstAvailableEmployee(main).waitTime as number,
-    guests: guests.map((list) => getFirstAvailableEmployee(list ?? []).waitTime as number),
+    client: firstAvailableWait(main),
+    guests: guests.map(firstAvailableWait),
   };
 }
 
