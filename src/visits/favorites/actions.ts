@@ -23,9 +23,7 @@ import { handleNetworkError } from '../../state/api/errors';
 import { checkSessionExpired } from '../../state/api/sessionExpiry';
 import type { CoreApiAnswer } from '../../state/api/types';
 import { ENDPOINTS, ROUTES, STORE_GROUP_ID } from '../../state/config';
-import { Strings } from '../../state/strings';
 import { safeErrorInfo, track } from '../../state/telemetry';
-import { showAlert } from '../../platform/alert';
 import { loadLocationsIncremental } from '../../finder/actions';
 import type { StoreLocation } from '../../finder/types';
 import {
@@ -70,13 +68,6 @@ function post(getState: GetState, path: string, fields: Record<string, Id>): Pro
     core(path),
     JSON.stringify({ ...fields, storeGroupUuid: STORE_GROUP_ID }),
   );
-}
-
-/** Tells the customer that the server refused the change, unless the session ended instead. */
-function showRefusal(answer: CoreApiAnswer | undefined): void {
-  const errCode = answer?.errCode;
-  if (errCode === 401 || errCode === '401') return;
-  showAlert(Strings.defaultError, typeof answer?.error === 'string' ? answer.error : undefined);
 }
 
 // Plain action creators.
@@ -169,18 +160,21 @@ interface FavoriteChange {
   event: string;
   /** Run when the answer ends the session, to keep what the customer was doing. */
   onSessionEnd?: () => void;
-  /** Only `success: true` counts as accepted; a refusal is then not tracked. */
-  requireSuccess?: boolean;
+  /** Read the body and take only `success: true` as accepted; otherwise the status decides. */
+  readsBody?: boolean;
   onAccepted: (body: CoreApiAnswer | undefined, failed: () => void) => unknown;
 }
 
-/** Posts one favourites change and handles its failures the same way for every route. */
+/**
+ * Posts one favourites change and handles its failures the same way for every route. No failure
+ * is shown: the pending mark goes and the list stays as it was.
+ */
 async function sendFavoriteChange(
   dispatch: Dispatch,
   getState: GetState,
   change: FavoriteChange,
 ): Promise<void> {
-  const { path, data, event, onSessionEnd, requireSuccess = false } = change;
+  const { path, data, event, onSessionEnd, readsBody = false } = change;
   const failed = () => dispatch({ type: change.failed, data });
   dispatch({ type: change.started, data });
   try {
@@ -191,11 +185,9 @@ async function sendFavoriteChange(
       failed();
       return;
     }
-    const body = await readBody(response);
-    if (requireSuccess ? body?.success !== true : body?.success === false) {
+    const body = readsBody ? await readBody(response) : undefined;
+    if (readsBody && body?.success !== true) {
       checkSessionExpired(body, dispatch, onSessionEnd, getState);
-      showRefusal(body);
-      if (!requireSuccess) track(`Network_${event}Failure`, { status: response.status });
       failed();
       return;
     }
@@ -215,7 +207,7 @@ export const addStoreToFavorites =
       started: ADD_STORE_TO_FAVORITES_STARTED,
       failed: ADD_STORE_TO_FAVORITES_FAILED,
       event: 'AddStoreToFavorites',
-      requireSuccess: true,
+      readsBody: true,
       onAccepted: async (answer, failed) => {
         const body = answer as AddStoreResponse;
         if (!body.store) {
