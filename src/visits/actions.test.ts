@@ -124,17 +124,21 @@ describe('getWaitingList', () => {
     expect(handleNetworkError).toHaveBeenCalledWith(raised, dispatch);
   });
 
-  it('applies only the newest answer: a slow older one neither stores nor re-arms', async () => {
+  it('applies only the newest answer: a slow older one neither stores, re-arms nor calls back', async () => {
     const older = deferred<unknown>();
     const newer = deferred<unknown>();
     fetchWaitingList.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
     const { dispatch, plain } = recorder();
-    const first = getWaitingList()(dispatch, getState);
-    const second = getWaitingList()(dispatch, getState);
+    const olderCallback = jest.fn();
+    const newerCallback = jest.fn();
+    const first = getWaitingList(olderCallback)(dispatch, getState);
+    const second = getWaitingList(newerCallback)(dispatch, getState);
     newer.resolve({ success: true, waitingLists: [], waitBoardInfo: { trackGeofencing: false } });
     await second;
     older.resolve({ success: true, waitingLists: [ENTRY], waitBoardInfo: BOARD });
     await first;
+    expect(newerCallback).toHaveBeenCalledWith(true, {}, []);
+    expect(olderCallback).not.toHaveBeenCalled();
     const finished = plain().filter((a) => a.type === GET_WAITING_LIST_FINISHED);
     expect(finished).toEqual([
       {
@@ -161,7 +165,8 @@ describe('getWaitingList', () => {
       .mockResolvedValueOnce({ success: true, waitingLists: [], waitBoardInfo: {} });
     postFetch.mockResolvedValue({ status: 200, body: { success: true } });
     const { dispatch, plain } = recorder();
-    const reload = getWaitingList()(dispatch, getState);
+    const staleCallback = jest.fn();
+    const reload = getWaitingList(staleCallback)(dispatch, getState);
     await cancelWaitList('u-41')(dispatch, getState);
     stale.resolve({ success: true, waitingLists: [ENTRY], waitBoardInfo: BOARD });
     await reload;
@@ -171,6 +176,37 @@ describe('getWaitingList', () => {
       { type: GET_WAITING_LIST_FINISHED, waitingLists: [], waitBoardInfo: {} },
     ]);
     expect(tracking).not.toHaveBeenCalledWith(true, 41, 30.1, -97.7, 150, 12);
+    expect(staleCallback).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a failed answer', () => Promise.resolve({ success: false })],
+    ['a raised request', () => Promise.reject(new Error('offline'))],
+  ])('%s to an older reload neither stores its failure nor calls back', async (_, older) => {
+    const newer = deferred<unknown>();
+    fetchWaitingList.mockImplementationOnce(older).mockReturnValueOnce(newer.promise);
+    const { dispatch, plain } = recorder();
+    const olderCallback = jest.fn();
+    const first = getWaitingList(olderCallback)(dispatch, getState);
+    const second = getWaitingList()(dispatch, getState);
+    await first;
+    newer.resolve({ success: true, waitingLists: [ENTRY], waitBoardInfo: BOARD });
+    await second;
+    expect(olderCallback).not.toHaveBeenCalled();
+    expect(plain().map((a) => a.type)).not.toContain(GET_WAITING_LIST_FAILED);
+  });
+
+  it('a success without a list is a failed load, never an empty list', async () => {
+    fetchWaitingList.mockResolvedValue({ success: true, waitBoardInfo: BOARD });
+    const { dispatch, plain } = recorder();
+    const callback = jest.fn();
+    await getWaitingList(callback)(dispatch, getState);
+    expect(plain()).toEqual([
+      { type: GET_WAITING_LIST_STARTED },
+      { type: GET_WAITING_LIST_FAILED, waitingListError: 'Error loading waiting list.' },
+    ]);
+    expect(callback).toHaveBeenCalledWith(false);
+    expect(tracking).not.toHaveBeenCalled();
   });
 });
 

@@ -59,13 +59,21 @@ function startTracking(answer: WaitingListResponse): void {
   ).catch(() => undefined);
 }
 
-/** Reloads the waiting list; the returned promise never rejects. */
+/**
+ * Reloads the waiting list; the returned promise never rejects. An answer to an older reload than
+ * the newest reaches neither the state nor the callback.
+ */
 export const getWaitingList =
   (callback?: WaitingListCallback) =>
   async (dispatch: Dispatch, getState: GetState): Promise<void> => {
     const reload = ++newestReload;
     pendingReloads.add(reload);
     const isNewest = () => reload === newestReload;
+    const fail = () => {
+      if (!isNewest()) return;
+      dispatch({ type: GET_WAITING_LIST_FAILED, waitingListError: WAITING_LIST_ERROR_TEXT });
+      callback?.(false);
+    };
     dispatch({ type: GET_WAITING_LIST_STARTED });
     track('GetWaitingList_Started');
     try {
@@ -74,34 +82,28 @@ export const getWaitingList =
         answer = (await apiService.fetchWaitingList(getState)) as unknown as WaitingListResponse;
       } catch (error) {
         track('Network_GetWaitingListException', { error: toTelemetryJson(error) });
-        if (isNewest()) {
-          dispatch({ type: GET_WAITING_LIST_FAILED, waitingListError: WAITING_LIST_ERROR_TEXT });
-        }
-        callback?.(false);
+        fail();
         handleNetworkError(error, dispatch);
         return;
       }
       track('GetWaitingList_Response', { response: toTelemetryJson(answer) });
-      if (answer?.success === true) {
-        const waitingLists = answer.waitingLists ?? [];
-        if (isNewest()) {
-          startTracking(answer);
-          dispatch({
-            type: GET_WAITING_LIST_FINISHED,
-            waitingLists,
-            waitBoardInfo: answer.waitBoardInfo ?? {},
-          });
-        }
+      // A success without a list says nothing about the customer's visits: a failed load.
+      if (answer?.success === true && Array.isArray(answer.waitingLists)) {
+        if (!isNewest()) return;
+        const waitingLists = answer.waitingLists;
+        startTracking(answer);
+        dispatch({
+          type: GET_WAITING_LIST_FINISHED,
+          waitingLists,
+          waitBoardInfo: answer.waitBoardInfo ?? {},
+        });
         callback?.(true, {}, waitingLists);
         return;
       }
-      if (isNewest()) {
-        if (answer?.errCode === 401) {
-          startStopLocationTracking(false).catch(() => undefined);
-        }
-        dispatch({ type: GET_WAITING_LIST_FAILED, waitingListError: WAITING_LIST_ERROR_TEXT });
+      if (isNewest() && answer?.errCode === 401) {
+        startStopLocationTracking(false).catch(() => undefined);
       }
-      callback?.(false);
+      fail();
       checkSessionExpired(answer, dispatch, undefined, getState);
     } finally {
       pendingReloads.delete(reload);
