@@ -32,7 +32,11 @@ export interface CheckinItemProps {
   status?: string;
 }
 
-const guestName = (guest: PersonName) => `${guest.firstName} ${guest.lastName}`;
+/** First and last name joined by a blank; a missing part is left out, never spelt "undefined". */
+export function personName(person?: Partial<PersonName> | null): string {
+  const part = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+  return [part(person?.firstName), part(person?.lastName)].filter(Boolean).join(' ');
+}
 
 // Ids compared loosely: a number and a text that read the same match.
 const sameId = (a: unknown, b: unknown) =>
@@ -55,7 +59,7 @@ export function CheckinItem({
   fontScale,
   status,
 }: CheckinItemProps) {
-  const person = guest ? guestName(guest) : VISIT_TEXTS.you;
+  const person = guest ? personName(guest) : VISIT_TEXTS.you;
   const statusText = statusTextOf(status);
   const arrival = arrivalTimeText(suggestedArrivalTime);
   const waitMinutes = typeof minutes === 'number' ? minutes : 0;
@@ -65,7 +69,7 @@ export function CheckinItem({
   const large = fontScale > 1;
 
   useEffect(() => {
-    const spoken = guest ? guestName(guest) : VISIT_TEXTS.your;
+    const spoken = guest ? personName(guest) : VISIT_TEXTS.your;
     const timer = setTimeout(
       () => AccessibilityInfo.announceForAccessibility(spoken),
       LINE_ANNOUNCE_STEP_MS * (position + 1),

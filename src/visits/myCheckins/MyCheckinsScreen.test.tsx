@@ -4,7 +4,7 @@ import '../../shell/testDrawerMocks';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { AccessibilityInfo, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { startSelfCheckout } from '../../checkout/actions';
@@ -94,6 +94,33 @@ describe('My Check ins', () => {
     expect(
       screen.getByLabelText('Estimated wait time for Leo Lopez is 30 minutes now'),
     ).toBeTruthy();
+  });
+
+  it('a guest without a last name is called by the first name alone, shown and spoken', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    jest.useFakeTimers();
+    try {
+      show([
+        entry({
+          client: { firstName: 'Ana' } as never,
+          guestServices: [
+            {
+              Client: { firstName: 'Jane' } as never,
+              expectedWaitTimeMins: 30,
+              status: 'inService',
+            },
+          ],
+        }),
+      ]);
+      expect(await screen.findByText('Jane')).toBeTruthy();
+      expect(screen.getByText('Ana')).toBeTruthy();
+      expect(screen.getByLabelText('JaneIn service')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(8000));
+      expect(announce).toHaveBeenCalledWith('Jane');
+      expect(screen.queryByText(/undefined/)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -23,7 +23,7 @@ import { useRefreshTimer } from '../refreshTimer';
 import { MY_CHECKINS_SCREEN, WAIT_LIST_CHECK_IN_SCREEN } from '../screenNames';
 import { VISIT_TEXTS } from '../texts';
 import type { WaitingListEntry } from '../types';
-import { CheckinItem } from './CheckinItem';
+import { CheckinItem, personName } from './CheckinItem';
 import { disclaimerItemsOf, isBold, visibleDisclaimerItems } from './disclaimer';
 import { getMyCheckinsView, type MyCheckinsViewState } from './selectors';
 import { theme } from '../../ui/theme';
@@ -51,9 +51,6 @@ const storeCardOf = (entry: WaitingListEntry): StoreLocation =>
     schedule: entry.schedules?.currentSchedule ?? undefined,
     nextDaysSchedule: entry.schedules?.nextDaySchedules,
   }) as StoreLocation;
-
-const fullName = (person?: { firstName?: string; lastName?: string } | null) =>
-  `${person?.firstName ?? ''} ${person?.lastName ?? ''}`;
 
 export function MyCheckinsScreen() {
   const dispatch = useDispatch() as unknown as Dispatch;
@@ -147,7 +144,7 @@ export function MyCheckinsScreen() {
         />
         {guestOnly ? <FormSectionHeader title={VISIT_TEXTS.guests} /> : null}
         <CheckinItem
-          name={fullName(entry.client)}
+          name={personName(entry.client)}
           minutes={entry.expectedWaitTimeMins}
           suggestedArrivalTime={entry.suggestedArrivalTime}
           stylist={entry.services?.[0]?.Employee}
@@ -160,7 +157,7 @@ export function MyCheckinsScreen() {
         {guests.map((guest, guestIndex) => (
           <CheckinItem
             key={`${guestIndex}`}
-            name={fullName(guest.Client)}
+            name={personName(guest.Client)}
             minutes={guest.expectedWaitTimeMins}
             suggestedArrivalTime={guest.suggestedArrivalTime}
             stylist={guest.services?.[0]?.Employee}
