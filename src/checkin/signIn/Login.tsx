@@ -3,17 +3,19 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { getFontsScale } from '../../finder/selectors';
 import { getAuthState } from '../../state/slices/auth';
 import { useForm } from '../../state/forms';
+import { useAppDispatch, type AppDispatch } from '../../state/hooks';
 import { login as loginAction } from '../../state/session/actionCreators';
 import {
   getBiometricAuthenticationTextByType,
   getBiometricCredentials,
 } from '../../state/session/credentials';
 import type { ErrorObject } from '../../state/api/types';
+import { Strings } from '../../state/strings';
 import { track } from '../../state/telemetry';
 import {
   EMAIL_KEYBOARD_WITHOUT_EMOJI,
@@ -62,7 +64,6 @@ export const LOGIN_TEXTS = {
   biometricLink: (text: string) => `Use ${text} to Log In`,
 } as const;
 
-type Dispatch = (action: unknown) => unknown;
 type Navigation = NavigationProp<ParamListBase>;
 type RootLike = Parameters<typeof getTypeForRedirect>[0];
 
@@ -98,7 +99,7 @@ export type LoginComponentProps = Omit<LoginProps, 'afterLogin'> & {
 };
 
 /** Repeats the interrupted favourite change and opens the stylist selection it came from. */
-function returnToStylist(dispatch: Dispatch, state: RootLike): void {
+function returnToStylist(dispatch: AppDispatch, state: RootLike): void {
   track('SignIn_AddEployeeToFavorites_Click');
   const storeId = getStoreIdForRedirect(state) as StoreId | undefined;
   const typeForActionAtScreen = getTypeForActionAtScreenForRedirect(state) as string | undefined;
@@ -124,9 +125,15 @@ function returnToStylist(dispatch: Dispatch, state: RootLike): void {
   dispatch(resetDataForRedirect());
 }
 
+/** The text shown for a failed sign-in: the failure's own text, or the general one. */
+export function failureText(failure: ErrorObject | undefined): string {
+  const message = failure?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : Strings.defaultError;
+}
+
 /** The sign-in form of a host screen. */
 export function Login({ afterLogin, formName = 'signIn', ...host }: LoginProps) {
-  const dispatch = useDispatch() as unknown as Dispatch;
+  const dispatch = useAppDispatch();
   const store = useStore<RootLike>();
   const navigation = useNavigation<Navigation>();
   const auth = useSelector(getAuthState);
@@ -154,7 +161,7 @@ export function Login({ afterLogin, formName = 'signIn', ...host }: LoginProps) 
         loginAction(email, password, (success: boolean, failure?: ErrorObject) => {
           if (mounted.current) {
             setIsLoading(false);
-            if (!success) setError(failure?.message);
+            if (!success) setError(failureText(failure));
           }
           if (!success) return;
           const state = store.getState();
@@ -340,5 +347,3 @@ const styles = StyleSheet.create({
   signUpStacked: { flexDirection: 'column' },
   biometric: { alignSelf: 'center', marginTop: 20 },
 });
-
-export default Login;

@@ -240,6 +240,22 @@ export const loginAnswer = answer({
   client: optionalRecord(clientProfileFields),
 });
 
+/** The answers that carry the customer's profile. */
+export const profileAnswer = answer({
+  client: optionalRecord(clientProfileFields),
+});
+
+/** The store-group settings; keys not named here (the disclaimer among them) are kept as they come. */
+export const storeSettingsAnswer = answer({
+  disableRegistrationConfirmationSms: flag,
+  disableBrovaneSms: flag,
+  defaultCentralService: identifier,
+  useWaitBoard: flag,
+  useWaitBoardRefreshIntervalSec: finiteNumber,
+  capWaitTimesAfter: finiteNumber,
+  overWaitTimeMessage: text,
+});
+
 /** A plain answer: only the envelope is read. */
 export const plainAnswer = answer({});
 

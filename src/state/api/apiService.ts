@@ -3,6 +3,19 @@ import dayjs from 'dayjs';
 
 import { DEFAULT_HEADERS, ENDPOINTS, REQUEST_TIMEOUT, ROUTES, STORE_GROUP_ID } from '../config';
 import { track } from '../telemetry';
+import {
+  addStoreAnswer,
+  findLocationsAnswer,
+  favoritesAnswer,
+  plainAnswer,
+  profileAnswer,
+  shapeAnswer,
+  storeSettingsAnswer,
+  stylistSearchAnswer,
+  waitBoardAnswer,
+  waitingListAnswer,
+  waitTimesAnswer,
+} from './answers';
 import { APP_VERSION_HEADER, appVersion } from './appVersion';
 import { coreBearerHeaders } from './bearer';
 import {
@@ -41,6 +54,26 @@ function core(path: string): string {
   return `${ENDPOINTS.core}${path}`;
 }
 
+type AnswerShape = Parameters<typeof shapeAnswer>[0];
+
+/** Routes reached through the generic methods whose answers carry more than the envelope. */
+const SHAPES_BY_ROUTE: readonly [string, AnswerShape][] = [
+  [ROUTES.getStoreSettings, storeSettingsAnswer],
+  [ROUTES.addStoreToFavorites, addStoreAnswer],
+  [ROUTES.updateProfile, profileAnswer],
+  [ROUTES.profile, profileAnswer],
+];
+
+function shapeForAddress(url: string): AnswerShape {
+  const path = url.split('?')[0];
+  return SHAPES_BY_ROUTE.find(([route]) => path.endsWith(route))?.[1] ?? plainAnswer;
+}
+
+/** The response with its body brought to the shape of the route's answer. */
+function shapedResponse<T extends AxiosResponse>(response: T, url: string): T {
+  return { ...response, data: shapeAnswer(shapeForAddress(url), response.data) };
+}
+
 let instance: ApiService | undefined;
 
 /** The single core-API client; constructing it again yields the same instance. */
@@ -50,21 +83,22 @@ export class ApiService {
     instance = this;
   }
 
-  private async getBody<T>(url: string, params: Fields): Promise<T> {
-    const response = await sharedHttpInstance.get<T>(url, { params, timeout: REQUEST_TIMEOUT });
-    return response.data;
+  /** GETs a core route and brings its answer to `shape`. */
+  private async getBody(url: string, params: Fields, shape: AnswerShape): Promise<CoreApiAnswer> {
+    const response = await sharedHttpInstance.get(url, { params, timeout: REQUEST_TIMEOUT });
+    return shapeAnswer(shape, response.data) as CoreApiAnswer;
   }
 
   getLocations(params?: Fields): Promise<CoreApiAnswer> {
-    return this.getBody(core(ROUTES.findLocations), withStoreGroup(params));
+    return this.getBody(core(ROUTES.findLocations), withStoreGroup(params), findLocationsAnswer);
   }
 
   getTimesRequest(params?: Fields): Promise<CoreApiAnswer> {
-    return this.getBody(core(ROUTES.getWaitTimes), withStoreGroup(params));
+    return this.getBody(core(ROUTES.getWaitTimes), withStoreGroup(params), waitTimesAnswer);
   }
 
-  getWithoutParams(getState: SessionStateReader, url: string): Promise<AxiosResponse> {
-    return sharedHttpInstance.get(url, {
+  async getWithoutParams(getState: SessionStateReader, url: string): Promise<AxiosResponse> {
+    const response = await sharedHttpInstance.get(url, {
       params: withStoreGroup(),
       timeout: REQUEST_TIMEOUT,
       headers: {
@@ -72,37 +106,41 @@ export class ApiService {
         ...coreBearerHeaders(url, tokenOf(getState)),
       },
     });
+    return shapedResponse(response, url);
   }
 
-  getWithParams(url: string, params?: Fields): Promise<AxiosResponse> {
-    return sharedHttpInstance.get(url, {
+  async getWithParams(url: string, params?: Fields): Promise<AxiosResponse> {
+    const response = await sharedHttpInstance.get(url, {
       params: withStoreGroup(params),
       timeout: REQUEST_TIMEOUT,
     });
+    return shapedResponse(response, url);
   }
 
-  postWithBearer(
+  async postWithBearer(
     body: Fields | undefined,
     getState: SessionStateReader,
     url: string,
     timeout: number = REQUEST_TIMEOUT,
   ): Promise<AxiosResponse> {
     globalBearer.set(tokenOf(getState));
-    return globalHttpClient.post(url, withStoreGroup(body), {
+    const response = await globalHttpClient.post(url, withStoreGroup(body), {
       timeout,
       headers: { [APP_VERSION_HEADER]: appVersion() },
     });
+    return shapedResponse(response, url);
   }
 
-  postWithoutBearer(
+  async postWithoutBearer(
     body: Fields | undefined,
     url: string,
     timeout: number = REQUEST_TIMEOUT,
   ): Promise<AxiosResponse> {
-    return sharedHttpInstance.post(url, withStoreGroup(body), {
+    const response = await sharedHttpInstance.post(url, withStoreGroup(body), {
       timeout,
       headers: { [APP_VERSION_HEADER]: appVersion() },
     });
+    return shapedResponse(response, url);
   }
 
   async postCheckIn(
@@ -113,10 +151,8 @@ export class ApiService {
     sharedBearer.set(tokenOf(getState));
     const merged = withStoreGroup(body);
     track('fetchWaitingList_params', { params: JSON.stringify(merged) });
-    const response = await sharedHttpInstance.post<CoreApiAnswer>(core(ROUTES.checkIn), merged, {
-      timeout,
-    });
-    return response.data;
+    const response = await sharedHttpInstance.post(core(ROUTES.checkIn), merged, { timeout });
+    return shapeAnswer(plainAnswer, response.data) as CoreApiAnswer;
   }
 
   /** Sets the session token of the shared instance. */
@@ -129,31 +165,31 @@ export class ApiService {
     clearClientBearers();
   }
 
-  postSupportEmail(
+  async postSupportEmail(
     body: Fields,
     getState: SessionStateReader,
     timeout: number = REQUEST_TIMEOUT,
   ): Promise<AxiosResponse> {
     sharedBearer.set(tokenOf(getState));
-    return sharedHttpInstance.post(core(ROUTES.sendSupportEmail), withStoreGroup(body), {
-      timeout,
-    });
+    const url = core(ROUTES.sendSupportEmail);
+    const response = await sharedHttpInstance.post(url, withStoreGroup(body), { timeout });
+    return shapedResponse(response, url);
   }
 
   getStylists(params?: Fields): Promise<CoreApiAnswer> {
-    return this.getBody(core(ROUTES.getStylists), withStoreGroup(params));
+    return this.getBody(core(ROUTES.getStylists), withStoreGroup(params), stylistSearchAnswer);
   }
 
   fetchFavorites(getState: SessionStateReader): Promise<CoreApiAnswer> {
     sharedBearer.set(tokenOf(getState));
-    return this.getBody(core(ROUTES.getAllFavorites), withStoreGroup());
+    return this.getBody(core(ROUTES.getAllFavorites), withStoreGroup(), favoritesAnswer);
   }
 
   fetchWaitingList(getState: SessionStateReader): Promise<CoreApiAnswer> {
     sharedBearer.set(tokenOf(getState));
     const params = withStoreGroup({ today: today() });
     track('fetchWaitingList_params', { params: JSON.stringify(params) });
-    return this.getBody(core(ROUTES.waitingList), params);
+    return this.getBody(core(ROUTES.waitingList), params, waitingListAnswer);
   }
 
   /**
@@ -175,12 +211,18 @@ export class ApiService {
     }
   }
 
-  jsonResults<T = CoreApiAnswer>(rawResponse: Response): Promise<T> {
-    return rawResponse.json() as Promise<T>;
+  /** Parses the raw response's body and brings it to the shape of its route's answer. */
+  async jsonResults<T = CoreApiAnswer>(rawResponse: Response): Promise<T> {
+    const body: unknown = await rawResponse.json();
+    return shapeAnswer(shapeForAddress(rawResponse.url ?? ''), body) as T;
   }
 
   getWaitList(): Promise<CoreApiAnswer> {
-    return this.getBody(core(ROUTES.getWaitList), withStoreGroup({ today: today() }));
+    return this.getBody(
+      core(ROUTES.getWaitList),
+      withStoreGroup({ today: today() }),
+      waitBoardAnswer,
+    );
   }
 }
 

@@ -10,6 +10,7 @@ import {
 
 import { buildSettings, REQUEST_TIMEOUT, ROUTES, STORE_GROUP_ID } from '../config';
 import type { LoginResponse } from '../session/types';
+import { loginAnswer, plainAnswer, shapeAnswer } from './answers';
 import { APP_VERSION_HEADER, appVersion } from './appVersion';
 import { BEARER_HEADER } from './bearer';
 import type { CoreApiAnswer } from './types';
@@ -62,20 +63,35 @@ function problemOf(error: unknown): ProblemKind {
   return 'UNKNOWN_ERROR';
 }
 
+type AnswerShape = Parameters<typeof shapeAnswer>[0];
+
+/** A body that came is brought to `shape`; no body stays absent. */
+function shapedBody<T>(shape: AnswerShape, data: unknown): T | undefined {
+  return data === undefined || data === null || data === ''
+    ? undefined
+    : (shapeAnswer(shape, data) as T);
+}
+
 async function send<T>(
   instance: AxiosInstance,
   config: AxiosRequestConfig,
+  shape: AnswerShape,
 ): Promise<ApiResponse<T>> {
   try {
-    const response = await instance.request<T>(config);
-    return { ok: true, problem: null, status: response.status, data: response.data };
+    const response = await instance.request(config);
+    return {
+      ok: true,
+      problem: null,
+      status: response.status,
+      data: shapedBody<T>(shape, response.data),
+    };
   } catch (error) {
     const response = isAxiosError(error) ? error.response : undefined;
     return {
       ok: false,
       problem: problemOf(error),
       status: response?.status,
-      data: response?.data as T | undefined,
+      data: shapedBody<T>(shape, response?.data),
       originalError: error,
     };
   }
@@ -131,15 +147,19 @@ export class MainApiClient {
 
   postLogin({ email, password }: Credentials): Promise<ApiResponse<LoginResponse>> {
     this.unsetAuthorizationHeader();
-    return send<LoginResponse>(this.login, {
-      method: 'POST',
-      url: ROUTES.login,
-      data: { email, password },
-    });
+    return send<LoginResponse>(
+      this.login,
+      { method: 'POST', url: ROUTES.login, data: { email, password } },
+      loginAnswer,
+    );
   }
 
   postSetPassword(body: SetPasswordBody): Promise<ApiResponse<CoreApiAnswer>> {
-    return send<CoreApiAnswer>(this.main, { method: 'POST', url: ROUTES.setPassword, data: body });
+    return send<CoreApiAnswer>(
+      this.main,
+      { method: 'POST', url: ROUTES.setPassword, data: body },
+      plainAnswer,
+    );
   }
 }
 

@@ -101,18 +101,33 @@ describe('sign-in watcher', () => {
         message: 'Error sending information. Please verify your internet connection.',
       },
     ],
+    [
+      'a refusal whose error is a record',
+      ok({ success: false, error: { code: 'LOCKED' } }),
+      { type: 'SERVER', message: undefined },
+    ],
+    [
+      'a success without a token',
+      ok({ success: true, client: CLIENT }),
+      { type: 'SERVER', message: 'Something went wrong' },
+    ],
+    [
+      'a success whose token is no text',
+      ok({ success: true, token: { t: 1 }, client: CLIENT }),
+      { type: 'SERVER', message: 'Something went wrong' },
+    ],
   ])('%s', async (_name, reply, expected) => {
-    const { store, client } = setUp({ [loginPath]: reply }, { loggedIn: true, token: 'old' });
+    const { store } = setUp({ [loginPath]: reply }, { loggedIn: true, token: 'old' });
     sharedBearer.set('old');
-    client.setAuthorizationHeader('old');
+    globalBearer.set('old');
     const [success, error] = await signIn(store);
     expect(success).toBe(false);
     expect(error).toMatchObject(expected);
     expect(store.getState().auth.loggedIn).toBe(false);
     expect(store.getState().auth.token).toBeUndefined();
-    // the failed sign-in leaves no client with the old token
-    expect(sharedBearer.get()).toBeUndefined();
-    expect(client.hasAuthorizationHeader()).toBe(false);
+    // the headers of the core clients stay as they were
+    expect(sharedBearer.get()).toBe('old');
+    expect(globalBearer.get()).toBe('old');
     expect(kc.setCredential).not.toHaveBeenCalled();
   });
 

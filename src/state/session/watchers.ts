@@ -10,10 +10,10 @@ import {
 } from '../actionTypes';
 import { apiService } from '../api/apiService';
 import { CANCELLED, errorObjectForTelemetry, getReadableErrorObject } from '../api/errors';
-import { clearClientBearers } from '../api/httpClients';
 import type { ApiResponse, MainApiClient, SetPasswordBody } from '../api/mainApiClient';
 import type { CoreApiAnswer, ErrorObject } from '../api/types';
 import { NavigationService } from '../navigationService';
+import { Strings } from '../strings';
 import { track } from '../telemetry';
 import {
   loginFailure,
@@ -109,17 +109,20 @@ export function* processLoginSuccess(
   callback(true);
 }
 
+/** Reports a failed sign-in; the clients' `Bearer` headers stay as they were. */
 export function* processLoginError(
-  client: MainApiClient,
+  _client: MainApiClient,
   error: ErrorObject,
   callback: SessionCallback,
 ): SagaIterator<void> {
   track('Network_Login_loginFailure', { Error: errorObjectForTelemetry(error) });
   yield put(loginFailure(error));
-  // The failure drops the session, so no client may keep sending its token.
-  client.unsetAuthorizationHeader();
-  clearClientBearers();
   callback(false, error);
+}
+
+/** A sign-in that the server calls done but that brings no session token. */
+export function missingTokenFailure(): ErrorObject {
+  return { type: 'SERVER', message: Strings.defaultError, error: 'The answer held no token.' };
 }
 
 export function* processUpdatePasswordSuccess(): SagaIterator<void> {
@@ -191,7 +194,10 @@ export function* login(client: MainApiClient, action: LoginAction): SagaIterator
       password,
     });
     const body = answer.data;
-    if (answer.ok && body?.success === true) {
+    const accepted = answer.ok && body?.success === true;
+    if (accepted && !(typeof body.token === 'string' && body.token !== '')) {
+      failure = missingTokenFailure();
+    } else if (accepted) {
       yield put(saveLoginEmail(email));
       let passwordInEffect = password;
       const mustChange = body.isPasswordExpired === true;
@@ -209,8 +215,9 @@ export function* login(client: MainApiClient, action: LoginAction): SagaIterator
         mustChange,
       );
       return;
+    } else {
+      failure = getReadableErrorObject(answer);
     }
-    failure = getReadableErrorObject(answer);
   } catch (error) {
     failure = getReadableErrorObject(error);
   }
