@@ -16,7 +16,6 @@ import { theme } from '../../ui/theme';
 
 export const REMINDER_AFTER_STAR_MS = 15000;
 
-
 export function AppReviewMini() {
   const dispatch = useAppDispatch();
   const shouldRate = useSelector(
@@ -32,7 +31,7 @@ export function AppReviewMini() {
   }, [dispatch]);
 
   const answered = (agreed: boolean) => {
-    if (agreed && ALERT_URL) Linking.openURL(ALERT_URL).catch(() => undefined);
+    if (agreed) Linking.openURL(ALERT_URL).catch(() => undefined);
     dispatch(checkShouldRate());
     track(
       agreed
@@ -48,6 +47,13 @@ export function AppReviewMini() {
     setRating(stars);
     if (stars >= 4) {
       dispatch(recordRatingEvent({ type: 'askRating', ratingStars: stars }));
+      // No store page to open: no review is asked for.
+      if (!ALERT_URL) {
+        dispatch(checkShouldRate());
+        showAlert(RATING_TEXTS.THANK_YOU_FOR_YOUR_FEEDBACK);
+        setClosed(true);
+        return;
+      }
       track('Alert', { Title: ALERT_TEXT });
       showAlert(
         ALERT_TEXT,

@@ -69,6 +69,12 @@ function ReviewSheet({ onDismiss, presetRating }: Omit<AppReviewModalProps, 'vis
     setRating(stars);
     if (stars < 4) return;
     dispatch(recordRatingEvent({ type: 'askRating', ratingStars: stars }));
+    // No store page to open: no review is asked for.
+    if (!ALERT_URL) {
+      showAlert(RATING_TEXTS.THANK_YOU_FOR_YOUR_FEEDBACK);
+      onDismiss();
+      return;
+    }
     track('Alert', { Title: ALERT_TEXT });
     showAlert(
       ALERT_TEXT,
@@ -78,7 +84,7 @@ function ReviewSheet({ onDismiss, presetRating }: Omit<AppReviewModalProps, 'vis
           text: RATING_TEXTS.yes,
           onPress: () => {
             track('AppReviewModal_UserAgreedToLeaveFeedbackInAppStore');
-            if (ALERT_URL) Linking.openURL(ALERT_URL).catch(() => undefined);
+            Linking.openURL(ALERT_URL).catch(() => undefined);
             onDismiss();
           },
         },
