@@ -23,12 +23,7 @@ import { callStore } from './call';
 import { openDirections } from './directions';
 import { FREQUENT_UPDATES_ROLE } from './frequentUpdates';
 import { getDistanceAccessibilityLabel, getDistanceInMiles, getDistanceText } from './distance';
-import {
-  createStructureForDisplayScheduling,
-  getCardStatusText,
-  getOpeningLine,
-  getOpeningTime,
-} from './hours';
+import { getOpeningHoursRows, getCardStatusText, getOpeningLine, getOpeningTime } from './hours';
 import {
   DirectionsImage,
   FavoriteImage,
@@ -162,7 +157,7 @@ function WaitPin({
 
 function OpeningHours({ info }: { info: StoreLocation }) {
   const rows = useMemo(
-    () => createStructureForDisplayScheduling(info.nextDaysSchedule ?? []),
+    () => getOpeningHoursRows(info.nextDaysSchedule ?? []),
     [info.nextDaysSchedule],
   );
   return (

@@ -4,6 +4,7 @@ import {
   getCardStatusText,
   getCompactTime,
   getFormatTimeToSchedule,
+  getOpeningHoursRows,
   getOpeningLine,
   getOpeningTime,
   parseLocalDate,
@@ -86,6 +87,20 @@ describe('card status text, opening line and opening time', () => {
       undefined,
     ],
     [
+      'open store with only an opening time today',
+      { status: 'open', schedule: { from: 9 * H, to: null }, currentTime: 8 * H },
+      'Info',
+      'Open today from 9:00 AM to ',
+      'Opens\n9:00am',
+    ],
+    [
+      'open store with only a closing time today',
+      { status: 'open', schedule: { from: null, to: 20 * H }, currentTime: 10 * H },
+      'Info',
+      'Open today from  to 8:00 PM',
+      undefined,
+    ],
+    [
       'no schedule',
       { status: 'open', currentTime: 10 * H },
       'Info',
@@ -127,7 +142,10 @@ describe('parseLocalDate', () => {
   });
 });
 
-describe('createStructureForDisplayScheduling', () => {
+describe.each([
+  ['createStructureForDisplayScheduling', createStructureForDisplayScheduling],
+  ['getOpeningHoursRows', getOpeningHoursRows],
+])('%s', (_name, buildRows) => {
   // Wednesday 6 March 2024, local time.
   const today = new Date(2024, 2, 6, 15, 0);
   const interval = (date: string, from: number | null, to: number | null): ScheduleInterval => ({
@@ -137,7 +155,7 @@ describe('createStructureForDisplayScheduling', () => {
   });
 
   it('lists the seven days after today, today last, with "Closed" for days without hours', () => {
-    const rows = createStructureForDisplayScheduling(
+    const rows = buildRows(
       [interval('2024-03-07', 9 * H, 19 * H), interval('2024-03-06', 11 * H, 17 * H)],
       today,
     );
@@ -160,7 +178,7 @@ describe('createStructureForDisplayScheduling', () => {
   });
 
   it('lists two intervals of one day by start time', () => {
-    const [thursday] = createStructureForDisplayScheduling(
+    const [thursday] = buildRows(
       [interval('2024-03-07', 14 * H, 19 * H), interval('2024-03-07', 9 * H, 12 * H)],
       today,
     );
@@ -171,23 +189,29 @@ describe('createStructureForDisplayScheduling', () => {
     ]);
   });
 
-  it.each<[string, number | null, number | null, string]>([
-    ['opens at midnight', 0, 17 * H, '12:00 AM - 5:00 PM'],
-    ['missing start', null, 17 * H, 'Closed'],
-    ['missing end', 9 * H, null, 'Closed'],
-  ])('an interval that %s reads %j', (_name, from, to, text) => {
-    const [thursday] = createStructureForDisplayScheduling(
-      [interval('2024-03-07', from, to)],
-      today,
-    );
-    expect(thursday.value).toEqual([text]);
-  });
-
   it('skips intervals whose date cannot be read', () => {
-    const rows = createStructureForDisplayScheduling(
-      [interval('07/03/2024', 9 * H, 17 * H)],
-      today,
-    );
+    const rows = buildRows([interval('07/03/2024', 9 * H, 17 * H)], today);
     expect(rows.every((row) => row.value[0] === 'Closed')).toBe(true);
+  });
+});
+
+describe('an interval with a missing or midnight end', () => {
+  const today = new Date(2024, 2, 6, 15, 0);
+  const thursdayOf = (
+    buildRows: typeof getOpeningHoursRows,
+    from: number | null,
+    to: number | null,
+  ) => buildRows([{ date: '2024-03-07', from, to }], today)[0].value;
+
+  // The store card shows midnight as a time; the wait board reads such a day as closed.
+  it.each<[string, number | null, number | null, string, string]>([
+    ['opens at midnight', 0, 17 * H, '12:00 AM - 5:00 PM', 'Closed'],
+    ['closes at midnight', 9 * H, 0, '9:00 AM - 12:00 AM', 'Closed'],
+    ['has no start', null, 17 * H, 'Closed', 'Closed'],
+    ['has no end', 9 * H, null, 'Closed', 'Closed'],
+    ['has both ends', 9 * H, 17 * H, '9:00 AM - 5:00 PM', '9:00 AM - 5:00 PM'],
+  ])('an interval that %s', (_name, from, to, card, board) => {
+    expect(thursdayOf(getOpeningHoursRows, from, to)).toEqual([card]);
+    expect(thursdayOf(createStructureForDisplayScheduling, from, to)).toEqual([board]);
   });
 });

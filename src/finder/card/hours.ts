@@ -10,9 +10,15 @@ const WEEKDAYS = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDA
 export const isTimeGiven = (value: number | null | undefined): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
-/** An interval is open only when both its ends are given; a `from` of 0 is midnight. */
-export const isIntervalOpen = (interval: Pick<ScheduleInterval, 'from' | 'to'>): boolean =>
+type IntervalEnds = Pick<ScheduleInterval, 'from' | 'to'>;
+
+/** On the store card an interval is open when both its ends are given; a `from` of 0 is midnight. */
+export const isIntervalOpen = (interval: IntervalEnds): boolean =>
   isTimeGiven(interval.from) && isTimeGiven(interval.to);
+
+/** On the wait board an interval is open only when both its ends are given and non-zero. */
+export const isBoardIntervalOpen = (interval: IntervalEnds): boolean =>
+  isIntervalOpen(interval) && interval.from !== 0 && interval.to !== 0;
 
 /**
  * The short English time that many seconds after midnight, without any time-zone shift:
@@ -57,13 +63,10 @@ export interface ScheduleRow {
 const startOf = (interval: ScheduleInterval): number =>
   isTimeGiven(interval.from) ? interval.from : Number.POSITIVE_INFINITY;
 
-/**
- * Seven rows for the days one to seven days after `today` (today's weekday last). Intervals are
- * grouped by weekday name, listed by start time; a day without any interval reads "Closed".
- */
-export function createStructureForDisplayScheduling(
+function buildScheduleRows(
   intervals: readonly ScheduleInterval[] | null | undefined,
-  today: Date = new Date(),
+  today: Date,
+  isOpen: (interval: IntervalEnds) => boolean,
 ): ScheduleRow[] {
   const byDay = new Map<string, ScheduleInterval[]>();
   for (const interval of intervals ?? []) {
@@ -80,7 +83,7 @@ export function createStructureForDisplayScheduling(
     const list = [...(byDay.get(day) ?? [])].sort((a, b) => startOf(a) - startOf(b));
     const row: ScheduleRow = { day, value: [], accessibilityLabel: [] };
     for (const interval of list) {
-      if (isIntervalOpen(interval)) {
+      if (isOpen(interval)) {
         const from = getFormatTimeToSchedule(interval.from);
         const to = getFormatTimeToSchedule(interval.to);
         row.value.push(`${from} - ${to}`);
@@ -101,6 +104,25 @@ export function createStructureForDisplayScheduling(
   return rows;
 }
 
+/**
+ * The store card's opening hours: seven rows for the days one to seven days after `today`
+ * (today's weekday last). Intervals are grouped by weekday name, listed by start time; a day
+ * without any interval reads "Closed", and so does an interval missing an end.
+ */
+export const getOpeningHoursRows = (
+  intervals: readonly ScheduleInterval[] | null | undefined,
+  today: Date = new Date(),
+): ScheduleRow[] => buildScheduleRows(intervals, today, isIntervalOpen);
+
+/**
+ * The same seven rows for the wait board, where an interval with an end at 0 reads "Closed" too
+ * (a day opening at midnight shows as closed there).
+ */
+export const createStructureForDisplayScheduling = (
+  intervals: readonly ScheduleInterval[] | null | undefined,
+  today: Date = new Date(),
+): ScheduleRow[] => buildScheduleRows(intervals, today, isBoardIntervalOpen);
+
 type CardStore = Pick<StoreLocation, 'status' | 'schedule' | 'currentTime'>;
 
 const opensLaterToday = (schedule: TodaySchedule, currentTime: number | null | undefined) =>
@@ -119,11 +141,15 @@ export function getCardStatusText(store: CardStore): string {
   return 'Info';
 }
 
+/** Today's times are shown when either end is given. */
+const hasTodayTimes = (schedule: TodaySchedule) =>
+  isTimeGiven(schedule.from) || isTimeGiven(schedule.to);
+
 /** Today's opening line of the card. */
 export function getOpeningLine(store: CardStore): string {
   const { schedule, status } = store;
   if (!schedule) return 'No schedule information';
-  if (status !== 'closed' && isIntervalOpen(schedule)) {
+  if (status !== 'closed' && hasTodayTimes(schedule)) {
     return `Open today from ${getFormatTimeToSchedule(schedule.from)} to ${getFormatTimeToSchedule(
       schedule.to,
     )}`;
@@ -134,7 +160,7 @@ export function getOpeningLine(store: CardStore): string {
 /** "Opens\n9:00am" for a store that is not closed and opens later today; otherwise nothing. */
 export function getOpeningTime(store: CardStore): string | undefined {
   const { schedule, status, currentTime } = store;
-  if (!schedule || status === 'closed' || !isIntervalOpen(schedule)) return undefined;
+  if (!schedule || status === 'closed' || !hasTodayTimes(schedule)) return undefined;
   return opensLaterToday(schedule, currentTime)
     ? `Opens\n${getCompactTime(schedule.from)}`
     : undefined;
