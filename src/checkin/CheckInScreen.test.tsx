@@ -189,20 +189,25 @@ describe('the waiting-list refresh', () => {
     jest.restoreAllMocks();
   });
 
-  const signedIn = (interval: number): Preloaded => ({
+  const signedIn = (interval: unknown): Preloaded => ({
     auth: { loggedIn: true, token: 't' },
     checkin: { loginChecked: false },
-    storeSettings: { useWaitBoardRefreshIntervalSec: interval },
+    // The server may send any value; the slice keeps it as it came.
+    storeSettings: { useWaitBoardRefreshIntervalSec: interval as number },
   });
   const reloads = () => (getWaitingList as jest.Mock).mock.calls.length;
 
   it.each`
     interval | afterOneMinute | afterFiveMinutes
     ${60}    | ${1}           | ${5}
+    ${'60'}  | ${1}           | ${5}
     ${120}   | ${0}           | ${2}
+    ${-5}    | ${0}           | ${2}
+    ${'abc'} | ${0}           | ${2}
     ${0}     | ${0}           | ${0}
+    ${0.01}  | ${6}           | ${30}
   `(
-    'every $interval s: $afterFiveMinutes polls in five minutes',
+    'a setting of $interval: $afterFiveMinutes polls in five minutes',
     ({ interval, afterOneMinute, afterFiveMinutes }) => {
       renderMap(signedIn(interval));
       const atFocus = reloads();

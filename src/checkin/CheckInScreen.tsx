@@ -46,7 +46,6 @@ import {
   getNavigateMapToStoreMessage,
   getOverWaitTimeMessage,
   getSelectedMarker,
-  getWaitBoardRefreshIntervalSec,
   getWaitingLists,
   type FinderState,
 } from '../finder/selectors';
@@ -54,6 +53,7 @@ import type { MapRegion, MapTargetStore, SavedSearch, StoreLocation } from '../f
 import { showAlert } from '../platform/alert';
 import { useScreenReaderEnabled } from '../platform/screenReader';
 import { HeaderTitle, MenuButton } from '../shell/header';
+import { getWaitBoardRefreshIntervalSec, useRefreshTimer } from '../state/refresh';
 import { getAuthState, type AuthState } from '../state/slices/auth';
 import { Strings } from '../state/strings';
 import { identify, setCrashReportingUser, track } from '../state/telemetry';
@@ -66,7 +66,6 @@ import { getWaitingList } from '../visits/actions';
 import { getAllFavorites } from '../visits/favorites/actions';
 import { getCheckInRule } from './checkInRule';
 import { CHECKIN_DETAILS_SCREEN, UNLOGGED_CHECKIN_DETAILS_SCREEN } from './screenNames';
-import { useWaitingListRefresh } from './useWaitingListRefresh';
 import { theme } from '../ui/theme';
 
 /** How long the screen stays hidden from the screen reader after it is created. */
@@ -179,12 +178,10 @@ export function CheckInScreen({ navigation }: { navigation: Navigation }) {
     operations.getWaitingList();
     operations.getAllFavorites();
   }, [operations]);
-  useWaitingListRefresh({
-    signedIn: auth.loggedIn,
-    intervalSec: waitBoardRefreshIntervalSec,
-    reload,
-    poll: operations.getWaitingList,
-  });
+  useRefreshTimer(
+    { onFocus: reload, onForeground: reload, tick: operations.getWaitingList },
+    auth.loggedIn,
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -454,8 +451,8 @@ export function CheckIn(props: CheckInProps) {
                 text={CHECK_IN_TEXTS.checkIn}
                 onPress={onPressCheckIn}
                 disabled={!rule.bookable}
-                btnStyle={[styles.checkInButton, !rule.bookable && styles.checkInButtonDisabled]}
-                textStyle={styles.checkInText}
+                variant="primary"
+                btnStyle={styles.checkInButton}
               />
             </View>
           </>
@@ -534,17 +531,7 @@ const styles = StyleSheet.create({
   },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: theme.color.white },
   panelScroll: { flexGrow: 0 },
-  checkInButton: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.color.brandRed,
-    height: 50,
-    marginHorizontal: 16,
-    marginVertical: 12,
-    borderRadius: 25,
-  },
-  checkInButtonDisabled: { backgroundColor: theme.color.friarGray, opacity: 0.6 },
-  checkInText: { color: theme.color.white, fontFamily: theme.font.semiBold, fontSize: scaleX(30) },
+  checkInButton: { marginHorizontal: 16, marginVertical: 12 },
 });
 
 export default CheckInScreen;

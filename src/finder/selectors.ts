@@ -5,7 +5,6 @@ import type { MapSearchState } from '../state/slices/mapSearchState';
 import type { MyCheckinsState } from '../state/slices/mycheckins';
 import type { NetConnectionState } from '../state/slices/netConnection';
 import type { StoreSettings } from '../state/slices/storeSettings';
-import { DEFAULT_WAIT_BOARD_REFRESH_INTERVAL_SEC } from '../state/slices/storeSettings';
 import type { LatLng, StoreLocation } from './types';
 
 /** The slices the finder reads. */
@@ -43,8 +42,6 @@ export const getSelectedSearchResult = (state: Pick<S, 'mapSearchState'>) =>
 export const getLocations = (state: Pick<S, 'locations'>) => state.locations;
 export const getUseWaitBoard = (state: Pick<S, 'storeSettings'>) =>
   state.storeSettings.useWaitBoard;
-export const getWaitBoardRefreshIntervalSec = (state: Pick<S, 'storeSettings'>): number =>
-  state.storeSettings.useWaitBoardRefreshIntervalSec ?? DEFAULT_WAIT_BOARD_REFRESH_INTERVAL_SEC;
 export const getCapWaitTimeSetting = (state: Pick<S, 'storeSettings'>) =>
   state.storeSettings.capWaitTimesAfter;
 export const getOverWaitTimeMessage = (state: Pick<S, 'storeSettings'>) =>

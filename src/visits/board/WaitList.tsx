@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { CHECKIN_STACK } from '../../state/drawerRoutes';
+import { useRefreshTimer } from '../../state/refresh';
 import { Strings } from '../../state/strings';
 import { ActivityIndicator } from '../../ui/ActivityIndicator';
 import { Button } from '../../ui/Button';
@@ -19,7 +20,6 @@ import { Icon } from '../../ui/Icon';
 import { scaleX, scaleY } from '../../ui/scale';
 import { getWaitList } from '../actions';
 import { getAllFavorites } from '../favorites/actions';
-import { useRefreshTimer } from '../refreshTimer';
 import {
   getAllMyGuestsInService,
   getCurrentScheduleFromWaitBoardReducer,
@@ -244,9 +244,6 @@ export function WithEmptyScreenForWaitList({
 export function WaitList() {
   const dispatch = useDispatch() as unknown as Dispatch;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const interval = useSelector(
-    (state: BoardState) => state.storeSettings.useWaitBoardRefreshIntervalSec,
-  );
 
   const fetchBoard = useCallback(() => {
     dispatch(getWaitList());
@@ -256,7 +253,7 @@ export function WaitList() {
     dispatch(getAllFavorites());
   }, [dispatch, fetchBoard]);
 
-  useRefreshTimer({ onFocus, tick: fetchBoard }, interval);
+  useRefreshTimer({ onFocus, tick: fetchBoard });
 
   const enterWaitList = useCallback(() => {
     const drawer = navigation.getParent() ?? navigation;

@@ -9,6 +9,7 @@ import { SummaryContainer, type SummaryHandle } from '../../finder/card';
 import type { StoreLocation } from '../../finder/types';
 import { showAlert } from '../../platform/alert';
 import { CHECKIN_STACK } from '../../state/drawerRoutes';
+import { useRefreshTimer } from '../../state/refresh';
 import { Strings } from '../../state/strings';
 import { toTelemetryJson, track } from '../../state/telemetry';
 import { Button } from '../../ui/Button';
@@ -19,7 +20,6 @@ import { scaleX, scaleY } from '../../ui/scale';
 import { cancelWaitList, getWaitingList } from '../actions';
 import { getAllFavorites } from '../favorites/actions';
 import { setBeforeMyCheckinsMenuOpen } from '../menuFold';
-import { useRefreshTimer } from '../refreshTimer';
 import { MY_CHECKINS_SCREEN, WAIT_LIST_CHECK_IN_SCREEN } from '../screenNames';
 import { VISIT_TEXTS } from '../texts';
 import type { WaitingListEntry } from '../types';
@@ -78,10 +78,12 @@ export function MyCheckinsScreen() {
     dispatch(getAllFavorites());
   }, [dispatch, navigation]);
 
-  useRefreshTimer(
-    { onFocus: refreshData, onForeground: refreshData, tick: refreshData },
-    view.intervalSec,
-  );
+  useRefreshTimer({
+    onFocus: refreshData,
+    onForeground: refreshData,
+    foregroundWhileBlurred: true,
+    tick: refreshData,
+  });
 
   const isLoadingRef = useRef(view.isLoading);
   useEffect(() => {

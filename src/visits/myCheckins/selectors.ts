@@ -27,7 +27,6 @@ export const getMyCheckinsView = (state: MyCheckinsViewState) => ({
   checkoutLoading: state.checkoutReducer?.loading === true,
   disclaimerJson: state.storeSettings.disclaimerJson,
   showWaitListButton: state.mycheckins.waitBoardInfo?.settings?.enabled === true,
-  intervalSec: state.storeSettings.useWaitBoardRefreshIntervalSec,
   fontScale: state.accessibility?.fontScale ?? 1,
   /** "none" while the core API cannot be reached: the entry blocks take no touches. */
   pointerEvents: state.netConnection?.pointerEvents ?? 'auto',
