@@ -6,7 +6,7 @@ import type { ClientResponse, GeofencingClient } from './client';
 import { checkInConfirmationNotification } from './notice';
 import { subscriptionExpiry } from './time';
 import type { EnterStoreResponse } from './types';
-import { isArrivalConfirmed } from './watchers';
+import { isArrivalConfirmed, isFinalAnswerConfirmed } from './watchers';
 
 jest.mock('./notice', () => ({ checkInConfirmationNotification: jest.fn() }));
 jest.mock('../../state/telemetry', () => ({
@@ -32,6 +32,7 @@ const NOT_YET: Answer = {
 };
 const REFUSED: Answer = { ok: true, status: 200, data: { success: false, error: 'No visit' } };
 const SERVER_DOWN: Answer = { ok: false, status: 500, data: { value: { checkedIn: true } } };
+const NO_BODY: Answer = { ok: false, problem: 'NETWORK_ERROR' };
 const RAISES = new Error('socket closed');
 
 function clientAnswering(...answers: (Answer | Error)[]) {
@@ -77,17 +78,19 @@ beforeEach(() => {
   jest.useRealTimers();
 });
 
-describe('isArrivalConfirmed', () => {
+describe('judging an answer: the first strictly, the last on its body alone', () => {
   it.each([
-    [CONFIRMED, true],
-    [NOT_YET, false],
-    [REFUSED, false],
-    [SERVER_DOWN, false],
-    [{ ok: true, data: { value: { checkedIn: true } } }, false],
-    [{ ok: true, data: { success: true, error: 'x', value: { checkedIn: true } } }, false],
-    [{ ok: false, problem: 'NETWORK_ERROR' }, false],
-  ] as [Answer, boolean][])('%j -> %p', (answer, confirmed) => {
-    expect(isArrivalConfirmed(answer)).toBe(confirmed);
+    [CONFIRMED, true, true],
+    [NOT_YET, false, false],
+    [REFUSED, false, false],
+    [SERVER_DOWN, false, true],
+    [{ ok: true, data: { value: { checkedIn: true } } }, false, true],
+    [{ ok: true, data: { success: false, value: { checkedIn: true } } }, false, true],
+    [{ ok: true, data: { success: true, error: 'x', value: { checkedIn: true } } }, false, false],
+    [NO_BODY, false, false],
+  ] as [Answer, boolean, boolean][])('%j: first %p, last %p', (answer, first, last) => {
+    expect(isArrivalConfirmed(answer)).toBe(first);
+    expect(isFinalAnswerConfirmed(answer)).toBe(last);
   });
 });
 
@@ -96,7 +99,9 @@ describe('confirmCheckIn', () => {
     ['confirmed at once', [CONFIRMED], 1, true],
     ['not yet, then confirmed', [NOT_YET, CONFIRMED], 2, true],
     ['not yet twice', [NOT_YET, NOT_YET], 2, false],
-    ['refused, then a failed retry that still says checkedIn', [REFUSED, SERVER_DOWN], 2, false],
+    ['refused, then a retry whose body says checkedIn', [REFUSED, SERVER_DOWN], 2, true],
+    ['refused, then a retry without a body', [REFUSED, NO_BODY], 2, false],
+    ['raised, then an answer whose body says checkedIn', [RAISES, SERVER_DOWN], 2, true],
     ['raised, then confirmed', [RAISES, CONFIRMED], 2, true],
     ['raised twice', [RAISES, RAISES], 2, false],
     ['not yet, a raised retry, then confirmed', [NOT_YET, RAISES, CONFIRMED], 3, true],

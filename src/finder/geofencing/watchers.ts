@@ -13,18 +13,20 @@ import type { EnterStoreResponse } from './types';
 type Attempt =
   { answered: true; response: ClientResponse<EnterStoreResponse> } | { answered: false };
 
-/** Confirmed only when the answer is ok, says `success`, has no `error` and `checkedIn` true. */
+/** The first answer confirms only when it is ok, says `success`, has no `error` and `checkedIn` true. */
 export function isArrivalConfirmed(
   response: ClientResponse<EnterStoreResponse> | undefined,
 ): boolean {
   const body = response?.data;
-  return (
-    response?.ok === true &&
-    !!body &&
-    body.success === true &&
-    !body.error &&
-    body.value?.checkedIn === true
-  );
+  return response?.ok === true && body?.success === true && isFinalAnswerConfirmed(response);
+}
+
+/** The last answer decides on its body alone: present, without `error`, with `checkedIn` true. */
+export function isFinalAnswerConfirmed(
+  response: ClientResponse<EnterStoreResponse> | undefined,
+): boolean {
+  const body = response?.data;
+  return !!body && !body.error && body.value?.checkedIn === true;
 }
 
 function* attempt(
@@ -41,7 +43,7 @@ function* attempt(
 }
 
 function decided(result: Attempt): boolean {
-  return result.answered && isArrivalConfirmed(result.response);
+  return result.answered && isFinalAnswerConfirmed(result.response);
 }
 
 /** Runs for each "Geofencing/IN_RANGE"; a newer one cancels a run still under way. */
@@ -69,7 +71,7 @@ export function* confirmCheckIn(
   } else {
     const retry: Attempt = yield* attempt(client, token, storeText);
     confirmed = retry.answered
-      ? isArrivalConfirmed(retry.response)
+      ? isFinalAnswerConfirmed(retry.response)
       : decided(yield* attempt(client, token, storeText));
   }
   yield call(checkInConfirmationNotification, confirmed);
