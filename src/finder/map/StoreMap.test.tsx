@@ -204,71 +204,36 @@ describe('StoreMap', () => {
     }
   });
 
-  /** The map inside a drawer entry whose focus and blur the test sends. */
-  function inDrawerEntry() {
-    const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
-    const entry = {
-      isFocused: () => true,
-      addListener: (event: string, listener: () => void) => {
-        listeners[event].push(listener);
-        return () => undefined;
-      },
-    };
-    // The map's own screen is covered by another screen of its stack.
-    const navigation = { getParent: () => entry, isFocused: () => false };
-    const { props, view } = setup();
-    view.unmount();
-    render(
-      <NavigationContext.Provider value={navigation as never}>
-        <StoreMap {...props} />
-      </NavigationContext.Provider>,
-    );
-    const polls = props.getWaitTimes as jest.Mock;
-    polls.mockClear();
-    const send = (event: 'focus' | 'blur') =>
-      act(() => listeners[event].forEach((listener) => listener()));
-    return { polls, send };
-  }
-
-  it('keeps refreshing under screens pushed over the map, not while another menu entry shows; back on the map an overdue refresh runs at once', () => {
+  it('keeps refreshing on time while another menu entry shows', () => {
     jest.useFakeTimers();
     try {
-      const { polls, send } = inDrawerEntry();
-      act(() => jest.advanceTimersByTime(120_000));
-      expect(polls).toHaveBeenCalledTimes(1);
-      send('blur');
-      act(() => jest.advanceTimersByTime(360_000));
-      expect(polls).toHaveBeenCalledTimes(1);
-      send('focus');
-      expect(polls).toHaveBeenCalledTimes(2);
-      act(() => jest.advanceTimersByTime(119_999));
-      expect(polls).toHaveBeenCalledTimes(2);
-      act(() => jest.advanceTimersByTime(1));
-      expect(polls).toHaveBeenCalledTimes(3);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
-  it('back on the map before a refresh is due, the next one comes when due', () => {
-    jest.useFakeTimers();
-    try {
-      const { polls, send } = inDrawerEntry();
-      act(() => jest.advanceTimersByTime(30_000));
-      send('blur');
+      const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+      const entry = {
+        isFocused: () => true,
+        addListener: (event: string, listener: () => void) => {
+          listeners[event].push(listener);
+          return () => undefined;
+        },
+      };
+      const navigation = { getParent: () => entry, isFocused: () => false };
+      const { props, view } = setup();
+      view.unmount();
+      render(
+        <NavigationContext.Provider value={navigation as never}>
+          <StoreMap {...props} />
+        </NavigationContext.Provider>,
+      );
+      const polls = props.getWaitTimes as jest.Mock;
+      polls.mockClear();
       act(() => jest.advanceTimersByTime(60_000));
-      send('focus');
-      expect(polls).not.toHaveBeenCalled();
-      act(() => jest.advanceTimersByTime(29_999));
-      expect(polls).not.toHaveBeenCalled();
-      act(() => jest.advanceTimersByTime(1));
+      act(() => listeners.blur.forEach((listener) => listener()));
+      act(() => jest.advanceTimersByTime(60_000));
       expect(polls).toHaveBeenCalledTimes(1);
-      act(() => jest.advanceTimersByTime(120_000));
-      expect(polls).toHaveBeenCalledTimes(2);
-      // Away again: nothing runs while another entry shows.
-      send('blur');
-      act(() => jest.advanceTimersByTime(600_000));
-      expect(polls).toHaveBeenCalledTimes(2);
+      act(() => jest.advanceTimersByTime(240_000));
+      expect(polls).toHaveBeenCalledTimes(3);
+      // Back on the map nothing runs out of turn.
+      act(() => listeners.focus.forEach((listener) => listener()));
+      expect(polls).toHaveBeenCalledTimes(3);
     } finally {
       jest.useRealTimers();
     }

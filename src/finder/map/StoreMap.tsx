@@ -1,7 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
 import {
   useCallback,
-  useContext,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -401,57 +399,14 @@ export function StoreMap({ ref, ...props }: StoreMapProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Wait refresh of the pinned stores while the map's drawer entry is shown; screens pushed over
-  // the map inside its stack do not stop it. Back on the entry, a refresh that fell due while it
-  // was away runs at once, and the next one comes when due.
-  const navigation = useContext(NavigationContext);
-  const lastWaitRefresh = useRef<number | null>(null);
+  // Wait refresh of the pinned stores, from creation until removal, whatever screen shows.
   useEffect(() => {
-    // The map's creation counts as the first refresh: its finds brought the waits.
-    lastWaitRefresh.current ??= Date.now();
-    let poll: ReturnType<typeof setInterval> | null = null;
-    let catchUp: ReturnType<typeof setTimeout> | null = null;
-    const refresh = () => {
-      lastWaitRefresh.current = Date.now();
-      latest.current.getWaitTimes(visibleRef.current);
-    };
-    const startPolling = () => {
-      catchUp = null;
-      poll = setInterval(refresh, MAP_WAIT_TIME_REFRESH);
-    };
-    const start = () => {
-      if (poll !== null || catchUp !== null) return;
-      const due = (lastWaitRefresh.current ?? 0) + MAP_WAIT_TIME_REFRESH - Date.now();
-      if (due > 0) {
-        catchUp = setTimeout(() => {
-          refresh();
-          startPolling();
-        }, due);
-        return;
-      }
-      refresh();
-      startPolling();
-    };
-    const stop = () => {
-      if (poll !== null) clearInterval(poll);
-      if (catchUp !== null) clearTimeout(catchUp);
-      poll = null;
-      catchUp = null;
-    };
-    const entry = navigation?.getParent();
-    if (!entry) {
-      start();
-      return stop;
-    }
-    if (entry.isFocused()) start();
-    const offFocus = entry.addListener('focus', start);
-    const offBlur = entry.addListener('blur', stop);
-    return () => {
-      offFocus();
-      offBlur();
-      stop();
-    };
-  }, [navigation]);
+    const poll = setInterval(
+      () => latest.current.getWaitTimes(visibleRef.current),
+      MAP_WAIT_TIME_REFRESH,
+    );
+    return () => clearInterval(poll);
+  }, []);
 
   // Later changes of the inputs.
   const firstEntry = props.waitingLists?.[0];
