@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { Button } from './Button';
+import { FormButton } from './forms/FormButton';
 import { PrimaryButtonComponent, primaryButtonFontSize } from './PrimaryButtonComponent';
 
 describe('Button', () => {
@@ -28,6 +29,41 @@ describe('Button', () => {
   ])('with isUpperCase %s draws %s', (isUpperCase, shown) => {
     render(<Button text="search" isUpperCase={isUpperCase} />);
     expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+});
+
+describe('Button, primary variant', () => {
+  it.each([
+    [{}, 'register. Button.', '#DB2525', 1],
+    [{ disabled: true }, 'register. Button. Disabled', '#757574', 0],
+  ])('with %j is the red pill of the forms, %s, %s', (props, label, background, calls) => {
+    const onPress = jest.fn();
+    render(<Button text="register" variant="primary" onPress={onPress} {...props} />);
+    const button = screen.getByLabelText(label);
+    expect(button).toHaveStyle({ backgroundColor: background });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(calls);
+    expect(screen.getByText('REGISTER')).toHaveStyle({ color: '#fff' });
+  });
+
+  it('looks like the form button', () => {
+    render(
+      <>
+        <Button text="send" variant="primary" />
+        <FormButton>SEND</FormButton>
+      </>,
+    );
+    const look = ({ height, borderRadius, marginHorizontal, backgroundColor }: ViewStyle) => ({
+      height,
+      borderRadius,
+      marginHorizontal,
+      backgroundColor,
+    });
+    const [button, formButton] = [
+      screen.getByLabelText('send. Button.'),
+      screen.getByRole('button', { name: 'SEND. Button.' }),
+    ].map((element) => look(StyleSheet.flatten(element.props.style)));
+    expect(button).toEqual(formButton);
   });
 });
 

@@ -11,6 +11,11 @@ import {
 } from 'react-native';
 
 import { buttonAccessibilityLabel, SPINNER_LABEL } from './a11y';
+import { pillLook } from './pillLook';
+import { theme } from './theme';
+
+/** `primary` draws the form's red pill, grey while disabled, with a white spinner. */
+export type ButtonVariant = 'plain' | 'primary';
 
 export type ButtonProps = {
   text?: string;
@@ -27,6 +32,7 @@ export type ButtonProps = {
   loading?: boolean;
   onPress?: () => void;
   textStyle?: StyleProp<TextStyle>;
+  variant?: ButtonVariant;
 };
 
 export function Button({
@@ -44,7 +50,9 @@ export function Button({
   loading = false,
   onPress,
   textStyle,
+  variant = 'plain',
 }: ButtonProps) {
+  const primary = variant === 'primary';
   const label = buttonAccessibilityLabel(accessibilityLabel ?? text ?? '', disabled);
   const shown = text === undefined ? undefined : isUpperCase ? text.toUpperCase() : text;
 
@@ -58,7 +66,7 @@ export function Button({
   return (
     <View accessible={false} style={containerStyle}>
       <TouchableOpacity
-        style={btnStyle}
+        style={primary ? [pillLook.pill, disabled && pillLook.disabled, btnStyle] : btnStyle}
         accessible={accessible}
         accessibilityLabel={label}
         accessibilityLiveRegion={accessibilityLiveRegion}
@@ -68,13 +76,13 @@ export function Button({
         {loading ? null : icon}
         {loading ? (
           <Spinner
-            color={activityIndicatorColor}
+            color={activityIndicatorColor ?? (primary ? theme.color.white : undefined)}
             style={activityIndicatorStyle}
             accessibilityLabel={SPINNER_LABEL}
           />
         ) : null}
         {shown !== undefined ? (
-          <Text accessible={false} style={textStyle}>
+          <Text accessible={false} style={primary ? [pillLook.text, textStyle] : textStyle}>
             {shown}
           </Text>
         ) : null}

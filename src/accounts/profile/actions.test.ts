@@ -132,7 +132,11 @@ describe('updateProfile', () => {
   it('a bare success keeps the sent profile, so the consent stays as sent', async () => {
     jest.spyOn(api, 'postWithBearer').mockResolvedValue(answer(200, { success: true }));
     const { store } = sliceTestStore({ auth }, { auth: { token: 'T', loggedIn: true } });
-    const sent = { ...values, firstName: 'Ann', smsMarketingOptIn: true } as ProfileUpdateRequest;
+    const sent = {
+      ...(values as ProfileUpdateRequest),
+      firstName: 'Ann',
+      smsMarketingOptIn: true,
+    } as ProfileUpdateRequest;
     await store.dispatch(updateProfile(sent));
     expect(store.getState().auth.profile).toMatchObject({
       firstName: 'Ann',

@@ -111,7 +111,6 @@ export function ChooseConfirmationMethod() {
   const contactUs = () => navigation.navigate(CONTACT_US_SCREEN);
   const errors = registerErrorList(registerError);
 
-  const buttonStyle = [styles.button, isLoading ? styles.buttonDisabled : null];
   return (
     <View style={styles.screen}>
       <OfflineNotice />
@@ -148,16 +147,16 @@ export function ChooseConfirmationMethod() {
               }
               disabled={isLoading}
               onPress={() => send('Email')}
-              btnStyle={buttonStyle}
-              textStyle={styles.buttonText}
+              variant="primary"
+              btnStyle={styles.button}
             />
             {smsDisabled ? null : (
               <Button
                 text={CONFIRMATION_TEXTS.btnLabelSms}
                 disabled={isLoading}
                 onPress={() => send('SMS')}
-                btnStyle={buttonStyle}
-                textStyle={styles.buttonText}
+                variant="primary"
+                btnStyle={styles.button}
               />
             )}
             {isLoading ? (
@@ -191,17 +190,8 @@ const styles = StyleSheet.create({
     marginHorizontal: theme.space(4),
     marginBottom: theme.spaceY(2),
   },
-  button: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.color.brandRed,
-    height: theme.spaceY(10),
-    borderRadius: theme.spaceY(5),
-    marginHorizontal: theme.space(3.3),
-    marginTop: theme.spaceY(3),
-  },
-  buttonDisabled: { backgroundColor: theme.color.friarGray },
-  buttonText: theme.text.button,
+  // The two sending buttons stand close together.
+  button: { marginTop: theme.spaceY(3), marginBottom: 0 },
   spinner: { marginTop: theme.spaceY(3) },
   sentBlock: { flex: 1, justifyContent: 'center', paddingHorizontal: theme.space(4) },
   sentText: { ...theme.text.subtitle, textAlign: 'center' },

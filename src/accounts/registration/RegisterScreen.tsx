@@ -401,9 +401,7 @@ export function RegisterScreen() {
             disabled={disabled}
             loading={loading}
             onPress={submit}
-            activityIndicatorColor={theme.color.white}
-            btnStyle={[styles.button, disabled ? styles.buttonDisabled : null]}
-            textStyle={styles.buttonText}
+            variant="primary"
           />
         </Pressable>
       </AccountScrollView>
@@ -416,18 +414,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: theme.color.white },
   switchLabel: { color: theme.color.scarpaFlow, fontFamily: theme.font.regular },
   asterisk: { color: theme.color.primary },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.color.brandRed,
-    height: theme.spaceY(10),
-    borderRadius: theme.spaceY(5),
-    marginHorizontal: theme.space(3.3),
-    marginVertical: theme.spaceY(4),
-  },
-  buttonDisabled: { backgroundColor: theme.color.friarGray },
-  buttonText: theme.text.button,
 });
 
 export default RegisterScreen;

@@ -137,9 +137,7 @@ export function SetPasswordScreen() {
           disabled={finishing}
           loading={finishing}
           onPress={finish}
-          activityIndicatorColor={theme.color.white}
-          btnStyle={[styles.button, finishing ? styles.buttonDisabled : null]}
-          textStyle={styles.buttonText}
+          variant="primary"
         />
       </FormScrollView>
     </View>
@@ -151,18 +149,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: theme.color.white },
   intro: { ...theme.text.body, textAlign: 'center', margin: theme.space(3) },
   error: { marginTop: theme.spaceY(2) },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.color.brandRed,
-    height: theme.spaceY(10),
-    borderRadius: theme.spaceY(5),
-    marginHorizontal: theme.space(3.3),
-    marginVertical: theme.spaceY(4),
-  },
-  buttonDisabled: { backgroundColor: theme.color.friarGray },
-  buttonText: theme.text.button,
 });
 
 export default SetPasswordScreen;

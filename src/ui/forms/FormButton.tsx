@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { buttonAccessibilityLabel, SPINNER_LABEL } from '../a11y';
-import { scaleX, scaleY } from '../scale';
+import { PILL_DISABLED_COLOR, pillLook } from '../pillLook';
 import { theme } from '../theme';
 
 export type FormButtonProps = {
@@ -25,7 +25,7 @@ export type FormButtonProps = {
   textStyle?: StyleProp<TextStyle>;
 };
 
-export const FORM_BUTTON_DISABLED_COLOR = theme.color.friarGray;
+export const FORM_BUTTON_DISABLED_COLOR = PILL_DISABLED_COLOR;
 
 /** The large red button of a form. A waiting button still takes presses. */
 export function FormButton({
@@ -50,9 +50,9 @@ export function FormButton({
       accessibilityRole="button"
       accessibilityLabel={buttonAccessibilityLabel(label, disabled)}
       accessibilityState={{ disabled, busy: waiting }}
-      style={[styles.button, style, disabled && { backgroundColor: disabledColor }]}
+      style={[pillLook.pill, style, disabled && { backgroundColor: disabledColor }]}
     >
-      <Text style={[styles.text, textStyle]}>{children}</Text>
+      <Text style={[pillLook.text, textStyle]}>{children}</Text>
       {waiting ? (
         <ActivityIndicator
           color={theme.color.white}
@@ -65,18 +65,6 @@ export function FormButton({
 }
 
 const styles = StyleSheet.create({
-  button: {
-    backgroundColor: theme.color.brandRed,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: scaleX(33),
-    marginVertical: 40,
-    height: scaleY(100),
-    borderRadius: scaleY(50),
-  },
-  text: theme.text.button,
-
   spinner: { marginLeft: 10 },
 });
 
