@@ -1,12 +1,10 @@
-import { combineReducers, legacy_createStore as createStore, applyMiddleware } from 'redux';
-import { thunk } from 'redux-thunk';
-
 import { apiService } from '../state/api/apiService';
 import { globalHttpClient } from '../state/api/httpClients';
 import { checkin } from '../state/slices/checkin';
 import { locations } from '../state/slices/locations';
 import { logout } from '../state/session/actions';
 import { track } from '../state/telemetry';
+import { sliceTestStore } from '../state/testSliceStore';
 import {
   checkingLogin,
   findLocations,
@@ -36,14 +34,8 @@ function store(name: string, id: number, extra: Partial<StoreLocation> = {}): St
   };
 }
 
-function makeStore(preloaded?: { locations?: Record<string, StoreLocation> }) {
-  const reducer = combineReducers({ checkin, locations });
-  const state = reducer(undefined, { type: '@@init' });
-  return createStore(
-    reducer,
-    { ...state, locations: preloaded?.locations ?? {} } as never,
-    applyMiddleware(thunk),
-  );
+function makeStore(preloaded: { locations?: Record<string, StoreLocation> } = {}) {
+  return sliceTestStore({ checkin, locations }, preloaded).store;
 }
 
 type AnyDispatch = (action: unknown) => Promise<unknown>;
@@ -167,6 +159,77 @@ describe('getWaitTimes', () => {
     await getWaitTimes(ids, callback)(jest.fn());
     expect(api.getTimesRequest).not.toHaveBeenCalled();
     expect(callback).toHaveBeenCalledWith(true);
+  });
+
+  const ids = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
+  const cachedStores = (count: number) =>
+    Object.fromEntries(ids(count).map((id) => [String(id), store(`S${id}`, id)]));
+  const answerFor = (query: { stores: string }) => ({
+    success: true,
+    stores: query.stores.split(',').map((id) => ({ id: Number(id), estimatedWaitTime: 60 })),
+  });
+
+  it.each([
+    [100, [[1, 100]]],
+    [
+      250,
+      [
+        [1, 100],
+        [101, 200],
+        [201, 250],
+      ],
+    ],
+  ])(
+    'asks for %i stores in runs of at most 100, in order, and applies them at once',
+    async (count, runs) => {
+      const redux = makeStore({ locations: cachedStores(count) });
+      api.getTimesRequest.mockImplementation(async (query) => answerFor(query as never));
+      const dispatched: string[] = [];
+      const callback = jest.fn();
+      await getWaitTimes(
+        ids(count),
+        callback,
+      )((action: unknown) => {
+        dispatched.push((action as { type: string }).type);
+        return redux.dispatch(action as never);
+      });
+      expect(api.getTimesRequest.mock.calls.map(([query]) => query)).toEqual(
+        runs.map(([first, last]) => ({
+          stores: ids(last)
+            .slice(first - 1)
+            .join(','),
+        })),
+      );
+      expect(dispatched).toEqual(['LOCATIONS_UPDATE_WAIT_TIMES']);
+      const { locations: cache } = redux.getState();
+      expect(Object.values(cache).every((cached) => cached.estimatedWaitTime === 60)).toBe(true);
+      expect(callback).toHaveBeenCalledWith(true);
+    },
+  );
+
+  it.each([
+    ['refused', () => ({ success: false, error: 'Busy' }), 'Busy'],
+    [
+      'lost',
+      () => {
+        throw Object.assign(new Error('Network Error'), { isAxiosError: true, request: {} });
+      },
+      expect.objectContaining({ type: 'NETWORK' }),
+    ],
+  ])('one %s run fails the whole refresh and applies nothing', async (_name, failing, error) => {
+    const redux = makeStore({ locations: cachedStores(250) });
+    const before = redux.getState().locations;
+    let run = 0;
+    api.getTimesRequest.mockImplementation(async (query) => {
+      run += 1;
+      return run === 2 ? failing() : answerFor(query as never);
+    });
+    const callback = jest.fn();
+    await (redux.dispatch as AnyDispatch)(getWaitTimes(ids(250), callback));
+    expect(api.getTimesRequest).toHaveBeenCalledTimes(2);
+    expect(redux.getState().locations).toBe(before);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith(false, error);
   });
 
   it('ignores waits of stores that are not cached', async () => {

@@ -22,6 +22,7 @@ import { apiService } from '../state/api/apiService';
 import { handleNetworkError } from '../state/api/errors';
 import { globalBearer, globalHttpClient } from '../state/api/httpClients';
 import type { ErrorObject } from '../state/api/types';
+import type { AppDispatch } from '../state/hooks';
 import { ENDPOINTS, ROUTES } from '../state/config';
 import { logout } from '../state/session/actions';
 import { safeErrorInfo, toTelemetryJson, track } from '../state/telemetry';
@@ -37,8 +38,6 @@ import type {
 } from './types';
 
 export { getMyCoordinates, locationQueryDefaultParams } from './position';
-
-type Dispatch = (action: unknown) => unknown;
 
 interface FinderSessionState {
   auth: { loggedIn?: boolean; token?: string | null };
@@ -100,37 +99,57 @@ export const locationsOnMap = (stores: StoreLocation[]) => ({
 
 // Server operations.
 
-/** Refreshes the waits of the given stores; no ids means nothing to ask and success. */
+/** Most store ids one wait-time request carries; more are sent as several requests. */
+export const WAIT_TIMES_IDS_PER_REQUEST = 100;
+
+/** The ids in runs of at most `size`, in their order. */
+export function chunkIds<T>(ids: readonly T[], size: number = WAIT_TIMES_IDS_PER_REQUEST): T[][] {
+  const chunks: T[][] = [];
+  for (let start = 0; start < ids.length; start += size) {
+    chunks.push(ids.slice(start, start + size));
+  }
+  return chunks;
+}
+
+/**
+ * Refreshes the waits of the given stores; no ids means nothing to ask and success. A long list
+ * is asked for in runs of at most 100 ids, one after the other; the answers are applied together
+ * once all have come, and a run that fails fails the whole refresh.
+ */
 export const getWaitTimes =
   (ids: readonly StoreLocation['id'][] | null | undefined, callback?: FinderCallback) =>
-  async (dispatch: Dispatch): Promise<void> => {
+  async (dispatch: AppDispatch): Promise<void> => {
     if (!ids || ids.length === 0) {
       callback?.(true);
       return;
     }
-    let answer: WaitTimesResponse;
-    try {
-      answer = (await apiService.getTimesRequest({
-        stores: ids.join(','),
-      })) as unknown as WaitTimesResponse;
-    } catch (error) {
-      track('Network_GetWaitTimesException', { Message: failureJson(error) });
-      callback?.(false, handleNetworkError(error, dispatch));
-      return;
+    const waits: StoreWaitTime[] = [];
+    for (const chunk of chunkIds(ids)) {
+      let answer: WaitTimesResponse;
+      try {
+        answer = (await apiService.getTimesRequest({
+          stores: chunk.join(','),
+        })) as unknown as WaitTimesResponse;
+      } catch (error) {
+        track('Network_GetWaitTimesException', { Message: failureJson(error) });
+        callback?.(false, handleNetworkError(error, dispatch));
+        return;
+      }
+      if (!answer?.success) {
+        track('CheckIn_GetWaitTimesPalure', { response: toTelemetryJson(answer) });
+        callback?.(false, answer?.error);
+        return;
+      }
+      if (Array.isArray(answer.stores)) waits.push(...answer.stores);
     }
-    if (!answer?.success) {
-      track('CheckIn_GetWaitTimesPalure', { response: toTelemetryJson(answer) });
-      callback?.(false, answer?.error);
-      return;
-    }
-    dispatch(updateLocationWaitTimes(answer.stores ?? [], Date.now()));
+    dispatch(updateLocationWaitTimes(waits, Date.now()));
     callback?.(true);
   };
 
 /** Finds the stores around a point, caches them, then refreshes their waits. */
 export const findLocations =
   (latitude: number, longitude: number, radius: number, callback: FinderCallback) =>
-  async (dispatch: Dispatch): Promise<void> => {
+  async (dispatch: AppDispatch): Promise<void> => {
     let answer: FindLocationsResponse;
     try {
       answer = (await apiService.getLocations({
@@ -166,7 +185,7 @@ let clearNavigateTimer: ReturnType<typeof setTimeout> | null = null;
  */
 export const navigateMapToStore =
   (store: MapTargetStore, message?: string) =>
-  (dispatch: Dispatch): void => {
+  (dispatch: AppDispatch): void => {
     if (clearNavigateTimer !== null) clearTimeout(clearNavigateTimer);
     clearNavigateTimer = setTimeout(() => {
       clearNavigateTimer = null;
@@ -178,7 +197,7 @@ export const navigateMapToStore =
 /** Sends a support message; resolves to whether the server took it. */
 export const sendSupportEmail =
   (message: Record<string, unknown>, callback?: (sent: boolean, error?: unknown) => void) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<boolean | undefined> => {
+  async (dispatch: AppDispatch, getState: GetState): Promise<boolean | undefined> => {
     dispatch({ type: LOADER_SEND_EMAIL_START });
     try {
       const response = await apiService.postSupportEmail(message, getState);
@@ -200,7 +219,7 @@ export const sendSupportEmail =
 export const checkingLogin =
   () =>
   async (
-    dispatch: Dispatch,
+    dispatch: AppDispatch,
     getState: () => FinderSessionState & { checkin?: { loginChecked?: boolean } },
   ): Promise<boolean | undefined> => {
     const state = getState();
