@@ -91,8 +91,8 @@ function totalsOf(tx: SimTransaction, store: SimStore): TransactionTotals {
   const sales = tx.sales ?? [];
   const services = sales
     .filter((s) => s.type === SALE_SERVICE)
-    .reduce((n, s) => n + toCents(s.total), 0);
-  const all = sales.reduce((n, s) => n + toCents(s.total), 0);
+    .reduce((n, s) => n + toCents(s.total ?? 0), 0);
+  const all = sales.reduce((n, s) => n + toCents(s.total ?? 0), 0);
   const discounts = 0;
   const tax = Math.round((all - discounts) * taxRate(store));
   const tips = tx.tip?.cents ?? 0;
@@ -182,7 +182,9 @@ export function transactionSettings(ctx: SimContext, tx: SimTransaction): Checko
   const serviceCents = toCents(tx.totals?.preDiscountServiceTotal ?? 0);
   const suggestedTipsAmounts =
     override.suggestedTipsAmounts ??
-    suggestedTips.map((t) => (tipByAmount ? t : toDollars(Math.round((serviceCents * t) / 100))));
+    suggestedTips.map((t) =>
+      t === null || tipByAmount ? t : toDollars(Math.round((serviceCents * t) / 100)),
+    );
   return {
     tipsEnabled: true,
     ...override,
@@ -269,7 +271,7 @@ function charge(
   tx.status = 'Paid';
   tx.payments.push({
     cardUid: card.uid,
-    maskedNumber: card.maskedNumber,
+    maskedNumber: card.maskedNumber ?? '',
     amount: tx.totals?.total ?? 0,
     paidAt: now.toISOString(),
   });

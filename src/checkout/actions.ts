@@ -76,8 +76,8 @@ export interface SetTipsAndFinishPaymentPayload {
   manual: boolean;
   cardUid: string;
   /**
-   * Cents of the total the customer was shown with this tip. When the server's total with the
-   * stored tip differs, nothing is charged.
+   * Cents of the total on the pay button with this tip. Unless the server's total with the
+   * stored tip is the same, nothing is charged (without it, nothing is charged either).
    */
   expectedTotalCents?: number;
 }

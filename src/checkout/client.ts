@@ -5,17 +5,10 @@ import { create, isAxiosError, type AxiosAdapter, type AxiosInstance } from 'axi
 import { jwtDecode } from 'jwt-decode';
 
 import { ENDPOINTS, ROUTES, STORE_GROUP_ID } from '../state/config';
+import { shapeCheckoutAnswer, type CheckoutAnswerKind, type CheckoutAnswerShapes } from './answers';
 import { expiredSessionMonitor } from './errors';
 import { checkoutTransport } from './transport';
-import type {
-  AddCardUrlResponse,
-  CheckoutAnswer,
-  CardOnFile,
-  CheckoutEnvelope,
-  CheckoutSettings,
-  CheckoutTokenAnswer,
-  CheckoutTransactionResponse,
-} from './types';
+import type { CheckoutAnswer } from './types';
 
 /** Folder of the self-checkout API on its host. */
 export const CHECKOUT_BASE_PATH = '/sales-api/v1';
@@ -112,36 +105,25 @@ function localDate(now: Date): string {
 const AUTHORIZATION = 'Authorization';
 const BEARER = 'Bearer';
 
+type Answer<K extends CheckoutAnswerKind> = Promise<CheckoutAnswer<CheckoutAnswerShapes[K]>>;
+
 export interface CheckoutClient {
-  getTokenForTransaction(): Promise<CheckoutAnswer<CheckoutTokenAnswer>>;
+  getTokenForTransaction(): Answer<'token'>;
   /** Points the client at the self-checkout API of an accepted `c_url` host. */
   setBaseUrl(host: CheckoutHost): void;
   /** The core-API session token, header `Bearer`. */
   setBearerHeader(token: string | null | undefined): void;
   /** The checkout token, header `Authorization` "Bearer <token>". */
   setAuthorizationToken(token: string | null | undefined): void;
-  getTransactionForSelfCheckout(
-    clientQueueUid: string,
-  ): Promise<CheckoutAnswer<CheckoutEnvelope<CheckoutTransactionResponse>>>;
-  getSettingsForTransaction(
-    uid: string,
-  ): Promise<CheckoutAnswer<CheckoutEnvelope<CheckoutSettings>>>;
-  getCardsOnFile(): Promise<CheckoutAnswer<CheckoutEnvelope<CardOnFile[]>>>;
-  getUrlForAddNewCard(): Promise<CheckoutAnswer<CheckoutEnvelope<AddCardUrlResponse>>>;
-  makeCardPrimary(uid: string): Promise<CheckoutAnswer<CheckoutEnvelope<CardOnFile[]>>>;
-  deleteCard(uid: string): Promise<CheckoutAnswer<CheckoutEnvelope<CardOnFile[]>>>;
-  setTips(
-    uid: string,
-    tipsValue: number,
-    manual: boolean,
-  ): Promise<CheckoutAnswer<CheckoutEnvelope<CheckoutTransactionResponse>>>;
-  payment(
-    uid: string,
-    clientCardUid: string,
-  ): Promise<CheckoutAnswer<CheckoutEnvelope<CheckoutTransactionResponse>>>;
-  callBackAfterAddedCard(
-    params: Record<string, unknown>,
-  ): Promise<CheckoutAnswer<CheckoutEnvelope<CardOnFile[]>>>;
+  getTransactionForSelfCheckout(clientQueueUid: string): Answer<'transaction'>;
+  getSettingsForTransaction(uid: string): Answer<'settings'>;
+  getCardsOnFile(): Answer<'cards'>;
+  getUrlForAddNewCard(): Answer<'addCardUrl'>;
+  makeCardPrimary(uid: string): Answer<'cards'>;
+  deleteCard(uid: string): Answer<'cards'>;
+  setTips(uid: string, tipsValue: number, manual: boolean): Answer<'transaction'>;
+  payment(uid: string, clientCardUid: string): Answer<'transaction'>;
+  callBackAfterAddedCard(params: Record<string, unknown>): Answer<'cards'>;
 }
 
 export interface CheckoutClientOptions {
@@ -153,7 +135,8 @@ export interface CheckoutClientOptions {
 
 /**
  * Builds the client. There is no default self-checkout host: until a start has accepted one,
- * requests of the self-checkout API fail without being sent.
+ * requests of the self-checkout API fail without being sent. Every body is brought to the shape
+ * of its answer before the caller (or the response transform) sees it.
  */
 export function apiCreate(
   requestTransform?: RequestTransform,
@@ -171,58 +154,63 @@ export function apiCreate(
   let bearer = '';
   let checkoutToken = '';
 
-  async function finish<Body>(answer: CheckoutAnswer<Body>): Promise<CheckoutAnswer<Body>> {
+  async function finish<K extends CheckoutAnswerKind>(
+    answer: CheckoutAnswer<CheckoutAnswerShapes[K]>,
+  ): Answer<K> {
     if (typeof responseTransform !== 'function') return answer;
-    return (await responseTransform(answer)) as CheckoutAnswer<Body>;
+    return (await responseTransform(answer)) as CheckoutAnswer<CheckoutAnswerShapes[K]>;
   }
 
-  async function send<Body>(path: string, request: CheckoutRequest): Promise<CheckoutAnswer<Body>> {
-    let answer: CheckoutAnswer<Body>;
+  async function send<K extends CheckoutAnswerKind>(
+    kind: K,
+    path: string,
+    request: CheckoutRequest,
+  ): Answer<K> {
+    let answer: CheckoutAnswer<CheckoutAnswerShapes[K]>;
     try {
       const ready =
         typeof requestTransform === 'function' ? await requestTransform(request) : request;
-      const response = await http.request<Body>({
+      const response = await http.request<unknown>({
         method: ready.method,
         url: ready.url,
         headers: ready.headers,
         params: ready.params,
         data: ready.data,
       });
-      const body = response.data as unknown;
       answer = {
         ok: response.status >= 200 && response.status < 300,
         status: response.status,
-        data: body === '' || body === null || body === undefined ? undefined : (body as Body),
+        data: shapeCheckoutAnswer(kind, response.data),
         path,
       };
     } catch (error) {
       // Only what the callers read is kept: the failure itself carries the request headers.
       const response = isAxiosError(error) ? error.response : undefined;
-      const body = response?.data as unknown;
       answer = {
         ok: false,
         status: response?.status,
-        data: body === '' || body === null || body === undefined ? undefined : (body as Body),
+        data: shapeCheckoutAnswer(kind, response?.data),
         path,
       };
     }
-    return finish(answer);
+    return finish<K>(answer);
   }
 
   /** A request of the self-checkout API; without an accepted host or id nothing is sent. */
-  function checkout<Body>(
+  function checkout<K extends CheckoutAnswerKind>(
+    kind: K,
     method: CheckoutRequest['method'],
     parts: (string | undefined)[],
     data?: unknown,
-  ): Promise<CheckoutAnswer<Body>> {
+  ): Answer<K> {
     const path = parts.map((p) => p ?? '').join('');
     if (base === undefined || parts.some((p) => p === undefined)) {
-      return finish<Body>({ ok: false, path });
+      return finish<K>({ ok: false, path });
     }
     const headers: Record<string, string> = {};
     if (bearer) headers[BEARER] = bearer;
     if (checkoutToken) headers[AUTHORIZATION] = `Bearer ${checkoutToken}`;
-    return send<Body>(path, { method, url: joinPath(base, path), headers, data });
+    return send(kind, path, { method, url: joinPath(base, path), headers, data });
   }
 
   return {
@@ -230,7 +218,7 @@ export function apiCreate(
       const path = ROUTES.getTokenForCheckOut;
       const headers: Record<string, string> = {};
       if (bearer) headers[BEARER] = bearer;
-      return send<CheckoutTokenAnswer>(path, {
+      return send('token', path, {
         method: 'GET',
         url: `${ENDPOINTS.core}${path}`,
         headers,
@@ -247,35 +235,38 @@ export function apiCreate(
       checkoutToken = typeof token === 'string' ? token : '';
     },
     getTransactionForSelfCheckout(clientQueueUid) {
-      return checkout('POST', ['/SelfCheckout'], { clientQueueUid });
+      return checkout('transaction', 'POST', ['/SelfCheckout'], { clientQueueUid });
     },
     getSettingsForTransaction(uid) {
-      return checkout('GET', ['SelfCheckout/', segment(uid), '/settings']);
+      return checkout('settings', 'GET', ['SelfCheckout/', segment(uid), '/settings']);
     },
     getCardsOnFile() {
-      return checkout('GET', ['SelfCheckout/cardonfile']);
+      return checkout('cards', 'GET', ['SelfCheckout/cardonfile']);
     },
     getUrlForAddNewCard() {
-      return checkout('POST', ['SelfCheckout/cardonfile/new']);
+      return checkout('addCardUrl', 'POST', ['SelfCheckout/cardonfile/new']);
     },
     makeCardPrimary(uid) {
-      return checkout('PUT', ['SelfCheckout/cardonfile/', segment(uid), '/primary']);
+      return checkout('cards', 'PUT', ['SelfCheckout/cardonfile/', segment(uid), '/primary']);
     },
     deleteCard(uid) {
-      return checkout('DELETE', ['SelfCheckout/cardonfile/', segment(uid)]);
+      return checkout('cards', 'DELETE', ['SelfCheckout/cardonfile/', segment(uid)]);
     },
     setTips(uid, tipsValue, manual) {
-      return checkout('POST', ['SelfCheckout/', segment(uid), '/tips'], { tipsValue, manual });
+      return checkout('transaction', 'POST', ['SelfCheckout/', segment(uid), '/tips'], {
+        tipsValue,
+        manual,
+      });
     },
     payment(uid, clientCardUid) {
       // No card, no charge: an empty card id is never sent.
       const card = typeof clientCardUid === 'string' && clientCardUid !== '' ? '' : undefined;
-      return checkout('POST', ['SelfCheckout/', segment(uid), '/payment', card], {
+      return checkout('transaction', 'POST', ['SelfCheckout/', segment(uid), '/payment', card], {
         clientCardUid,
       });
     },
     callBackAfterAddedCard(params) {
-      return checkout('POST', ['SelfCheckout/cardonfile/callback'], { ...params });
+      return checkout('cards', 'POST', ['SelfCheckout/cardonfile/callback'], { ...params });
     },
   };
 }

@@ -24,10 +24,12 @@ export interface CheckoutAnswer<Body = unknown> {
 
 /** Answer of the core API's token request. */
 export interface CheckoutTokenAnswer {
-  success: boolean;
+  success?: boolean;
   accessToken?: CheckoutAccessToken;
   error?: string;
-  errCode?: number;
+  userMessage?: string;
+  errCode?: number | string;
+  [field: string]: unknown;
 }
 
 /** One element of a `validationList`; fields other than `userMessage` are the server's. */
@@ -43,6 +45,7 @@ export interface CheckoutEnvelope<Response = unknown> {
   userMessage?: string | null;
   /** Failure text, read when `userMessage` is empty. */
   error?: string | null;
+  [field: string]: unknown;
 }
 
 /** Amounts in dollars; a missing value reads as 0. */
@@ -54,31 +57,35 @@ export interface TransactionTotals {
   preDiscountServiceTotal?: number;
 }
 
+// Fields that an answer may lack are optional: the screens read a missing one as empty or 0.
+
 export interface CheckoutSaleEmployee {
-  fullName: string;
+  fullName?: string;
   /** The photo address is `imagePath` + "/" + `imageName`. */
-  imagePath: string;
-  imageName: string;
+  imagePath?: string;
+  imageName?: string;
+  [field: string]: unknown;
 }
 
 export interface CheckoutSaleClient {
-  id: number | string;
-  fullName: string;
+  id?: number | string;
+  fullName?: string;
+  [field: string]: unknown;
 }
 
 /** One line of a transaction. */
 export interface CheckoutSale {
-  title: string;
-  total: number;
+  title?: string;
+  total?: number;
   /** A sale-type value: Retail 1, Service 2, … Donation 14, null -1. */
-  type: number;
-  employee: CheckoutSaleEmployee;
-  client: CheckoutSaleClient;
+  type?: number;
+  employee?: CheckoutSaleEmployee;
+  client?: CheckoutSaleClient;
   [field: string]: unknown;
 }
 
 export interface CheckoutTransaction {
-  uid: string;
+  uid?: string;
   totals?: TransactionTotals;
   sales?: CheckoutSale[];
   [field: string]: unknown;
@@ -89,7 +96,8 @@ export interface CheckoutTransactionResponse {
   transaction?: CheckoutTransaction;
   validationList?: ValidationMessage[];
   /** Only in the opening POST's answer. */
-  data?: { paymentsIntegrationType?: number };
+  data?: { paymentsIntegrationType?: number; [field: string]: unknown };
+  [field: string]: unknown;
 }
 
 /** Card processor behind the add-card page: XCharge 1, Mercury 2, Worldpay 3. */
@@ -98,10 +106,10 @@ export type PaymentsIntegrationTypeValue = 1 | 2 | 3;
 export interface CheckoutSettings {
   tipsEnabled?: boolean;
   tipByAmount?: boolean;
-  /** Three suggestions, dollars or percent per `tipByAmount`. */
-  suggestedTips?: number[];
-  /** The dollar amounts of the three suggestions. */
-  suggestedTipsAmounts?: number[];
+  /** Three suggestions, dollars or percent per `tipByAmount`; null where no number stands. */
+  suggestedTips?: (number | null)[];
+  /** The dollar amounts of the three suggestions; null where no number stands. */
+  suggestedTipsAmounts?: (number | null)[];
   paymentsIntegrationType?: number;
   [field: string]: unknown;
 }
@@ -110,18 +118,19 @@ export interface CheckoutSettings {
 export interface CardOnFile {
   uid: string;
   /** The last four digits. */
-  maskedNumber: string;
-  expirationMonth: number | string;
-  expirationYear: number | string;
-  isPrimary: boolean;
+  maskedNumber?: string;
+  expirationMonth?: number | string;
+  expirationYear?: number | string;
+  isPrimary?: boolean;
   /** A card-type value: NULL -1, MasterCard 0, Visa 1, … IntegratedGiftCard 12. */
-  cardType: number;
+  cardType?: number;
   [field: string]: unknown;
 }
 
 /** `response` of the add-card address request. */
 export interface AddCardUrlResponse {
   url?: string;
+  [field: string]: unknown;
 }
 
 /** The JSON text the hosted add-card page posts when it is done. */

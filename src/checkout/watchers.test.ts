@@ -104,14 +104,15 @@ const OPEN_ROUTES: Record<string, Route> = {
   'GET SelfCheckout/cardonfile': envelope([card('c-1'), card('c-2', true)]),
 };
 
+const logPuts: Middleware = () => (next) => (action) => {
+  const { type } = action as UnknownAction;
+  if (typeof type === 'string') mockEvents.push(`put ${type.replace('Checkout/', '')}`);
+  return next(action);
+};
+
 function setUp(routes: Record<string, Route>, checkout: Partial<CheckoutState> = {}) {
   const server = fakeServer(routesReply(routes));
   const client = createCheckoutClient({ adapter: server.adapter });
-  const logActions: Middleware = () => (next) => (action) => {
-    const { type } = action as UnknownAction;
-    if (typeof type === 'string') mockEvents.push(`put ${type.replace('Checkout/', '')}`);
-    return next(action);
-  };
   const stage = createSagaMiddleware();
   const store = createStore(
     combineReducers({
@@ -120,7 +121,7 @@ function setUp(routes: Record<string, Route>, checkout: Partial<CheckoutState> =
       mycheckins: () => ({ waitingLists: [] }),
     }),
     { checkoutReducer: { ...checkoutInitialState, ...checkout } } as never,
-    applyMiddleware(logActions, stage),
+    applyMiddleware(logPuts, stage),
   );
   /** Dispatches the action (so the slice applies it first), then runs the procedure. */
   const run = async (procedure: Saga, action: UnknownAction, withClient = true) => {
@@ -460,6 +461,43 @@ describe('card watchers', () => {
     expect(t.sent[0].body).toEqual({ ok: true, ref: 'r-1' });
   });
 
+  it('ends the checkout on "ok" of the expired-session alert even when a newer press replaced the request', async () => {
+    const answers: ((reply: FakeReply) => void)[] = [];
+    const t = openSetUp(
+      {
+        'PUT SelfCheckout/cardonfile/c-2/primary': () =>
+          new Promise<FakeReply>((resolve) => answers.push(resolve)),
+      },
+      { cards },
+    );
+    const { takeLatest } = jest.requireActual('redux-saga/effects');
+    const stage = createSagaMiddleware();
+    const store = createStore(
+      combineReducers({ checkoutReducer }),
+      { checkoutReducer: { ...checkoutInitialState, cards } } as never,
+      applyMiddleware(logPuts, stage),
+    );
+    stage.run(function* root() {
+      yield takeLatest(actions.setCardAsDefault('').type, watchers.setCardAsDefault, t.client);
+    });
+    store.dispatch(actions.setCardAsDefault('c-2'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    store.dispatch(actions.setCardAsDefault('c-2'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(answers).toHaveLength(2);
+    // The first, replaced request meets the expired session; the newer one succeeds.
+    answers[0]({ status: 401, data: {} });
+    answers[1](envelope([card('c-1'), card('c-2', true)]));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(mockAlerts.map((a) => a.title)).toEqual([
+      'Sorry, your check out session had expired. Please try again.',
+    ]);
+    mockEvents.length = 0;
+    mockAlerts[0].buttons?.[0].onPress?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(mockEvents).toEqual(['popToTop', 'navigate My Check ins', 'put DISMISS_SELF_CHECKOUT']);
+  });
+
   it('shows the expired-session alert and then "Something went wrong" on a 401', async () => {
     const t = openSetUp(
       { 'PUT SelfCheckout/cardonfile/c-2/primary': { status: 401, data: {} } },
@@ -499,6 +537,7 @@ describe('tips and payment', () => {
       value: 18,
       manual: false,
       cardUid: 'c-1',
+      expectedTotalCents: 4779,
       ...fields,
     });
 
@@ -524,6 +563,48 @@ describe('tips and payment', () => {
     const t = openSetUp({ ...TIP, ...PAID }, open);
     await t.run(watchers.setTips, tipsPress({ expectedTotalCents: 4779 }));
     expect(mockEvents).toContain('request POST SelfCheckout/tx-1/payment');
+  });
+
+  const tipAnswer = (tx: unknown) => ({
+    'POST SelfCheckout/tx-1/tips': envelope({ transaction: tx, validationList: [] }),
+  });
+
+  it.each([
+    ['a total as exact text', { ...tipped, totals: { total: '47.79' } }],
+    ['a total with more decimals that round to it', { ...tipped, totals: { total: 47.7900001 } }],
+  ])('pays for %s equal to the one shown', async (_what, tx) => {
+    const t = openSetUp({ ...tipAnswer(tx), ...PAID }, open);
+    await t.run(watchers.setTips, tipsPress());
+    expect(mockEvents).toContain('request POST SelfCheckout/tx-1/payment');
+  });
+
+  it.each([
+    ['no transaction', envelope({ validationList: [] })],
+    ['a transaction without totals', tipAnswer({ uid: 'tx-1' })],
+    ['totals without a total', tipAnswer({ ...tipped, totals: { tips: 7.29 } })],
+    ['a total of null', tipAnswer({ ...tipped, totals: { total: null } })],
+    ['a total as loose text', tipAnswer({ ...tipped, totals: { total: '47.79 USD' } })],
+    ['a total as a record', tipAnswer({ ...tipped, totals: { total: { amount: 47.79 } } })],
+    ['a transaction that is a text', tipAnswer('tx-1')],
+  ])('charges nothing for a tip answer with %s', async (_what, routes) => {
+    const answer =
+      'POST SelfCheckout/tx-1/tips' in routes ? routes : { 'POST SelfCheckout/tx-1/tips': routes };
+    const t = openSetUp({ ...answer, ...PAID }, open);
+    await t.run(watchers.setTips, tipsPress());
+    expect(mockEvents).toEqual([
+      'request POST SelfCheckout/tx-1/tips',
+      'put SET_TIPS_AND_FINISH_PAYMENT_ERROR_AT_SET_TIPS',
+      'alert Something went wrong / Nothing was charged. Please check the amount and pay again.',
+    ]);
+    // The transaction shown is kept, and the next press sends the tip again.
+    expect(t.slice()).toMatchObject({ loading: false, tipsAreSet: false, transaction });
+  });
+
+  it('charges nothing when the press did not say which total it showed', async () => {
+    const t = openSetUp({ ...TIP, ...PAID }, open);
+    await t.run(watchers.setTips, tipsPress({ expectedTotalCents: undefined }));
+    expect(t.sent.map((r) => r.url)).not.toContainEqual(expect.stringContaining('/payment'));
+    expect(mockAlerts[0].title).toBe('The total with your tip is $47.79');
   });
 
   it.each([
@@ -586,7 +667,12 @@ describe('tips and payment', () => {
     const t = openSetUp(TIP, open);
     await t.run(
       watchers.setTipsAndAddCard,
-      actions.setTipsAndAddCard({ transactionUid: 'tx-1', value: 12.5, manual: true }),
+      actions.setTipsAndAddCard({
+        transactionUid: 'tx-1',
+        value: 12.5,
+        manual: true,
+        expectedTotalCents: 4779,
+      }),
     );
     expect(mockEvents).toEqual([
       'request POST SelfCheckout/tx-1/tips',
@@ -752,5 +838,120 @@ describe('tips and payment', () => {
     store.dispatch(press);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(t.sent).toHaveLength(2);
+  });
+});
+
+describe('answers of the wrong shape', () => {
+  const good = [card('c-1', true), card('c-2')];
+  const start = actions.startSelfCheckout('pos-1', 'MyCheckinsInner');
+
+  it.each([
+    [
+      'a card list with null, text and number elements',
+      envelope([null, 'c-9', card('c-3'), 7, [card('c-4')]]),
+      ['c-3'],
+    ],
+    ['a card list that is a text', envelope('c-1,c-2'), []],
+    ['a card list that is a record', envelope({ 0: card('c-3') }), []],
+    ['a card without an id', envelope([{ ...card('c-3'), uid: 42 }, card('c-4')]), ['c-4']],
+  ])('reloading cards: %s', async (_what, reply, uids) => {
+    const t = openSetUp({ 'GET SelfCheckout/cardonfile': reply }, { cards: good });
+    await t.run(watchers.getCardsOnFile, actions.getCardsOnFile());
+    expect(t.slice().loading).toBe(false);
+    expect(t.slice().cards.map((c) => c.uid)).toEqual(uids);
+  });
+
+  it('reads texts of the wrong kind on a card as absent', async () => {
+    const odd = {
+      ...card('c-3'),
+      maskedNumber: { last4: '1111' },
+      isPrimary: 'yes',
+      cardType: '1',
+    };
+    const t = openSetUp({ 'GET SelfCheckout/cardonfile': envelope([odd]) });
+    await t.run(watchers.getCardsOnFile, actions.getCardsOnFile());
+    const [stored] = t.slice().cards;
+    expect(stored.maskedNumber).toBeUndefined();
+    expect(stored.isPrimary).toBeUndefined();
+    expect(stored.cardType).toBeUndefined();
+  });
+
+  it.each([
+    ['a user message that is a record', { userMessage: { text: 'x' }, error: ['y'] }],
+    ['a validation list of non-records', { response: { validationList: [null, 'x'] } }],
+    ['a first message without text', { response: { validationList: [{ userMessage: 5 }] } }],
+    ['a body that is a list', [{ userMessage: 'x' }]],
+    ['a body that is a text', 'Service Unavailable'],
+  ])('a refused removal with %s keeps the cards', async (_what, data) => {
+    const t = openSetUp(
+      { 'DELETE SelfCheckout/cardonfile/c-2': { status: 500, data } },
+      { cards: good },
+    );
+    await t.run(watchers.deleteCard, actions.deleteCard('c-2'));
+    expect(t.slice()).toMatchObject({ loading: false, error: 'Something went wrong', cards: good });
+    expect(mockAlerts.map((a) => a.title)).toEqual(['Something went wrong']);
+  });
+
+  it.each([
+    ['a validation list that is a text', envelope({ transaction, validationList: 'none' })],
+    ['a transaction that is a list', envelope({ transaction: [transaction], validationList: [] })],
+    [
+      'a transaction id that is a record',
+      envelope({ transaction: { uid: { id: 1 } }, validationList: [] }),
+    ],
+    ['no response', { status: 200, data: { response: null } }],
+  ])('an opening answer with %s fails the start as a transaction failure', async (_what, reply) => {
+    const t = setUp({ ...OPEN_ROUTES, 'POST SelfCheckout': reply });
+    await t.run(watchers.startCheckout, start);
+    expect(mockEvents).toContain('put START_SELF_CHECKOUT_FAIL_AT_GET_TRANSACTION');
+    expect(t.slice()).toMatchObject({ loading: false, error: 'Something went wrong' });
+    expect(t.slice().transaction).toBeUndefined();
+  });
+
+  it('opens a checkout whose sales, totals and settings are partly of the wrong kind', async () => {
+    const odd = {
+      uid: 'tx-1',
+      status: 'Open',
+      totals: { total: 'forty', tips: null, salesTax: '1.25' },
+      sales: [null, 'Haircut', { title: { en: 'Cut' }, total: '30', type: 2, client: 'Ann' }],
+    };
+    const t = setUp({
+      ...OPEN_ROUTES,
+      'POST SelfCheckout': envelope({ transaction: odd, validationList: [null] }),
+      'GET SelfCheckout/tx-1/settings': envelope({
+        tipsEnabled: 'yes',
+        suggestedTips: '15,18,20',
+        suggestedTipsAmounts: [1, 'two', 3],
+        paymentsIntegrationType: '2',
+      }),
+      'GET SelfCheckout/cardonfile': envelope('none'),
+    });
+    await t.run(watchers.startCheckout, start);
+    expect(mockEvents).toContain('put START_SELF_CHECKOUT_SUCCESS');
+    expect(t.slice().transaction).toEqual({
+      uid: 'tx-1',
+      status: 'Open',
+      totals: { salesTax: 1.25 },
+      sales: [{ total: 30, type: 2 }],
+    });
+    expect(t.slice().settings).toEqual({
+      suggestedTipsAmounts: [1, null, 3],
+      // A kind given as text is no kind: the default processor.
+      paymentsIntegrationType: 3,
+    });
+    expect(t.slice().cards).toEqual([]);
+    expect(t.slice().validationList).toEqual([]);
+  });
+
+  it('an add-card address that is a record is refused', async () => {
+    const t = openSetUp({
+      'POST SelfCheckout/cardonfile/new': envelope({ url: { href: 'https://pay.test/x' } }),
+    });
+    await t.run(watchers.getUrlForAddNewCard, actions.getUrlForAddCard());
+    expect(mockEvents.slice(-2)).toEqual([
+      'alert Something went wrong / try again please',
+      'goBack',
+    ]);
+    expect(t.slice().urlForAddCard).toBe('');
   });
 });

@@ -2,7 +2,7 @@
 // Each failure is stored with its action first and then shown in an alert.
 import { AccessibilityInfo } from 'react-native';
 import type { SagaIterator, Task } from 'redux-saga';
-import { call, join, put, select, spawn } from 'redux-saga/effects';
+import { call, cancelled, join, put, select, spawn } from 'redux-saga/effects';
 
 import { showAlert } from '../platform/alert';
 import { CHECKIN_STACK, CHECKOUT_STACK } from '../state/drawerRoutes';
@@ -81,6 +81,7 @@ import type {
   CheckoutAnswer,
   CheckoutEnvelope,
   CheckoutSettings,
+  CheckoutTokenAnswer,
   CheckoutTransaction,
   CheckoutTransactionResponse,
   ValidationMessage,
@@ -121,6 +122,30 @@ function* unexpectedMessage(error: unknown): SagaIterator<string> {
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+/** Waits for a request cut off by a newer action: an expired session it met still ends the checkout. */
+function* followCutOffRequest(sent: Promise<unknown>): SagaIterator<void> {
+  try {
+    yield call(() => sent);
+  } catch (error) {
+    if (error instanceof CheckoutSessionExpired) yield call(dismissWhenConfirmed, error);
+  }
+}
+
+/**
+ * One request of the checkout client. Should a newer action of the same type cancel this run
+ * while the request is out, its answer is still followed, so the expired-session alert it may
+ * bring always ends the checkout when confirmed.
+ */
+function* request<A>(send: () => Promise<A>): SagaIterator<A> {
+  const sent = send();
+  try {
+    const answer: A = yield call(() => sent);
+    return answer;
+  } finally {
+    if ((yield cancelled()) as boolean) yield spawn(followCutOffRequest, sent);
+  }
+}
+
 /**
  * Raised after the tip was stored when the server's total with it is not the total the customer
  * was shown: nothing is charged, and the customer sees the server's total before paying.
@@ -132,6 +157,14 @@ class TotalChanged extends Error {
     super('The total with the tip changed');
     this.name = 'TotalChanged';
     this.total = total;
+  }
+}
+
+/** Raised after the tip request when its answer carries no total: nothing is charged. */
+class TotalUnknown extends Error {
+  constructor() {
+    super('The total with the tip is unknown');
+    this.name = 'TotalUnknown';
   }
 }
 
@@ -163,10 +196,9 @@ export function* startCheckout(
     client.setBearerHeader(sessionToken);
     client.setAuthorizationToken('');
 
-    const tokenAnswer: CheckoutAnswer<{ success?: boolean; accessToken?: unknown }> = yield call([
-      client,
-      client.getTokenForTransaction,
-    ]);
+    const tokenAnswer: CheckoutAnswer<CheckoutTokenAnswer> = yield call(request, () =>
+      client.getTokenForTransaction(),
+    );
     if (!isRecord(tokenAnswer.data)) throw new Error('No token answer');
     if (tokenAnswer.data.success !== true) throw getError(createGetTokenError, tokenAnswer);
     const accessToken = tokenAnswer.data.accessToken;
@@ -176,9 +208,8 @@ export function* startCheckout(
     client.setBaseUrl(host);
     client.setAuthorizationToken(accessToken);
 
-    const opening: Answer<CheckoutTransactionResponse> = yield call(
-      [client, client.getTransactionForSelfCheckout],
-      clientQueueUid,
+    const opening: Answer<CheckoutTransactionResponse> = yield call(request, () =>
+      client.getTransactionForSelfCheckout(clientQueueUid),
     );
     if (!isTransactionSuccess(opening)) throw getError(createTransactionError, opening);
     const response = responseOf(opening);
@@ -189,15 +220,15 @@ export function* startCheckout(
     const openingKind = response?.data?.paymentsIntegrationType;
     const kind = typeof openingKind === 'number' ? openingKind : DEFAULT_PAYMENTS_INTEGRATION_TYPE;
 
-    const settingsAnswer: Answer<CheckoutSettings> = yield call(
-      [client, client.getSettingsForTransaction],
-      transaction.uid,
+    const transactionUid = transaction.uid;
+    const settingsAnswer: Answer<CheckoutSettings> = yield call(request, () =>
+      client.getSettingsForTransaction(transactionUid),
     );
     if (!settingsAnswer.ok) throw getError(createSettingsError, settingsAnswer);
     const received = responseOf(settingsAnswer);
     const settingsFields = isRecord(received) ? received : {};
 
-    const cardsAnswer: Answer<CardOnFile[]> = yield call([client, client.getCardsOnFile]);
+    const cardsAnswer: Answer<CardOnFile[]> = yield call(request, () => client.getCardsOnFile());
     if (!cardsAnswer.ok) throw getError(createCardError, cardsAnswer);
 
     const ownKind = settingsFields.paymentsIntegrationType;
@@ -248,13 +279,13 @@ export function* dismissCheckout(): SagaIterator<void> {
  * failure of the step, is reported with `failure`. Returns whether it succeeded.
  */
 function* cardRequest<R>(
-  request: () => Promise<Answer<R>>,
+  send: () => Promise<Answer<R>>,
   onSuccess: (answer: Answer<R>) => SagaIterator,
   failure: FailureCreator,
 ): SagaIterator<boolean> {
   let message: string;
   try {
-    const answer: Answer<R> = yield call(request);
+    const answer: Answer<R> = yield call(request, send);
     if (answer.ok) {
       yield call(onSuccess, answer);
       return true;
@@ -376,32 +407,27 @@ function* paymentRoad(
 }
 
 /**
- * The tip request; its answer's transaction is stored and the tip marked as held. With the total
- * the customer was shown, a different total in the answer stops the road before any charge.
+ * The tip request. The card is charged only for the total the customer was shown: the answer must
+ * carry the total with the tip, equal in cents to the one on the pay button. A different total is
+ * stored (the tip is held) and stops the road; an answer without a total stops it as well, and
+ * the tip counts as not stored, so the next press sends it again.
  */
 function* sendTip(
   client: CheckoutClient,
   transactionUid: string,
   value: number,
   manual: boolean,
-  expectedTotalCents?: number,
+  expectedTotalCents: number | undefined,
 ): SagaIterator<void> {
-  const answer: Answer<CheckoutTransactionResponse> = yield call(
-    [client, client.setTips],
-    transactionUid,
-    value,
-    manual,
+  const answer: Answer<CheckoutTransactionResponse> = yield call(request, () =>
+    client.setTips(transactionUid, value, manual),
   );
   if (!isTransactionSuccess(answer)) throw getError(createErrorAtSetTips, answer);
   const response = responseOf(answer);
-  const transaction = transactionOf(response);
-  yield put(setTipsSuccess(transaction, validationOf(response)));
-  const total = (transaction as CheckoutTransaction).totals?.total;
-  if (
-    typeof expectedTotalCents === 'number' &&
-    typeof total === 'number' &&
-    toCents(total) !== expectedTotalCents
-  ) {
+  const total = response?.transaction?.totals?.total;
+  if (typeof total !== 'number') throw new TotalUnknown();
+  yield put(setTipsSuccess(transactionOf(response), validationOf(response)));
+  if (typeof expectedTotalCents !== 'number' || toCents(total) !== expectedTotalCents) {
     throw new TotalChanged(total);
   }
 }
@@ -413,10 +439,8 @@ function* pay(
   cardUid: string,
 ): SagaIterator<CheckoutTransactionResponse | undefined> {
   if (!nonEmpty(cardUid)) throw new NoPaymentCard();
-  const answer: Answer<CheckoutTransactionResponse> = yield call(
-    [client, client.payment],
-    transactionUid,
-    cardUid,
+  const answer: Answer<CheckoutTransactionResponse> = yield call(request, () =>
+    client.payment(transactionUid, cardUid),
   );
   if (!isTransactionSuccess(answer)) throw getError(createErrorAtPaymentRequest, answer);
   return responseOf(answer);
@@ -479,6 +503,15 @@ function* reportTipsFailure(error: unknown): SagaIterator<void> {
     yield call(showAlert, title, CHECKOUT_TEXTS.totalChangedPayAgain, [{ text: Strings.ok }], {
       cancelable: true,
     });
+  } else if (error instanceof TotalUnknown) {
+    yield put(setTipsAndFinishPaymentErrorAtSetTips(SOMETHING_WENT_WRONG, []));
+    yield call(
+      showAlert,
+      SOMETHING_WENT_WRONG,
+      CHECKOUT_TEXTS.totalChangedPayAgain,
+      [{ text: Strings.ok }],
+      { cancelable: true },
+    );
   } else if (isCheckoutError(error) && error.type === ERROR_AT_SET_TIPS) {
     yield call(
       addErrorToStoreWithShowAlert,

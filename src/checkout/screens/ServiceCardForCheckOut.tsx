@@ -36,7 +36,12 @@ export function getAvatar(photoAddress: string, providerName: string, forceIniti
 export function saleDescription(sale: CheckoutSale): string | undefined {
   const format = getCorrectAdaString(sale.type);
   if (!format) return undefined;
-  return formatString(format, sale.title, sale.employee?.fullName ?? '', String(sale.total));
+  return formatString(
+    format,
+    sale.title ?? '',
+    sale.employee?.fullName ?? '',
+    String(sale.total ?? 0),
+  );
 }
 
 export type ServiceCardForCheckOutProps = {
