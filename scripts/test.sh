@@ -26,5 +26,9 @@ for platform in android ios; do
   du -sh "$phones/$platform" | cut -f1 | sed "s/^/$platform bundle: /"
 done
 
+# The Android and iOS projects generated from app.config.ts, in a temporary copy.
+step 'native configuration'
+npx tsx scripts/native-config-check.ts
+
 step 'web export and browser tests'
 node e2e/run.mjs
