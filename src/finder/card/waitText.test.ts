@@ -19,6 +19,8 @@ describe('card wait', () => {
     ],
     ['forced wait wins', { status: 'open', estimatedWaitTime: 600 }, 7200, 1500, 25],
     ['no wait shows 0', { status: 'open', estimatedWaitTime: null }, 7200, undefined, 0],
+    ['a wait below 0 shows 0', { status: 'open', estimatedWaitTime: -60 }, 7200, undefined, 0],
+    ['a forced wait below 0 shows 0', { status: 'open' }, 7200, -600, 0],
     [
       'no cap shows 0',
       { status: 'wait-too-long', estimatedWaitTime: 9000 },

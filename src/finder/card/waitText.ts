@@ -10,7 +10,7 @@ export const showsWait = (status: StoreLocation['status']): boolean =>
 
 /**
  * Minutes on the card: the cap for "wait-too-long", else the wait (or the forced wait) in
- * minutes, halves rounded upward; anything that is not a number shows 0.
+ * minutes, halves rounded upward; anything that is not a number, or below 0, shows 0.
  */
 export function getCardMinutes(
   store: WaitStore,
@@ -21,7 +21,7 @@ export function getCardMinutes(
     store.status === 'wait-too-long'
       ? capSeconds
       : (forceWaitTime ?? store.estimatedWaitTime ?? undefined);
-  if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return 0;
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0) return 0;
   if (store.status === 'wait-too-long') return seconds / 60;
   return Math.floor(seconds / 60 + 0.5);
 }

@@ -140,6 +140,10 @@ describe('getMarkerAccessibilityLabel', () => {
       { status: 'wait-too-long', estimatedWaitTime: 9000 },
       'Store Lamar Plaza. Map marker: Approx. 120  mins.. button',
     ],
+    [
+      { status: 'open', estimatedWaitTime: -60 },
+      'Store Lamar Plaza. Map marker: Wait 0  mins.. button',
+    ],
     [{ status: 'closed' }, 'Store Lamar Plaza. Map marker: Closed. button'],
     [
       { status: 'closed', currentTime: 3600, schedule: { from: NINE, to: 72000 } },

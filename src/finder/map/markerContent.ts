@@ -37,7 +37,10 @@ export function getMarkerDescription(store: MarkerStore): string {
   return 'Info';
 }
 
-/** Minutes a pin shows: the cap for a store over it, else the rounded wait; 0 when unknown. */
+/**
+ * Minutes a pin shows: the cap for a store over it, else the rounded wait; 0 when unknown or
+ * below 0.
+ */
 export function getMarkerMinutes(
   store: Pick<StoreLocation, 'status' | 'estimatedWaitTime'>,
   capSeconds: number | null | undefined,
@@ -46,7 +49,7 @@ export function getMarkerMinutes(
     store.status === 'wait-too-long'
       ? Number(capSeconds) / 60
       : Math.round(Number(store.estimatedWaitTime) / 60);
-  return Number.isFinite(minutes) ? minutes : 0;
+  return Number.isFinite(minutes) && minutes > 0 ? minutes : 0;
 }
 
 /** Turn of the wait ring in degrees: a full turn at `PIN_INDICATOR_MAX` minutes or more. */

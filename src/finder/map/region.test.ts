@@ -73,6 +73,20 @@ describe('first region', () => {
     ['a saved region missing a value', { ...saved, longitudeDelta: undefined }, initial],
     ['a saved region with a text value', { ...saved, latitude: '40.7' }, initial],
     ['a saved region with NaN', { ...saved, latitudeDelta: NaN }, initial],
+    ['a saved region with an endless value', { ...saved, longitude: Infinity }, initial],
+    ['a saved region with a zero span', { ...saved, latitudeDelta: 0 }, initial],
+    ['a saved region with a negative span', { ...saved, longitudeDelta: -0.1 }, initial],
+    ['a saved region north of the pole', { ...saved, latitude: 91 }, initial],
+    ['a saved region beyond the date line', { ...saved, longitude: -180.5 }, initial],
+    [
+      'a saved region at the edges of the world',
+      { ...saved, latitude: -90, longitude: 180 },
+      {
+        ...saved,
+        latitude: -90,
+        longitude: 180,
+      },
+    ],
   ])('%s', (_, region, expected) => {
     expect(getInitialRegion(region)).toEqual(expected);
   });

@@ -28,12 +28,22 @@ export const NO_PADDING: MapPadding = { top: 0, bottom: 0, left: 0, right: 0 };
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
-/** A region counts only when all four values are numbers. */
+/**
+ * A region counts only when its four values are finite numbers, both spans are positive and the
+ * centre is a real place.
+ */
 export function isValidRegion(region: unknown): region is MapRegion {
   if (!region || typeof region !== 'object') return false;
   const { latitude, longitude, latitudeDelta, longitudeDelta } = region as Partial<MapRegion>;
   return (
-    isNumber(latitude) && isNumber(longitude) && isNumber(latitudeDelta) && isNumber(longitudeDelta)
+    isNumber(latitude) &&
+    isNumber(longitude) &&
+    isNumber(latitudeDelta) &&
+    isNumber(longitudeDelta) &&
+    latitudeDelta > 0 &&
+    longitudeDelta > 0 &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180
   );
 }
 

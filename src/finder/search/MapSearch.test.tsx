@@ -169,6 +169,34 @@ describe('map search', () => {
     expect(screen.queryByText('Search for stores above.')).toBeNull();
   });
 
+  it('drops stored saved searches that are not records and lists the others', () => {
+    renderSearch({
+      checkin: {
+        savedSearches: [
+          null,
+          'Zilker Park',
+          7,
+          ['x'],
+          { name: 'Barton Springs', coordinates: { latitude: 30.26, longitude: -97.77 } },
+        ] as never,
+      },
+    });
+    expect(screen.getByRole('header', { name: 'Last Searched locations' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /Barton Springs|Zilker/ })).toHaveLength(1);
+  });
+
+  it('a favourite with a wait below 0 shows 0 minutes', () => {
+    renderSearch({
+      favorites: {
+        stores: [{ id: 1001, name: 'Downtown', location: { coordinates: [-97.74, 30.26] } }],
+      },
+      locations: { '1001': cached(1001, 'Velmora Downtown', { estimatedWaitTime: -90 }) },
+    });
+    expect(
+      screen.getByRole('button', { name: 'Velmora Downtown. ESTIMATED WAIT TIME: 0 MINUTES' }),
+    ).toBeTruthy();
+  });
+
   it('a favourite row presses its pin at its point and closes the search', () => {
     const { app, pressPin } = renderSearch({
       favorites: {

@@ -70,6 +70,15 @@ export function favoriteStoreRows(
   return rows;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The saved searches that are records; anything else a stored list may hold is dropped. */
+export function usableSavedSearches(savedSearches: unknown): SavedSearch[] {
+  if (!Array.isArray(savedSearches)) return [];
+  return savedSearches.filter(isRecord) as unknown as SavedSearch[];
+}
+
 /** The overlay's sections in their order, each only when it has rows. */
 export function assembleSearchResultsSections(
   searchResults: readonly Place[] | null | undefined,
@@ -82,7 +91,7 @@ export function assembleSearchResultsSections(
       sections.push({ type, title: SECTION_TITLES[type], data: [...data] });
   };
   add(SEARCH_RESULTS, searchResults);
-  add(SAVED_SEARCHES, savedSearches);
+  add(SAVED_SEARCHES, usableSavedSearches(savedSearches));
   add(FAVORITE_STORES, favoriteRows);
   return sections;
 }
@@ -98,7 +107,7 @@ export function keyExtractor(item: SearchRow, index: number): string {
 }
 
 const favoriteMinutes = (store: StoreLocation) =>
-  Math.floor(Number(store.estimatedWaitTime ?? 0) / 60 + 0.5) || 0;
+  Math.max(0, Math.floor(Number(store.estimatedWaitTime ?? 0) / 60 + 0.5) || 0);
 
 /** The spoken label of a favourite row. */
 export function favoriteRowLabel(row: FavoriteStoreRow): string {
