@@ -3,7 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, AppState, type AppStateStatus } from 'react-native';
 
 import { showAlert } from '../platform/alert';
-import { GET_STORE_SETTINGS_SUCCESS, NAVIGATE_MAP_TO_STORE } from '../state/actionTypes';
+import {
+  GET_STORE_SETTINGS_SUCCESS,
+  NAVIGATE_MAP_TO_STORE,
+  SET_CONNECTION_STATUS,
+} from '../state/actionTypes';
 import { getWaitingList } from '../visits/actions';
 import { checkingLogin } from '../finder/actions';
 import { CheckInScreen, VEIL_DURATION_MS } from './CheckInScreen';
@@ -146,6 +150,34 @@ describe('the check-in button', () => {
       name: CHECKIN_DETAILS_SCREEN,
       params: { storeId: STORE_ID },
     });
+  });
+
+  it('ignores touches while the core API cannot be reached, and takes them once it can', () => {
+    const harness = createTestStore({
+      preloaded: {
+        locations: store('open', 600),
+        checkin: { selectedMarker: STORE_ID, loginChecked: false },
+      },
+    });
+    render(
+      renderableStack(harness.store, CHECKIN_SCREEN, CheckInScreen as never, {
+        otherRoutes: [CHECKIN_DETAILS_SCREEN],
+      }),
+    );
+    liftVeil();
+    act(() => {
+      harness.store.dispatch({ type: SET_CONNECTION_STATUS, data: { netStatus: false } });
+    });
+    fireEvent.press(checkInButton());
+    fireEvent.press(screen.getByLabelText(/^search\. Button\./));
+    expect(testNavigation.getCurrentRoute()?.name).toBe(CHECKIN_SCREEN);
+    expect(harness.store.getState().mapSearchState.isVisible).toBe(false);
+
+    act(() => {
+      harness.store.dispatch({ type: SET_CONNECTION_STATUS, data: { netStatus: true } });
+    });
+    fireEvent.press(checkInButton());
+    expect(testNavigation.getCurrentRoute()?.name).toBe(CHECKIN_DETAILS_SCREEN);
   });
 
   it('tells a customer on a list with no store selected', () => {

@@ -15,7 +15,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { SummaryContainer } from '../finder/card/SummaryContainer';
 import {
@@ -53,8 +53,10 @@ import type { MapRegion, MapTargetStore, SavedSearch, StoreLocation } from '../f
 import { showAlert } from '../platform/alert';
 import { useScreenReaderEnabled } from '../platform/screenReader';
 import { HeaderTitle, MenuButton } from '../shell/header';
+import { useAppDispatch } from '../state/hooks';
 import { getWaitBoardRefreshIntervalSec, useRefreshTimer } from '../state/refresh';
 import { getAuthState, type AuthState } from '../state/slices/auth';
+import type { NetConnectionState } from '../state/slices/netConnection';
 import { Strings } from '../state/strings';
 import { identify, setCrashReportingUser, track } from '../state/telemetry';
 import { Button } from '../ui/Button';
@@ -87,7 +89,6 @@ export const CHECK_IN_TEXTS = {
 const SEARCH_AS_TEXT_FIELD =
   isAndroid && typeof Platform.Version === 'number' && Platform.Version < 26;
 
-type Dispatch = (action: unknown) => unknown;
 type Navigation = NavigationProp<ParamListBase>;
 type ScreenState = FinderState & { auth: AuthState };
 
@@ -120,6 +121,8 @@ export interface CheckInProps extends CheckInOperations {
   overWaitTimeMessage?: string | null;
   capWaitTimesAfter?: number | null;
   waitBoardRefreshIntervalSec: number;
+  /** "none" while the core API cannot be reached: the whole screen ignores touches. */
+  pointerEvents: NetConnectionState['pointerEvents'];
   auth: AuthState;
 }
 
@@ -135,7 +138,7 @@ const textOrNull = (value: unknown): string | null =>
 
 /** The route component of the map: reads the state and keeps the waiting list fresh. */
 export function CheckInScreen({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch() as unknown as Dispatch;
+  const dispatch = useAppDispatch();
   const myLatLng = useSelector((state: ScreenState) => getMyLatLng(state));
   const locations = useSelector((state: ScreenState) => getLocations(state));
   const fontScale = useSelector((state: ScreenState) => getFontsScale(state));
@@ -158,6 +161,7 @@ export function CheckInScreen({ navigation }: { navigation: Navigation }) {
     getWaitBoardRefreshIntervalSec(state),
   );
   const auth = useSelector((state: ScreenState) => getAuthState(state));
+  const pointerEvents = useSelector((state: ScreenState) => state.netConnection.pointerEvents);
 
   const operations = useMemo<CheckInOperations>(
     () => ({
@@ -206,6 +210,7 @@ export function CheckInScreen({ navigation }: { navigation: Navigation }) {
       overWaitTimeMessage={overWaitTimeMessage}
       capWaitTimesAfter={capWaitTimesAfter}
       waitBoardRefreshIntervalSec={waitBoardRefreshIntervalSec}
+      pointerEvents={pointerEvents}
       auth={auth}
     />
   );
@@ -227,6 +232,7 @@ export function CheckIn(props: CheckInProps) {
     navigateMapToStoreMessage,
     overWaitTimeMessage,
     capWaitTimesAfter,
+    pointerEvents,
     auth,
   } = props;
   const { height: windowHeight } = useWindowDimensions();
@@ -360,6 +366,7 @@ export function CheckIn(props: CheckInProps) {
   return (
     <View
       style={styles.screen}
+      pointerEvents={pointerEvents}
       accessibilityElementsHidden={veil}
       importantForAccessibility={veil ? 'no-hide-descendants' : 'auto'}
     >
@@ -533,5 +540,3 @@ const styles = StyleSheet.create({
   panelScroll: { flexGrow: 0 },
   checkInButton: { marginHorizontal: 16, marginVertical: 12 },
 });
-
-export default CheckInScreen;

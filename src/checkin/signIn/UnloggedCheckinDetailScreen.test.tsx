@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../../platform/alert';
-import { CHECKIN_DISMISSED, LOGIN } from '../../state/actionTypes';
+import { CHECKIN_DISMISSED, LOGIN, SET_CONNECTION_STATUS } from '../../state/actionTypes';
 import { CHECKIN_STACK, FAVORITES_STACK, MYCHECKINS_STACK } from '../../state/drawerRoutes';
 import { isPlainData } from '../../state/navigationParams';
 import { NavigationService } from '../../state/navigationService';
@@ -229,6 +229,27 @@ describe('the sign-in form', () => {
     });
     expect(isPlainData(testNavigation.getCurrentRoute()?.params)).toBe(true);
     expect(JSON.stringify(testNavigation.getCurrentRoute()?.params)).not.toMatch(/checkInData/);
+  });
+});
+
+describe('while the core API cannot be reached', () => {
+  it('the whole screen ignores touches, and takes them again once it can', () => {
+    const harness = renderScreen({});
+    const card = () => screen.getByText(/^Velmora Downtown wait/);
+    typeCredentials('ana@example.com', 'secret12');
+    act(() => {
+      harness.store.dispatch({ type: SET_CONNECTION_STATUS, data: { netStatus: false } });
+    });
+    fireEvent.press(card());
+    fireEvent.press(signInButton());
+    expect(card().props.children).toMatch(/favourite no$/);
+    expect(harness.actions.some((action) => action.type === LOGIN)).toBe(false);
+
+    act(() => {
+      harness.store.dispatch({ type: SET_CONNECTION_STATUS, data: { netStatus: true } });
+    });
+    fireEvent.press(card());
+    expect(card().props.children).toMatch(/favourite yes$/);
   });
 });
 

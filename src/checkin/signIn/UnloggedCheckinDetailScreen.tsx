@@ -9,13 +9,14 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { SummaryContainer } from '../../finder/card/SummaryContainer';
 import { dismissCheckin } from '../../finder/actions';
 import { getLocationById } from '../../finder/selectors';
 import { showAlert } from '../../platform/alert';
 import { CHECKIN_STACK, FAVORITES_STACK, MYCHECKINS_STACK } from '../../state/drawerRoutes';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { NavigationService } from '../../state/navigationService';
 import { getStoresWaiting } from '../../state/slices/favorites';
 import { track } from '../../state/telemetry';
@@ -50,7 +51,6 @@ export type UnloggedCheckinDetailParams = {
   stylist?: StylistChoice | null;
 };
 
-type Dispatch = (action: unknown) => unknown;
 type Navigation = NavigationProp<ParamListBase>;
 
 type WaitState = Parameters<typeof getStylists>[0] & Parameters<typeof getLocationById>[0];
@@ -71,7 +71,7 @@ export function shownWaitTime(
 }
 
 export function UnloggedCheckinDetailScreen() {
-  const dispatch = useDispatch() as unknown as Dispatch;
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<Record<string, UnloggedCheckinDetailParams | undefined>>>();
   // The route is read once, when the screen is first shown.
@@ -84,6 +84,7 @@ export function UnloggedCheckinDetailScreen() {
 
   const store = useSelector((state: WaitState) => getLocationById(state, storeId));
   const waitTime = useSelector((state: WaitState) => shownWaitTime(state, storeId, stylist));
+  const pointerEvents = useAppSelector((state) => state.netConnection.pointerEvents);
   const favoriteWaiting = useSelector(
     (state: Parameters<typeof getStoresWaiting>[0]) =>
       setFavorite && (getStoresWaiting(state) ?? []).some((id) => sameId(id, storeId)),
@@ -153,7 +154,8 @@ export function UnloggedCheckinDetailScreen() {
   }, [setFavorite]);
 
   return (
-    <View style={styles.screen}>
+    // While the core API cannot be reached the whole screen ignores touches.
+    <View style={styles.screen} pointerEvents={pointerEvents}>
       <OfflineNotice />
       <FormScrollView
         extraHeight={isAndroid ? 180 : undefined}
@@ -193,5 +195,3 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   band: { backgroundColor: theme.color.secondaryGray, minHeight: 215 },
 });
-
-export default UnloggedCheckinDetailScreen;

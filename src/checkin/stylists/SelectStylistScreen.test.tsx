@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { apiService } from '../../state/api';
-import { GET_ALL_FAVORITES_SUCCESS } from '../../state/actionTypes';
+import { GET_ALL_FAVORITES_SUCCESS, SET_CONNECTION_STATUS } from '../../state/actionTypes';
 import {
   addEmployeeToFavorites,
   deleteEmployeeFromFavorites,
@@ -58,6 +58,22 @@ it('reloads the lists for the party when shown', async () => {
   // First Available takes the shortest wait of the list.
   expect(screen.getAllByText('Est. Wait 10 mins.')).toHaveLength(2);
   expect(screen.getByText('Est. Wait 20 mins.')).toBeTruthy();
+});
+
+it('ignores touches while the core API cannot be reached, and takes them once it can', async () => {
+  const store = await openSelection();
+  const before = getStylists.mock.calls.length;
+  act(() => {
+    store.dispatch({ type: SET_CONNECTION_STATUS, data: { netStatus: false } });
+  });
+  press(`Select ${BOB.displayName}`);
+  expect(getStylists.mock.calls.length).toBe(before);
+
+  act(() => {
+    store.dispatch({ type: SET_CONNECTION_STATUS, data: { netStatus: true } });
+  });
+  press(`Select ${BOB.displayName}`);
+  expect(getStylists.mock.calls.length).toBe(before + 1);
 });
 
 it('ignores a second tap while a pick is loading', async () => {

@@ -9,6 +9,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getCapWaitTimeSetting, getFontsScale } from '../../finder/selectors';
+import { useAppSelector } from '../../state/hooks';
 import { getIsUserLogIn } from '../../state/session/selectors';
 import type { AppDispatch, RootState } from '../../state/rootReducer';
 import { OfflineNotice } from '../../ui/OfflineNotice';
@@ -58,6 +59,7 @@ export function SelectStylistScreen() {
   const fontScale = useSelector(getFontsScale);
   const loggedIn = useSelector(getIsUserLogIn);
   const cap = useSelector(getCapWaitTimeSetting);
+  const pointerEvents = useAppSelector((state) => state.netConnection.pointerEvents);
 
   const [waiting, setWaiting] = useState(true);
   const [guestId, setGuestId] = useState(() => numberOr(params.guestId, -1));
@@ -211,8 +213,8 @@ export function SelectStylistScreen() {
   );
 
   return (
-    // The banner blocks nothing but its bar: the list still answers while it shows.
-    <View style={styles.screen}>
+    // While the core API cannot be reached the whole list ignores touches.
+    <View style={styles.screen} pointerEvents={pointerEvents}>
       <OfflineNotice />
       <FlatList
         data={rows}
