@@ -18,10 +18,47 @@ import {
   type Storage,
 } from 'redux-persist';
 
+import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+
 import { secureStore as platformSecureStore, type SecureStore } from '../platform/secureStore';
 import { isPlainRecord } from './slices/util';
+import { ROOT_SLICE_SHAPES, restoredSlice } from './storedShapes';
 
 export type { Storage } from 'redux-persist';
+
+/** Storage key of the store cache's record. */
+export const LOCATIONS_STORAGE_KEY = 'persist:locations';
+
+/** A write refused because the storage is full (browser quota, or a full disk on the phone). */
+export function isQuotaError(error: unknown): boolean {
+  if (!error || typeof error !== 'object') return false;
+  const { name, code, message } = error as { name?: unknown; code?: unknown; message?: unknown };
+  if (name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED') return true;
+  if (code === 22 || code === 1014) return true;
+  return typeof message === 'string' && /quota|disk is full|database or disk/i.test(message);
+}
+
+/**
+ * The storage with a fallback for a full storage: the store cache, the largest record and one
+ * the map refills, is dropped, and the refused write is tried once more. So geofencing, the
+ * check-ins, the settings and the session keep being saved whatever the cache grows to.
+ */
+export function quotaSafeStorage(base: Storage): Storage {
+  return {
+    getItem: (key: string) => base.getItem(key),
+    removeItem: (key: string) => base.removeItem(key),
+    setItem: async (key: string, value: string) => {
+      try {
+        await base.setItem(key, value);
+      } catch (error) {
+        if (!isQuotaError(error)) throw error;
+        await base.removeItem(LOCATIONS_STORAGE_KEY).catch(() => undefined);
+        if (key === LOCATIONS_STORAGE_KEY) return;
+        await base.setItem(key, value);
+      }
+    },
+  };
+}
 
 /** The phone's asynchronous key-value storage. */
 export const appStorage: Storage = AsyncStorage;
@@ -38,6 +75,8 @@ export const ROOT_VERSION = 1;
 export const ROOT_BLACKLIST = [
   'auth',
   'checkin',
+  // Kept under its own key only: a second copy inside `root` doubled the largest record.
+  'locations',
   'form',
   'favorites',
   'netConnection',
@@ -85,13 +124,43 @@ export const rootMigrations = {
   },
 } satisfies MigrationManifest;
 
-export function rootPersistConfig(storage: Storage = appStorage): PersistConfig<StoredRecord> {
+/**
+ * The restored `root` record checked slice by slice: only the slices it is meant to hold (an
+ * older record's copy of the store cache is left out), each over its initial state with the
+ * stored fields that fit; a stored slice that is no record is left out, so it starts afresh.
+ */
+export function checkedRootRecord(
+  inbound: unknown,
+  initialStates: Readonly<Record<string, unknown>>,
+): unknown {
+  if (!isPlainRecord(inbound)) return inbound;
+  const checked: StoredRecord = {};
+  for (const [key, shape] of Object.entries(ROOT_SLICE_SHAPES)) {
+    if (!(key in inbound)) continue;
+    const slice = restoredSlice(shape, inbound[key], initialStates[key]);
+    if (slice !== undefined) checked[key] = slice;
+  }
+  if ('_persist' in inbound) checked._persist = inbound._persist;
+  return checked;
+}
+
+export function rootPersistConfig(
+  storage: Storage = appStorage,
+  initialStates: Readonly<Record<string, unknown>> = {},
+): PersistConfig<StoredRecord> {
   return {
     key: 'root',
     version: ROOT_VERSION,
     storage,
     blacklist: ROOT_BLACKLIST,
     migrate: createMigrate(rootMigrations),
+    stateReconciler: (inbound, original, reduced, config) =>
+      autoMergeLevel1(
+        checkedRootRecord(inbound, initialStates) as StoredRecord,
+        original,
+        reduced,
+        config,
+      ),
     // No time-out: giving up on a slow read would let the initial state overwrite the record.
     timeout: 0,
   };
@@ -106,6 +175,8 @@ export interface SlicePersistConfig {
   restoredFromElsewhere?: string[];
   /** Reads the stored record; the default reads it from `storage`. */
   read?: (config: PersistConfig<StoredRecord>) => Promise<StoredRecord | undefined>;
+  /** The stored record's fields (or records) that fit; the others are not restored. */
+  check?: (stored: unknown) => StoredRecord | undefined;
 }
 
 interface PersistAction extends UnknownAction {
@@ -168,7 +239,8 @@ export function persistSlice<S extends object>(
       case REHYDRATE: {
         const next = reducer(state, action);
         if ((action as RehydrateAction).key !== config.key) return next;
-        const stored = (action as RehydrateAction).payload;
+        const payload = (action as RehydrateAction).payload;
+        const stored = config.check && isPlainRecord(payload) ? config.check(payload) : payload;
         let merged = next;
         if (isPlainRecord(stored)) {
           const kept: StoredRecord = {};

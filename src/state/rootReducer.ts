@@ -11,6 +11,7 @@ import {
   AUTH_SECURE_FIELDS,
   CHECKIN_WHITELIST,
   persistSlice,
+  quotaSafeStorage,
   readAuthRecord,
   rootPersistConfig,
   secureReadReport,
@@ -33,11 +34,45 @@ import { netConnection } from './slices/netConnection';
 import { register } from './slices/register';
 import { storeSettings } from './slices/storeSettings';
 import { waitList } from './slices/waitList';
+import {
+  authFieldsShape,
+  checkinFieldsShape,
+  fittingFields,
+  restoredLocations,
+} from './storedShapes';
+
+/**
+ * Drops what the storage gave back except the session: the stored slices return to their
+ * initial state (and are written so), `auth` stays. The error screen's last resort.
+ */
+export const DROP_RESTORED_STATE = 'app/DROP_RESTORED_STATE';
+
+/** Slices that a drop of the restored state resets: all stored ones but the session. */
+export const DROPPED_SLICES = [
+  'checkin',
+  'locations',
+  'dataForRedirect',
+  'dataForSelectStylist',
+  'geofencingReducer',
+  'mycheckins',
+  'register',
+  'storeSettings',
+  'appReviews',
+  'waitList',
+] as const;
 
 function createSliceReducers(storage: Storage, tokens: SecureStore, report: SecureReadReport) {
   return {
-    checkin: persistSlice({ key: 'checkin', storage, whitelist: CHECKIN_WHITELIST }, checkin),
-    locations: persistSlice({ key: 'locations', storage }, locations),
+    checkin: persistSlice(
+      {
+        key: 'checkin',
+        storage,
+        whitelist: CHECKIN_WHITELIST,
+        check: (stored) => fittingFields(checkinFieldsShape, stored),
+      },
+      checkin,
+    ),
+    locations: persistSlice({ key: 'locations', storage, check: restoredLocations }, locations),
     dataForRedirect,
     dataForSelectStylist,
     mapSearchState,
@@ -49,6 +84,7 @@ function createSliceReducers(storage: Storage, tokens: SecureStore, report: Secu
         blacklist: AUTH_BLACKLIST,
         restoredFromElsewhere: AUTH_SECURE_FIELDS,
         read: readAuthRecord(tokens, report),
+        check: (stored) => fittingFields(authFieldsShape, stored),
       },
       auth,
     ),
@@ -81,9 +117,23 @@ export function createPersistedReducer(
   tokens: SecureStore = platformSecureStore,
   report: SecureReadReport = secureReadReport(),
 ): Reducer<RootState, UnknownAction> {
-  const rootReducer = combineReducers(createSliceReducers(storage, tokens, report));
+  const sliceReducers = createSliceReducers(quotaSafeStorage(storage), tokens, report);
+  const combined = combineReducers(sliceReducers) as unknown as Reducer<
+    Record<string, unknown>,
+    UnknownAction
+  >;
+  const initialStates: Record<string, unknown> = {};
+  for (const [key, reducer] of Object.entries(sliceReducers)) {
+    initialStates[key] = (reducer as Reducer)(undefined, { type: '@@velmora/INITIAL' });
+  }
+  const rootReducer: Reducer<Record<string, unknown>, UnknownAction> = (state, action) => {
+    if (action.type !== DROP_RESTORED_STATE || !state) return combined(state, action);
+    const kept = { ...state };
+    for (const key of DROPPED_SLICES) delete kept[key];
+    return combined(kept, action);
+  };
   return persistReducer(
-    rootPersistConfig(storage),
-    rootReducer as unknown as Reducer<Record<string, unknown>, UnknownAction>,
+    rootPersistConfig(quotaSafeStorage(storage), initialStates),
+    rootReducer,
   ) as unknown as Reducer<RootState, UnknownAction>;
 }
