@@ -1,5 +1,6 @@
 // The seed is believable data the app can be driven through.
 import { createContext } from './context';
+import { BENCH_CLUSTER_HALF_SPAN, benchClusterCentre, buildSeed, seedOptionsFromEnv } from './seed';
 import { distanceMeters } from './core/finder';
 import { advanceStore, planStore, storeStatus, storeWait } from './core/queue';
 
@@ -68,5 +69,36 @@ describe('queue', () => {
     const after = planStore(local, store).lines.map((l) => l.party.id);
     const working = store.stylists.filter((s) => s.available).length;
     expect(after.slice(0, before.length - working)).toEqual(before.slice(working));
+  });
+});
+
+describe('benchmark stores', () => {
+  it('are absent from the default seed', () => {
+    expect(seedOptionsFromEnv({})).toEqual({});
+    expect(buildSeed(0, {}).stores).toHaveLength(ctx.stores.length);
+    expect(ctx.stores.every((s) => !s.name.includes('Bench'))).toBe(true);
+  });
+
+  it('come as one open cluster per count, inside its half-spans, after the default stores', () => {
+    expect(seedOptionsFromEnv({ SIM_BENCH_STORES: '500, 2000,x' })).toEqual({
+      benchStores: [500, 2000],
+    });
+    const seed = buildSeed(0, { benchStores: [3, 50] });
+    expect(seed.stores.slice(0, ctx.stores.length).map((s) => s.id)).toEqual(
+      ctx.stores.map((s) => s.id),
+    );
+    const bench = seed.stores.slice(ctx.stores.length);
+    expect(bench).toHaveLength(53);
+    expect(new Set(bench.map((s) => s.id)).size).toBe(53);
+    bench.slice(3).forEach((store) => {
+      const centre = benchClusterCentre(1);
+      expect(store.status).toBe('open');
+      expect(Math.abs(store.latitude - centre.latitude)).toBeLessThan(
+        BENCH_CLUSTER_HALF_SPAN.latitude,
+      );
+      expect(Math.abs(store.longitude - centre.longitude)).toBeLessThan(
+        BENCH_CLUSTER_HALF_SPAN.longitude,
+      );
+    });
   });
 });

@@ -371,6 +371,82 @@ function makeCustomers(now: number): SimCustomer[] {
   ];
 }
 
+/**
+ * Extra stores for the map's benchmark: one dense cluster per count, each around its own centre
+ * far from the editions' starting centres, so the default seed and the tests never see them.
+ * Set by `SIM_BENCH_STORES` ("500,2000,5000"); none by default.
+ */
+export interface SeedOptions {
+  benchStores?: readonly number[];
+}
+
+export function seedOptionsFromEnv(env: NodeJS.ProcessEnv = process.env): SeedOptions {
+  const counts = (env.SIM_BENCH_STORES ?? '')
+    .split(',')
+    .map((text) => Number(text.trim()))
+    .filter((count) => Number.isInteger(count) && count > 0);
+  return counts.length ? { benchStores: counts } : {};
+}
+
+/** Centre of the benchmark cluster at `index`: west Texas and northward, 2° apart. */
+export function benchClusterCentre(index: number): { latitude: number; longitude: number } {
+  return { latitude: 33 + 2 * index, longitude: -101.5 };
+}
+
+/** Half-spans of a cluster, degrees: it fits inside a phone's map around its centre. */
+export const BENCH_CLUSTER_HALF_SPAN = { latitude: 0.05, longitude: 0.035 };
+const BENCH_FIRST_ID = 100000;
+const BENCH_IDS_PER_CLUSTER = 100000;
+
+/** `count` open stores on an even grid around the cluster's centre; one stylist each, no line. */
+export function makeBenchStores(index: number, count: number): SimStore[] {
+  const centre = benchClusterCentre(index);
+  const { latitude: halfLat, longitude: halfLon } = BENCH_CLUSTER_HALF_SPAN;
+  const columns = Math.max(1, Math.ceil(Math.sqrt((count * halfLon) / halfLat)));
+  const rows = Math.ceil(count / columns);
+  const stores: SimStore[] = [];
+  for (let k = 0; k < count; k += 1) {
+    const id = BENCH_FIRST_ID + index * BENCH_IDS_PER_CLUSTER + k;
+    const row = Math.floor(k / columns);
+    const column = k % columns;
+    const hours = { from: 9 * HOUR, to: 20 * HOUR };
+    stores.push({
+      id,
+      name: `Velmora Bench ${index + 1}-${k + 1}`,
+      status: 'open',
+      statusDetails: null,
+      addressLine1: `${k + 1} Bench Road`,
+      addressLine2: 'Lubbock, TX 79401',
+      phone: '(806) 555-0100',
+      latitude: Number((centre.latitude - halfLat + ((row + 0.5) * 2 * halfLat) / rows).toFixed(6)),
+      longitude: Number(
+        (centre.longitude - halfLon + ((column + 0.5) * 2 * halfLon) / columns).toFixed(6),
+      ),
+      week: [hours, hours, hours, hours, hours, hours, hours],
+      stylists: [
+        {
+          id: id * 10 + 1,
+          firstName: 'Sam',
+          lastName: 'Bench',
+          displayName: 'Sam B.',
+          fullName: 'Sam Bench',
+          photoId: null,
+          available: true,
+          shiftStart: 9 * HOUR,
+          hidden: false,
+          allowBooking: true,
+        },
+      ],
+      selfCheckOutEnabled: false,
+      waitBoardEnabled: true,
+      geofencingRadiusMeters: 150,
+      walkInTarget: 0,
+      extraWait: 0,
+    });
+  }
+  return stores;
+}
+
 export interface Seed {
   stores: SimStore[];
   customers: SimCustomer[];
@@ -380,7 +456,7 @@ export interface Seed {
   nextId: number;
 }
 
-export function buildSeed(now = Date.now()): Seed {
+export function buildSeed(now = Date.now(), options: SeedOptions = seedOptionsFromEnv()): Seed {
   const rand = sequence(20240611);
   const stores = [
     ...makeStores(
@@ -410,6 +486,11 @@ export function buildSeed(now = Date.now()): Seed {
       rand,
     ),
   ];
+
+  // Last, so the default stores keep their place in the pseudo-random sequence.
+  (options.benchStores ?? []).forEach((count, index) => {
+    stores.push(...makeBenchStores(index, count));
+  });
 
   let id = 5001;
   const nextId = () => id++;
