@@ -1,5 +1,7 @@
-// Shared setup for the browser tests: a packaged Chromium, a phone-sized page, the simulator's hooks.
+// Shared setup for the browser tests: a packaged Chromium, a phone's browser, the simulator's hooks.
 import assert from 'node:assert/strict';
+import { afterEach } from 'node:test';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const SIM_URL = process.env.SIM_URL ?? 'http://127.0.0.1:4010';
@@ -47,10 +49,15 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
+/** The phone every test runs on (CSS pixels). */
+export const PHONE = { width: 390, height: 844 } as const;
+
 export interface AppSession {
   context: BrowserContext;
   page: Page;
   pageErrors: string[];
+  /** Moments the page grew past the window, or a dialog lay outside it (see `watchWindow`). */
+  windowFaults: string[];
   close(): Promise<void>;
 }
 
@@ -60,23 +67,106 @@ export interface OpenOptions {
   path?: string;
 }
 
+/**
+ * Runs in the page from its first script on: every 150 ms, and when a test asks
+ * (`window.__checkWindow()`), finds a document wider or taller than the window (a phone's
+ * browser then lays the whole page out that wide) and a dialog not wholly inside the window.
+ * A dialog is judged once it is at rest, so one still sliding in is not a fault. (No named
+ * inner functions: the page has none of the helpers the test's compiler names them with.)
+ */
+function watchWindow(size: { width: number; height: number }) {
+  const page = window as any;
+  let lastBoxes = new Map<Element, string>();
+  page.__checkWindow = (atRestOnly = false): string[] => {
+    const faults: string[] = [];
+    const root = document.documentElement;
+    if (!root || !document.body) return faults;
+    const where = location.pathname + location.search;
+    const width = Math.max(root.scrollWidth, window.innerWidth);
+    const height = Math.max(root.scrollHeight, window.innerHeight);
+    if (width > size.width + 1 || height > size.height + 1) {
+      faults.push(`the page is ${width}×${height} px on ${where}`);
+    }
+    const boxes = new Map<Element, string>();
+    const dialogs = document.querySelectorAll(
+      '[role="dialog"], [role="alertdialog"], [aria-modal="true"]',
+    );
+    for (const dialog of Array.from(dialogs)) {
+      const r = dialog.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || !dialog.checkVisibility({ opacityProperty: true })) {
+        continue;
+      }
+      const box = [r.left, r.top, r.right, r.bottom].map(Math.round).join(',');
+      boxes.set(dialog, box);
+      if (atRestOnly && lastBoxes.get(dialog) !== box) continue;
+      if (r.left < -1 || r.top < -1 || r.right > size.width + 1 || r.bottom > size.height + 1) {
+        const name = dialog.getAttribute('aria-label') ?? dialog.textContent?.slice(0, 40) ?? '';
+        faults.push(`the dialog "${name}" lies at (${box}) on ${where}`);
+      }
+    }
+    lastBoxes = boxes;
+    return faults;
+  };
+  setInterval(() => {
+    for (const fault of page.__checkWindow(true)) page.__reportWindowFault?.(fault);
+  }, 150);
+}
+
+/** Sessions opened since the last check after a test. */
+let unchecked: AppSession[] = [];
+
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const b = await getBrowser();
   const geolocation = options.geolocation === undefined ? US_START : options.geolocation;
   const context = await b.newContext({
     // The simulator's self-checkout host speaks HTTPS with a certificate made at its start.
     ignoreHTTPSErrors: true,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
+    // A phone's browser: touch, a dense screen, and a page laid out as wide as its document.
+    viewport: PHONE,
+    screen: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
     hasTouch: true,
     ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
   });
+  const windowFaults: string[] = [];
+  const reported = new Set<string>();
+  await context.exposeBinding('__reportWindowFault', (_source, fault: string) => {
+    // Once per kind of fault and address: a page that grows over an animation is one fault.
+    const kind = fault.replace(/[-\d.,×]+ px|\([-\d,]+\)/g, '');
+    if (reported.has(kind)) return;
+    reported.add(kind);
+    windowFaults.push(fault);
+  });
+  await context.addInitScript(watchWindow, PHONE);
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(String(e)));
+  const session: AppSession = {
+    context,
+    page,
+    pageErrors,
+    windowFaults,
+    close: () => context.close(),
+  };
+  unchecked.push(session);
   await page.goto(APP_URL + (options.path ?? '/'));
-  return { context, page, pageErrors, close: () => context.close() };
+  return session;
 }
+
+/** Asserts that, now, the page is no wider or taller than the window and every dialog is inside it. */
+export async function assertInsideWindow(page: Page): Promise<void> {
+  const faults: string[] = await page.evaluate(() => (window as any).__checkWindow());
+  assert.deepEqual(faults, [], `the page fits the ${PHONE.width}×${PHONE.height} window`);
+}
+
+// Every test: no page it opened grew past the window or drew a dialog outside it.
+afterEach(() => {
+  const sessions = unchecked;
+  unchecked = [];
+  const faults = sessions.flatMap((session) => session.windowFaults);
+  assert.deepEqual(faults, [], `the page fits the ${PHONE.width}×${PHONE.height} window`);
+});
 
 /** Opens the app, runs a test's steps, asserts that the page raised no error, and closes it. */
 export async function withApp(
