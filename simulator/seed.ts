@@ -380,7 +380,9 @@ export interface SeedOptions {
   benchStores?: readonly number[];
 }
 
-export function seedOptionsFromEnv(env: NodeJS.ProcessEnv = process.env): SeedOptions {
+export function seedOptionsFromEnv(
+  env: Record<string, string | undefined> = process.env,
+): SeedOptions {
   const counts = (env.SIM_BENCH_STORES ?? '')
     .split(',')
     .map((text) => Number(text.trim()))
