@@ -47,6 +47,8 @@ import {
  */
 export const DROP_RESTORED_STATE = 'app/DROP_RESTORED_STATE';
 
+export const dropRestoredState = () => ({ type: DROP_RESTORED_STATE });
+
 /** Slices that a drop of the restored state resets: all stored ones but the session. */
 export const DROPPED_SLICES = [
   'checkin',
