@@ -86,5 +86,3 @@ const styles = StyleSheet.create({
   headerImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   logo: { height: 210, width: '80%' },
 });
-
-export default LoginScreen;

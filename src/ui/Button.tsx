@@ -90,5 +90,3 @@ export function Button({
     </View>
   );
 }
-
-export default Button;

@@ -101,5 +101,3 @@ const styles = StyleSheet.create({
     paddingVertical: 17,
   },
 });
-
-export default PrimaryButtonComponent;

@@ -18,6 +18,7 @@ import {
   WAIT_LIST_CANCEL_SUCCESS,
 } from '../state/actionTypes';
 import { ENDPOINTS, ROUTES, STORE_GROUP_ID } from '../state/config';
+import type { AppDispatch } from '../state/hooks';
 import { toTelemetryJson, track } from '../state/telemetry';
 import type {
   CancelWaitListResponse,
@@ -31,7 +32,6 @@ export const CANCEL_CONNECTION_ERROR_TEXT = 'Check your connection and try again
 /** The failure text of a refused cancellation that carries none of its own. */
 export const CANCEL_REFUSED_TEXT = 'Your check in could not be cancelled. Please try again.';
 
-type Dispatch = (action: unknown) => unknown;
 type GetState = SessionStateReader &
   (() => { auth: { token?: string | null; loggedIn?: boolean } });
 
@@ -65,7 +65,7 @@ function startTracking(answer: WaitingListResponse): void {
  */
 export const getWaitingList =
   (callback?: WaitingListCallback) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
     const reload = ++newestReload;
     pendingReloads.add(reload);
     const isNewest = () => reload === newestReload;
@@ -79,7 +79,7 @@ export const getWaitingList =
     try {
       let answer: WaitingListResponse;
       try {
-        answer = (await apiService.fetchWaitingList(getState)) as unknown as WaitingListResponse;
+        answer = (await apiService.fetchWaitingList(getState)) as WaitingListResponse;
       } catch (error) {
         track('Network_GetWaitingListException', { error: toTelemetryJson(error) });
         fail();
@@ -116,7 +116,7 @@ export const getWaitingList =
  */
 export const cancelWaitList =
   (uuid: string) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
     const raw = await apiService.postFetch(
       getState,
       `${ENDPOINTS.core}${ROUTES.cancelWaitList}`,

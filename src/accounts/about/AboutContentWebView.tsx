@@ -38,5 +38,3 @@ export function AboutContentWebView({ html, title }: AboutContentWebViewProps) {
 const styles = StyleSheet.create({
   view: { flex: 1 },
 });
-
-export default AboutContentWebView;

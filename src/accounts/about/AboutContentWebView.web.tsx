@@ -26,5 +26,3 @@ const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as cons
 const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: theme.color.white },
 });
-
-export default AboutContentWebView;

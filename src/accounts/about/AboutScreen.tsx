@@ -90,5 +90,3 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.white },
   content: { flexGrow: 1 },
 });
-
-export default AboutScreen;

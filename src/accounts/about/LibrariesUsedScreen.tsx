@@ -6,5 +6,3 @@ import { AboutContentWebView } from './AboutContentWebView';
 export function LibrariesUsedScreen() {
   return <AboutContentWebView html={OPEN_SOURCE_LIBS_HTML} title={Strings.libraries} />;
 }
-
-export default LibrariesUsedScreen;

@@ -8,10 +8,10 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { showAlert } from '../../platform/alert';
 import type { ErrorObject } from '../../state/api/types';
+import { useAppDispatch } from '../../state/hooks';
 import { Strings } from '../../state/strings';
 import { track } from '../../state/telemetry';
 import {
@@ -43,12 +43,10 @@ const VEIL_MS = 2000;
 export type ForgotPasswordParams = { email?: string };
 
 type Navigation = NavigationProp<ParamListBase>;
-type Dispatch = (action: unknown) => unknown;
-
 export function ForgotPasswordScreen() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<Record<string, ForgotPasswordParams | undefined>>>();
-  const dispatch = useDispatch() as unknown as Dispatch;
+  const dispatch = useAppDispatch();
   const [email, setEmail] = useState(() =>
     typeof route.params?.email === 'string' ? route.params.email : '',
   );
@@ -162,5 +160,3 @@ const styles = StyleSheet.create({
   },
   hint: { ...theme.text.small, textAlign: 'center', marginTop: theme.spaceY(3) },
 });
-
-export default ForgotPasswordScreen;

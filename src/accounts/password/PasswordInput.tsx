@@ -76,5 +76,3 @@ const styles = StyleSheet.create({
   invalidText: { fontFamily: theme.font.semiBold },
   input: { flex: 1, minWidth: 0, textAlign: 'right' },
 });
-
-export default PasswordInput;

@@ -9,9 +9,10 @@ import {
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { getIsCheckinLoading } from '../../finder/selectors';
+import { useAppDispatch, type AppDispatch } from '../../state/hooks';
 import { getError, getIsAuthLoading, getIsUserLogIn } from '../../state/session/selectors';
 import { Strings } from '../../state/strings';
 import { ErrorBox, FormScrollView, type ValueTextInputHandle } from '../../ui/forms';
@@ -24,7 +25,6 @@ import { clearAuthError, updatePassword, updatePasswordDismissed } from './actio
 import { PasswordInput } from './PasswordInput';
 
 type Navigation = NavigationProp<ParamListBase>;
-type Dispatch = (action: unknown) => unknown;
 type StateLike = Parameters<typeof getIsUserLogIn>[0] & Parameters<typeof getIsCheckinLoading>[0];
 
 /** What the box lists: the server's refusal alone while there is one, else the rule messages. */
@@ -38,7 +38,7 @@ function shownPasswordErrors(serverError: string | null | undefined, rules: stri
  * dismissal; the watcher then goes back itself, in the same dispatch, which is let through. Once
  * the customer is signed in the screen may go freely.
  */
-function useLeaveOnlyThroughDismissal(navigation: Navigation, dispatch: Dispatch) {
+function useLeaveOnlyThroughDismissal(navigation: Navigation, dispatch: AppDispatch) {
   const store = useStore<StateLike>();
   // Set while a dispatch is under way: a removal inside one comes from the watcher.
   const dispatching = useRef(false);
@@ -70,7 +70,7 @@ function useLeaveOnlyThroughDismissal(navigation: Navigation, dispatch: Dispatch
 
 export function UpdatePasswordScreen() {
   const navigation = useNavigation<Navigation>();
-  const dispatch = useDispatch() as unknown as Dispatch;
+  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const serverError = useSelector(getError);
   const authLoading = useSelector(getIsAuthLoading) === true;
@@ -171,5 +171,3 @@ const styles = StyleSheet.create({
   buttonWrap: { marginHorizontal: theme.space(3.3), marginTop: theme.spaceY(3) },
   buttonDisabled: { backgroundColor: theme.color.friarGray },
 });
-
-export default UpdatePasswordScreen;

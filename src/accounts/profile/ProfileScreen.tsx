@@ -11,12 +11,12 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { useScreenReaderEnabled } from '../../platform/screenReader';
 import { APP_VARIANT } from '../../state/config';
 import { useForm } from '../../state/forms';
-import { useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { getProfile, getAuthState, getToastText } from '../../state/slices/auth';
 import { getDisableBrovaneSms } from '../../state/slices/storeSettings';
 import { Strings } from '../../state/strings';
@@ -59,8 +59,6 @@ import {
 } from './profileForm';
 import { TextInputField } from './TextInputField';
 import type { ProfileFormValues } from './types';
-
-type Dispatch = (action: unknown) => unknown;
 
 const IS_US = APP_VARIANT === 'US';
 
@@ -129,7 +127,7 @@ const NO_PASSWORDS: PasswordTexts = {};
 export type ProfileScreenParams = { showToast?: boolean } | undefined;
 
 export function ProfileScreen() {
-  const dispatch = useDispatch() as unknown as Dispatch;
+  const dispatch = useAppDispatch();
   const route = useRoute<RouteProp<Record<string, ProfileScreenParams>>>();
   const profile = useSelector(getProfile);
   const { waitingUpdate } = useSelector(getAuthState);
@@ -427,5 +425,3 @@ const styles = StyleSheet.create({
   },
   updateButton: { marginVertical: 20 },
 });
-
-export default ProfileScreen;

@@ -137,7 +137,7 @@ describe('updateProfile', () => {
       firstName: 'Ann',
       smsMarketingOptIn: true,
     } as ProfileUpdateRequest;
-    await store.dispatch(updateProfile(sent));
+    await store.dispatch(updateProfile(sent) as never);
     expect(store.getState().auth.profile).toMatchObject({
       firstName: 'Ann',
       email: 'a@b.co',

@@ -13,12 +13,11 @@ import { failureText, handleNetworkError } from '../../state/api/errors';
 import { checkSessionExpired } from '../../state/api/sessionExpiry';
 import type { CoreApiAnswer } from '../../state/api/types';
 import { ENDPOINTS, ROUTES } from '../../state/config';
+import { type AppDispatch } from '../../state/hooks';
 import { Strings } from '../../state/strings';
 import { track } from '../../state/telemetry';
 import { cleanName } from '../names';
 import type { ProfileFormValues, ProfileUpdateRequest } from './types';
-
-type Dispatch = (action: unknown) => unknown;
 
 interface ProfileSessionState {
   auth: { token?: string | null; loggedIn?: boolean };
@@ -74,7 +73,7 @@ export function buildProfileUpdateRequest(
 }
 
 /** An HTTP 401 of a profile write ends the session as an errCode 401 answer does. */
-function checkExpiredStatus(error: unknown, dispatch: Dispatch, getState: GetState): void {
+function checkExpiredStatus(error: unknown, dispatch: AppDispatch, getState: GetState): void {
   if (isAxiosError(error) && error.response?.status === 401) {
     checkSessionExpired({ errCode: 401 }, dispatch, undefined, getState);
   }
@@ -89,7 +88,7 @@ const errorMessage = (error: unknown): string | undefined => {
 /** Reloads the customer's profile; a failure keeps the stored one and shows nothing. */
 export const loadProfile =
   () =>
-  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
     try {
       const response = await apiService.getWithoutParams(getState, core(ROUTES.profile));
       const answer = (response.data ?? {}) as CoreApiAnswer & { client?: Record<string, unknown> };
@@ -114,7 +113,7 @@ export const loadProfile =
 /** Sends the edited profile; its answer, laid over what was sent, becomes the stored profile. */
 export const updateProfile =
   (values: ProfileUpdateRequest, callback?: ProfileCallback) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
     dispatch({ type: LOADER_UPDATE_PROFILE_START });
     try {
       const body = { ...values, name: cleanName(values.name) };
@@ -164,7 +163,7 @@ export interface PasswordChange {
 /** Changes the signed-in customer's password. */
 export const setPassword =
   (passwords: PasswordChange, callback?: ProfileCallback) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
     try {
       const body = {
         oldPassword: passwords.oldPassword,

@@ -8,10 +8,11 @@ import {
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { showAlert } from '../../platform/alert';
 import { useScreenReaderEnabled } from '../../platform/screenReader';
+import { useAppDispatch } from '../../state/hooks';
 import { track } from '../../state/telemetry';
 import { SPINNER_LABEL } from '../../ui/a11y';
 import { Button } from '../../ui/Button';
@@ -55,13 +56,12 @@ export type ChooseConfirmationParams = {
 };
 
 type Navigation = StackNavigationProp<ParamListBase>;
-type Dispatch = (action: unknown) => unknown;
 type StateLike = Parameters<typeof getPendingCheckInPayload>[0];
 
 export function ChooseConfirmationMethod() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<Record<string, ChooseConfirmationParams | undefined>>>();
-  const dispatch = useDispatch() as unknown as Dispatch;
+  const dispatch = useAppDispatch();
   const store = useStore<StateLike>();
   const smsDisabled = useSelector(getDisableRegistrationConfirmationSms);
   const registerError = useSelector(getRegisterError);
@@ -197,5 +197,3 @@ const styles = StyleSheet.create({
   sentText: { ...theme.text.subtitle, textAlign: 'center' },
   bottom: { paddingBottom: theme.spaceY(4) },
 });
-
-export default ChooseConfirmationMethod;

@@ -8,8 +8,8 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '../../state/hooks';
 import { track } from '../../state/telemetry';
 import { SPINNER_LABEL } from '../../ui/a11y';
 import { OfflineNotice } from '../../ui/OfflineNotice';
@@ -23,8 +23,6 @@ const VALIDATING_TEXT = 'Validating registration token...';
 export type CompleteRegistrationParams = { confirmationKey?: string };
 
 type Navigation = NavigationProp<ParamListBase>;
-type Dispatch = (action: unknown) => unknown;
-
 /** The key of a link as text; anything else counts as no key. */
 function keyOf(params: CompleteRegistrationParams | undefined): string {
   const key = params?.confirmationKey;
@@ -34,7 +32,7 @@ function keyOf(params: CompleteRegistrationParams | undefined): string {
 export function CompleteRegistrationScreen() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<Record<string, CompleteRegistrationParams | undefined>>>();
-  const dispatch = useDispatch() as unknown as Dispatch;
+  const dispatch = useAppDispatch();
   const key = keyOf(route.params);
   // The refusal of the last key checked; a key under check has none yet.
   const [refusal, setRefusal] = useState<{ key: string; message: string } | null>(null);
@@ -108,5 +106,3 @@ const styles = StyleSheet.create({
   message: { fontFamily: theme.font.semiBold },
   bottom: { paddingBottom: theme.spaceY(6) },
 });
-
-export default CompleteRegistrationScreen;

@@ -9,13 +9,14 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { getFontsScale } from '../../finder/selectors';
 import { useScreenReaderEnabled } from '../../platform/screenReader';
 import { APP_VARIANT } from '../../state/config';
 import { getIsUserLogIn } from '../../state/session/selectors';
 import { useForm, type FormErrors } from '../../state/forms';
+import { useAppDispatch } from '../../state/hooks';
 import { Strings } from '../../state/strings';
 import { Button } from '../../ui/Button';
 import { CustomDatePicker } from '../../ui/datePicker/CustomDatePicker';
@@ -94,7 +95,6 @@ export type RegisterRouteParams = {
 };
 
 type Navigation = NavigationProp<ParamListBase>;
-type Dispatch = (action: unknown) => unknown;
 type RegistrationStateLike = Parameters<typeof getIsUserLogIn>[0] &
   Parameters<typeof getSmsMarketingOptIn>[0] &
   Parameters<typeof getDisableBrovaneSms>[0];
@@ -128,7 +128,7 @@ function hasAnyValue(values: RegistrationFormValues): boolean {
 export function RegisterScreen() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<Record<string, RegisterRouteParams | undefined>>>();
-  const dispatch = useDispatch() as unknown as Dispatch;
+  const dispatch = useAppDispatch();
   const store = useStore<RegistrationStateLike>();
   const fontScale = useSelector(getFontsScale);
   const disableBrovaneSms = useSelector(getDisableBrovaneSms);
@@ -415,5 +415,3 @@ const styles = StyleSheet.create({
   switchLabel: { color: theme.color.scarpaFlow, fontFamily: theme.font.regular },
   asterisk: { color: theme.color.primary },
 });
-
-export default RegisterScreen;

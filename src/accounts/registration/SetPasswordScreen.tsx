@@ -9,7 +9,6 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { Button } from '../../ui/Button';
 import { ErrorMessage, FormScrollView, type ValueTextInputHandle } from '../../ui/forms';
@@ -25,6 +24,7 @@ import { CONTACT_US_SCREEN } from '../screenNames';
 import { FINISH_FAILED, finishRegistration } from './actions';
 import { continueAfterRegistration } from './afterRegistration';
 import { CONTACT_US, HAVING_PROBLEMS, TextWithLink } from './TextWithLink';
+import { useAppDispatch } from '../../state/hooks';
 
 const SET_PASSWORD_TEXTS = {
   intro: 'Please complete registration by entering your password below.',
@@ -36,8 +36,6 @@ const SET_PASSWORD_TEXTS = {
 export type SetPasswordParams = { code?: string; tryCheckIn?: boolean };
 
 type Navigation = NavigationProp<ParamListBase>;
-type Dispatch = (action: unknown) => unknown;
-
 /** The first rule the new password breaks, in the order the customer reads them. */
 export function firstPasswordProblem(password: string, confirmation: string): string | undefined {
   return (
@@ -50,7 +48,7 @@ export function firstPasswordProblem(password: string, confirmation: string): st
 export function SetPasswordScreen() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<Record<string, SetPasswordParams | undefined>>>();
-  const dispatch = useDispatch() as unknown as Dispatch;
+  const dispatch = useAppDispatch();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [error, setError] = useState('');
@@ -150,5 +148,3 @@ const styles = StyleSheet.create({
   intro: { ...theme.text.body, textAlign: 'center', margin: theme.space(3) },
   error: { marginTop: theme.spaceY(2) },
 });
-
-export default SetPasswordScreen;

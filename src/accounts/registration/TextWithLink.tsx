@@ -38,5 +38,3 @@ const styles = StyleSheet.create({
   text: { ...theme.text.small, color: theme.color.labelGray, marginRight: theme.space(0.8) },
   link: { ...theme.text.link, textDecorationLine: 'underline' },
 });
-
-export default TextWithLink;

@@ -1,6 +1,3 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
-
 import type { CheckInPayload } from '../../checkin/types';
 import { showAlert } from '../../platform/alert';
 import { globalHttpClient, sharedHttpInstance } from '../../state/api/httpClients';
@@ -9,6 +6,7 @@ import { storeCredentials } from '../../state/session/watchers';
 import { auth } from '../../state/slices/auth';
 import { register } from '../../state/slices/register';
 import { track } from '../../state/telemetry';
+import { sliceTestStore } from '../../state/testSliceStore';
 import {
   ACCOUNT_CREATED,
   CHECK_CODE_FAILED,
@@ -42,8 +40,6 @@ jest.mock('../../state/session/watchers', () => ({
   }),
 }));
 
-type AnyDispatch = (action: unknown) => Promise<void>;
-
 let server: ReturnType<typeof fakeServer>;
 function answer(reply: (request: SentRequest) => FakeReply) {
   server = fakeServer(reply);
@@ -52,14 +48,9 @@ function answer(reply: (request: SentRequest) => FakeReply) {
 }
 
 function makeStore(lastLoggedInEmail: string | null = null) {
-  const reducer = combineReducers({ auth, register });
-  const initial = reducer(undefined, { type: '@@init' });
-  const store = createStore(
-    reducer,
-    { ...initial, auth: { ...initial.auth, lastLoggedInEmail } } as never,
-    applyMiddleware(thunk),
-  );
-  return { store, dispatch: store.dispatch as unknown as AnyDispatch };
+  const { store } = sliceTestStore({ auth, register }, { auth: { lastLoggedInEmail } });
+  const dispatch = (operation: unknown) => store.dispatch(operation as never) as Promise<void>;
+  return { store, dispatch };
 }
 
 const FORM = {

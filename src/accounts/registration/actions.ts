@@ -18,6 +18,7 @@ import {
 } from '../../state/actionTypes';
 import { apiService } from '../../state/api/apiService';
 import { ENDPOINTS, ROUTES, STORE_GROUP_ID } from '../../state/config';
+import { type AppDispatch } from '../../state/hooks';
 import { updateTokenForExternalAccess } from '../../state/session/actions';
 import { storeCredentials } from '../../state/session/watchers';
 import type { RegistrationIntent } from '../../state/slices/auth';
@@ -39,8 +40,6 @@ import type {
 import { cleanName } from '../names';
 
 export { resetLoadingStatus } from '../../state/session/actionCreators';
-
-type Dispatch = (action: unknown) => unknown;
 
 interface RegistrationState {
   auth: { lastLoggedInEmail?: string | null };
@@ -156,7 +155,7 @@ const failureOf = (error: unknown) => ({ message: safeErrorInfo(error).message ?
  */
 export const checkUserIsRegistered =
   (email: string, callback: RegisteredCallback) =>
-  async (dispatch: Dispatch): Promise<void> => {
+  async (dispatch: AppDispatch): Promise<void> => {
     let answer: { found?: boolean } | undefined;
     try {
       const response = await apiService.postWithoutBearer(
@@ -189,7 +188,7 @@ export const sendConfirmation =
     smsMarketingOptIn: boolean,
     callback: SendConfirmationCallback,
   ) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
     const client = buildRegistrationClient(
       values,
       getState().register?.isAgeConfirmed === true,
@@ -273,7 +272,7 @@ export const finishRegistration =
     tryCheckIn: boolean,
     callback: FinishRegistrationCallback,
   ) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
     let answer: FinishRegistrationResult | undefined;
     try {
       const response = await apiService.postWithoutBearer(

@@ -13,6 +13,7 @@ import {
   MYCHECKINS_STACK,
   PROFILE_STACK,
 } from '../../state/drawerRoutes';
+import { type AppDispatch } from '../../state/hooks';
 import { NavigationService, navigationRef } from '../../state/navigationService';
 import type { DataForRedirectState } from '../../state/slices/dataForRedirect';
 import type { RegistrationIntent } from '../../state/slices/auth';
@@ -59,8 +60,6 @@ export function routeAfterRegistration(
   return { kind: 'profile' };
 }
 
-type Dispatch = (action: unknown) => unknown;
-
 interface AfterRegistrationState {
   auth: { registrationIntent?: RegistrationIntent | null };
   checkin?: { checkInPayload?: { store?: unknown } | null; checkInParty?: unknown };
@@ -95,7 +94,7 @@ function whenSignedInDrawer(entry: string = PROFILE_STACK): Promise<void> {
 
 const resetTo = (entry: string) => NavigationService.reset({ index: 0, routes: [{ name: entry }] });
 
-function openStylistRedirect(dispatch: Dispatch, redirect: DataForRedirectState): void {
+function openStylistRedirect(dispatch: AppDispatch, redirect: DataForRedirectState): void {
   const context: RedirectContext = {
     storeId: redirect.storeId as RedirectContext['storeId'],
     groupStylists: redirect.groupStylists as RedirectContext['groupStylists'],
@@ -125,7 +124,7 @@ function openStylistRedirect(dispatch: Dispatch, redirect: DataForRedirectState)
 /** Offers the check-in that the server did not book again, or shows its store on the map. */
 const retryCheckIn =
   (result: FinishRegistrationResult) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
     const storeId = result.checkInData?.store;
     if (storeId === undefined || storeId === null || storeId === '') {
       resetTo(CHECKIN_STACK);
@@ -165,7 +164,7 @@ const retryCheckIn =
 /** Takes the new customer where the registration began. */
 export const continueAfterRegistration =
   (result: FinishRegistrationResult) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<RegistrationRoute> => {
+  async (dispatch: AppDispatch, getState: GetState): Promise<RegistrationRoute> => {
     const state = getState();
     const redirect = state.dataForRedirect ?? null;
     const route = routeAfterRegistration(

@@ -10,14 +10,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
-import { form } from '../../state/forms';
-import { accessibility } from '../../state/slices/accessibility';
-import { auth } from '../../state/slices/auth';
-import { register } from '../../state/slices/register';
-import { storeSettings } from '../../state/slices/storeSettings';
+import { createAccountTestStore } from '../testStore';
 import { checkConfirmationCode, checkUserIsRegistered, finishRegistration } from './actions';
 import { CompleteRegistrationScreen } from './CompleteRegistrationScreen';
 import { RegisterScreen, validateRegistration } from './RegisterScreen';
@@ -41,10 +35,7 @@ jest.mock('./actions', () => ({
   finishRegistration: jest.fn(() => ({ type: 'TEST/FINISH' })),
 }));
 
-function makeStore() {
-  const reducer = combineReducers({ auth, register, storeSettings, accessibility, form });
-  return createStore(reducer, applyMiddleware(thunk));
-}
+const makeStore = () => createAccountTestStore().store;
 
 type Screens = Record<string, ComponentType>;
 const Stack = createStackNavigator<ParamListBase>();

@@ -67,5 +67,3 @@ export function FormButton({
 const styles = StyleSheet.create({
   spinner: { marginLeft: 10 },
 });
-
-export default FormButton;

@@ -2,7 +2,7 @@
 // next days' hours, the favourite toggle and the call button.
 import { useMemo, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { callStore } from '../../finder/card/call';
 import { getDistanceInMiles } from '../../finder/card/distance';
@@ -13,6 +13,7 @@ import {
   type ScheduleRow,
 } from '../../finder/card/hours';
 import type { LatLng } from '../../finder/types';
+import { useAppDispatch } from '../../state/hooks';
 import { Strings, formatString } from '../../state/strings';
 import { Icon } from '../../ui/Icon';
 import { scaleX, scaleY } from '../../ui/scale';
@@ -22,8 +23,6 @@ import { VISIT_TEXTS } from '../texts';
 import type { StoreHours, StoreHoursInterval, StoreInfo } from '../types';
 import { ButtonWithIcon } from './ButtonWithIcon';
 import { theme } from '../../ui/theme';
-
-type Dispatch = (action: unknown) => unknown;
 
 const isCoordinate = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0;
@@ -87,7 +86,7 @@ export function StoreItemCard({
   nextDaySchedules,
   isFavorite,
 }: StoreItemCardProps) {
-  const dispatch = useDispatch() as unknown as Dispatch;
+  const dispatch = useAppDispatch();
   const position = useSelector((state: CardState) => state.checkin?.myLatLng);
   const fontScale = useSelector((state: CardState) => state.accessibility?.fontScale ?? 1);
   const [hoursOpen, setHoursOpen] = useState(false);

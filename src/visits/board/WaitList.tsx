@@ -9,9 +9,10 @@ import {
 import { useCallback, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { CHECKIN_STACK } from '../../state/drawerRoutes';
+import { useAppDispatch } from '../../state/hooks';
 import { useRefreshTimer } from '../../state/refresh';
 import { Strings } from '../../state/strings';
 import { ActivityIndicator } from '../../ui/ActivityIndicator';
@@ -44,7 +45,6 @@ import {
 import { StoreItemCard } from './StoreItemCard';
 import { theme } from '../../ui/theme';
 
-type Dispatch = (action: unknown) => unknown;
 type BoardState = WithWaitList &
   WithFavorites & { storeSettings: { useWaitBoardRefreshIntervalSec?: unknown } };
 
@@ -242,7 +242,7 @@ export function WithEmptyScreenForWaitList({
 
 /** The board screen of both stacks. */
 export function WaitList() {
-  const dispatch = useDispatch() as unknown as Dispatch;
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
 
   const fetchBoard = useCallback(() => {
@@ -331,5 +331,3 @@ const styles = StyleSheet.create({
   placeOwn: { fontFamily: theme.font.semiBold },
   separator: { height: 2 },
 });
-
-export default WaitList;

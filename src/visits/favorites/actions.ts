@@ -18,11 +18,12 @@ import {
   SET_DATA_FOR_REDIRECT_TO_STYLIST,
   SET_FAVORITES_WAITING_CHECKIN,
 } from '../../state/actionTypes';
-import { apiService, type SessionStateReader } from '../../state/api/apiService';
+import { apiService } from '../../state/api/apiService';
 import { handleNetworkError } from '../../state/api/errors';
 import { checkSessionExpired } from '../../state/api/sessionExpiry';
 import type { CoreApiAnswer } from '../../state/api/types';
 import { ENDPOINTS, ROUTES, STORE_GROUP_ID } from '../../state/config';
+import { type AppDispatch } from '../../state/hooks';
 import { safeErrorInfo, track } from '../../state/telemetry';
 import { loadLocationsIncremental } from '../../finder/actions';
 import type { StoreLocation } from '../../finder/types';
@@ -40,8 +41,6 @@ import {
 export { STYLIST_TYPE };
 
 type Id = number | string;
-type Dispatch = (action: unknown) => unknown;
-
 interface FavoritesSessionState {
   auth: { token?: string | null; loggedIn?: boolean };
 }
@@ -64,7 +63,7 @@ async function readBody(response: Response): Promise<CoreApiAnswer | undefined> 
 
 function post(getState: GetState, path: string, fields: Record<string, Id>): Promise<Response> {
   return apiService.postFetch(
-    getState as unknown as SessionStateReader,
+    getState,
     core(path),
     JSON.stringify({ ...fields, storeGroupUuid: STORE_GROUP_ID }),
   );
@@ -121,13 +120,11 @@ export function favoriteStoreForCache(
 
 export const getAllFavorites =
   () =>
-  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
     dispatch({ type: GET_ALL_FAVORITES_STARTED });
     let answer: FavoritesResponse;
     try {
-      answer = (await apiService.fetchFavorites(
-        getState as unknown as SessionStateReader,
-      )) as unknown as FavoritesResponse;
+      answer = (await apiService.fetchFavorites(getState)) as unknown as FavoritesResponse;
     } catch (error) {
       track('Network_GetAllFavoritesException', { Message: failureJson(error) });
       handleNetworkError(error, dispatch);
@@ -170,7 +167,7 @@ interface FavoriteChange {
  * is shown: the pending mark goes and the list stays as it was.
  */
 async function sendFavoriteChange(
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   getState: GetState,
   change: FavoriteChange,
 ): Promise<void> {
@@ -200,7 +197,7 @@ async function sendFavoriteChange(
 
 export const addStoreToFavorites =
   (storeId: Id) =>
-  (dispatch: Dispatch, getState: GetState): Promise<void> =>
+  (dispatch: AppDispatch, getState: GetState): Promise<void> =>
     sendFavoriteChange(dispatch, getState, {
       path: ROUTES.addStoreToFavorites,
       data: { storeId },
@@ -227,7 +224,7 @@ export const addStoreToFavorites =
 
 export const deleteStoreFromFavorites =
   (storeId: Id) =>
-  (dispatch: Dispatch, getState: GetState): Promise<void> =>
+  (dispatch: AppDispatch, getState: GetState): Promise<void> =>
     sendFavoriteChange(dispatch, getState, {
       path: ROUTES.deleteStore,
       data: { storeId },
@@ -244,7 +241,7 @@ export const deleteStoreFromFavorites =
 
 export const addEmployeeToFavorites =
   (employeeId: Id, employee: FavoriteEmployee, redirect: RedirectContext) =>
-  (dispatch: Dispatch, getState: GetState): Promise<void> =>
+  (dispatch: AppDispatch, getState: GetState): Promise<void> =>
     sendFavoriteChange(dispatch, getState, {
       path: ROUTES.addEmployeeToFavorites,
       data: { employeeId },
@@ -262,7 +259,7 @@ export const addEmployeeToFavorites =
 
 export const deleteEmployeeFromFavorites =
   (employeeId: Id) =>
-  (dispatch: Dispatch, getState: GetState): Promise<void> =>
+  (dispatch: AppDispatch, getState: GetState): Promise<void> =>
     sendFavoriteChange(dispatch, getState, {
       path: ROUTES.deleteEmployeeFromFavorites,
       data: { employeeId },

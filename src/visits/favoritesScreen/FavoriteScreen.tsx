@@ -11,12 +11,12 @@ import {
   Text,
   View,
 } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import { SummaryContainer, type SummaryHandle } from '../../finder/card';
 import type { StoreLocation } from '../../finder/types';
 import { CHECKIN_STACK } from '../../state/drawerRoutes';
-import { useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../../state/hooks';
 import { track } from '../../state/telemetry';
 import { Icon } from '../../ui/Icon';
 import { OfflineNotice } from '../../ui/OfflineNotice';
@@ -39,7 +39,6 @@ import { stylistsOfStore } from './favoriteStylists';
 import { FavoriteStylistItem } from './FavoriteStylistItem';
 import { theme } from '../../ui/theme';
 
-type Dispatch = (action: unknown) => Promise<unknown> | unknown;
 type Id = number | string;
 
 interface FavoritesViewState {
@@ -89,7 +88,7 @@ interface StoreItemProps {
   setCard: (id: Id, card: SummaryHandle | null) => void;
   onStoreCheckIn: (store: FavoriteStore) => void;
   onStylistCheckIn: (employee: FavoriteEmployee) => void;
-  dispatch: Dispatch;
+  dispatch: AppDispatch;
 }
 
 function StoreItem({
@@ -154,7 +153,7 @@ function StoreItem({
 }
 
 export function FavoriteScreen() {
-  const dispatch = useDispatch() as unknown as Dispatch;
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const view = useSelector((state: FavoritesViewState) => state.favorites, shallowEqual);
   // While the core API cannot be reached, each store block takes no touches.
@@ -259,5 +258,3 @@ const styles = StyleSheet.create({
     paddingTop: scaleY(8),
   },
 });
-
-export default FavoriteScreen;

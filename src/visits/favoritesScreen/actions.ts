@@ -4,11 +4,10 @@ import type { StylistEntry } from '../../checkin/types';
 import { getWaitTimes, navigateMapToStore } from '../../finder/actions';
 import type { MapTargetStore, StoreLocation } from '../../finder/types';
 import { DEFAULT_MAX_WAIT_TIME_LIMIT_IN_SECONDS } from '../../state/config';
+import { type AppDispatch } from '../../state/hooks';
 import { setWaitingCheckin } from '../favorites/actions';
 import type { FavoriteEmployee, FavoriteStore } from '../favorites/types';
 import { VISIT_TEXTS } from '../texts';
-
-type Dispatch = (action: unknown) => unknown;
 
 interface FavoriteCheckinState {
   locations?: Record<string, StoreLocation | undefined> | null;
@@ -49,7 +48,7 @@ const mapTarget = (store: FavoriteStore | MapTargetStore): MapTargetStore => ({
 /** From a store's "check-in": fresh wait, then the details when the store takes check-ins. */
 export const checkInFromFavoriteStore =
   (store: FavoriteStore) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<FavoriteCheckinOutcome> => {
+  async (dispatch: AppDispatch, getState: GetState): Promise<FavoriteCheckinOutcome> => {
     dispatch(setWaitingCheckin(store.id));
     const succeeded = await new Promise<boolean>((resolve) => {
       Promise.resolve(dispatch(getWaitTimes([store.id], (success) => resolve(success)))).catch(() =>
@@ -67,7 +66,7 @@ export const checkInFromFavoriteStore =
 /** From a stylist's "check-in": the store's stylists, then the details with this stylist. */
 export const checkInWithFavoriteStylist =
   (employee: FavoriteEmployee) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<FavoriteCheckinOutcome> => {
+  async (dispatch: AppDispatch, getState: GetState): Promise<FavoriteCheckinOutcome> => {
     const store = employee.Store ?? { id: employee.storeId };
     dispatch(setWaitingCheckin(store.id));
     const succeeded = await new Promise<boolean>((resolve) => {

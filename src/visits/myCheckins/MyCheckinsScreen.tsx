@@ -2,13 +2,14 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import { startSelfCheckout } from '../../checkout/actions';
 import { SummaryContainer, type SummaryHandle } from '../../finder/card';
 import type { StoreLocation } from '../../finder/types';
 import { showAlert } from '../../platform/alert';
 import { CHECKIN_STACK } from '../../state/drawerRoutes';
+import { useAppDispatch } from '../../state/hooks';
 import { useRefreshTimer } from '../../state/refresh';
 import { Strings } from '../../state/strings';
 import { toTelemetryJson, track } from '../../state/telemetry';
@@ -27,8 +28,6 @@ import { CheckinItem, personName } from './CheckinItem';
 import { disclaimerItemsOf, isBold, visibleDisclaimerItems } from './disclaimer';
 import { getMyCheckinsView, type MyCheckinsViewState } from './selectors';
 import { theme } from '../../ui/theme';
-
-type Dispatch = (action: unknown) => unknown;
 
 /** The text of a failed cancellation, never empty. */
 export function cancelFailureText(failure: unknown): string {
@@ -53,7 +52,7 @@ const storeCardOf = (entry: WaitingListEntry): StoreLocation =>
   }) as StoreLocation;
 
 export function MyCheckinsScreen() {
-  const dispatch = useDispatch() as unknown as Dispatch;
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const view = useSelector((state: MyCheckinsViewState) => getMyCheckinsView(state), shallowEqual);
   const cardRef = useRef<SummaryHandle | null>(null);
@@ -325,5 +324,3 @@ const styles = StyleSheet.create({
     backgroundColor: theme.oneOff.disclaimerHighlight,
   },
 });
-
-export default MyCheckinsScreen;

@@ -1,6 +1,7 @@
 // Header button of "My Check ins": directions to the first check-in's store.
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { headerControlStyle } from '../../shell/header';
 import { Icon } from '../../ui/Icon';
 import { openMapsChooser } from '../mapsChooser';
 import { VISIT_TEXTS } from '../texts';
@@ -32,5 +33,5 @@ export function OpenExternalMapButton({ route }: { route: { params?: object } })
 }
 
 const styles = StyleSheet.create({
-  touchable: { paddingHorizontal: 15 },
+  touchable: headerControlStyle,
 });

@@ -13,9 +13,9 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { showAlert } from '../../platform/alert';
+import { useAppDispatch } from '../../state/hooks';
 import { Strings } from '../../state/strings';
 import { track } from '../../state/telemetry';
 import { focusOnView } from '../../ui/focusOnView';
@@ -33,8 +33,6 @@ const BackgroundImage = require('../../assets/images/background.png');
 export const ANNOUNCE_DELAY_MS = 1000;
 export const THANK_YOU_FOCUS_DELAY_MS = 500;
 
-type Dispatch = (action: unknown) => unknown;
-
 export interface AppReviewModalProps {
   visible: boolean;
   onDismiss: () => void;
@@ -43,7 +41,7 @@ export interface AppReviewModalProps {
 
 /** Sheet content; starts afresh each time the sheet opens. */
 function ReviewSheet({ onDismiss, presetRating }: Omit<AppReviewModalProps, 'visible'>) {
-  const dispatch = useDispatch() as unknown as Dispatch;
+  const dispatch = useAppDispatch();
   const [rating, setRating] = useState<number | undefined>(presetRating);
   const [tags, setTags] = useState<string[]>([]);
   const [description, setDescription] = useState('');

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import { showAlert } from '../../platform/alert';
 import { globalHttpClient } from '../../state/api/httpClients';
 import { fakeServer } from '../../state/api/testAdapter';
 import { appReviews } from '../../state/slices/appReviews';
 import { auth } from '../../state/slices/auth';
+import { sliceTestStore } from '../../state/testSliceStore';
 import { checkShouldRate, recordRatingEvent } from './actions';
 import { AppReviewMini } from './AppReviewMini';
 import { AppReviewModal } from './AppReviewModal';
@@ -45,7 +44,7 @@ beforeEach(() => {
 });
 
 function makeStore() {
-  const store = createStore(combineReducers({ auth, appReviews }), applyMiddleware(thunk));
+  const { store } = sliceTestStore({ auth, appReviews });
   store.dispatch({ type: 'CHECKIN_SUCCESS', data: { uuid: 'visit-9' } });
   return store;
 }
