@@ -1,21 +1,12 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- screens load when first shown */
 // The stacks of the account entries of the menu: sign-in and registration, profile, about and
 // support.
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { headerStyles } from '../shell/header';
 import { MYCHECKINS_STACK } from '../state/drawerRoutes';
 import { Strings } from '../state/strings';
-import { AboutScreen } from './about/AboutScreen';
-import { LibrariesUsedScreen } from './about/LibrariesUsedScreen';
-import { ContactScreen } from './contact/ContactScreen';
+import { lazyScreen } from '../ui/lazyScreen';
 import { backOptions, menuOptions, updatePasswordOptions } from './headerOptions';
-import { LoginScreen } from './LoginScreen';
-import { ForgotPasswordScreen } from './password/ForgotPasswordScreen';
-import { UpdatePasswordScreen } from './password/UpdatePasswordScreen';
-import { ProfileScreen } from './profile/ProfileScreen';
-import { ChooseConfirmationMethod } from './registration/ChooseConfirmationMethod';
-import { CompleteRegistrationScreen } from './registration/CompleteRegistrationScreen';
-import { RegisterScreen } from './registration/RegisterScreen';
-import { SetPasswordScreen } from './registration/SetPasswordScreen';
 import {
   ABOUT_SCREEN,
   COMPLETE_REGISTER_SCREEN,
@@ -34,6 +25,53 @@ import {
 
 export * from './screenNames';
 
+// Each screen's module runs when the screen is first shown.
+type AboutModule = typeof import('./about/AboutScreen');
+type LibrariesModule = typeof import('./about/LibrariesUsedScreen');
+type ContactModule = typeof import('./contact/ContactScreen');
+type LoginModule = typeof import('./LoginScreen');
+type ForgotPasswordModule = typeof import('./password/ForgotPasswordScreen');
+type UpdatePasswordModule = typeof import('./password/UpdatePasswordScreen');
+type ProfileModule = typeof import('./profile/ProfileScreen');
+type ConfirmationMethodModule = typeof import('./registration/ChooseConfirmationMethod');
+type CompleteRegistrationModule = typeof import('./registration/CompleteRegistrationScreen');
+type RegisterModule = typeof import('./registration/RegisterScreen');
+type SetPasswordModule = typeof import('./registration/SetPasswordScreen');
+
+const aboutScreen = lazyScreen(() => (require('./about/AboutScreen') as AboutModule).AboutScreen);
+const librariesScreen = lazyScreen(
+  () => (require('./about/LibrariesUsedScreen') as LibrariesModule).LibrariesUsedScreen,
+);
+const contactScreen = lazyScreen(
+  () => (require('./contact/ContactScreen') as ContactModule).ContactScreen,
+);
+const loginScreen = lazyScreen(() => (require('./LoginScreen') as LoginModule).LoginScreen);
+const forgotPasswordScreen = lazyScreen(
+  () => (require('./password/ForgotPasswordScreen') as ForgotPasswordModule).ForgotPasswordScreen,
+);
+const updatePasswordScreen = lazyScreen(
+  () => (require('./password/UpdatePasswordScreen') as UpdatePasswordModule).UpdatePasswordScreen,
+);
+const profileScreen = lazyScreen(
+  () => (require('./profile/ProfileScreen') as ProfileModule).ProfileScreen,
+);
+const confirmationMethodScreen = lazyScreen(
+  () =>
+    (require('./registration/ChooseConfirmationMethod') as ConfirmationMethodModule)
+      .ChooseConfirmationMethod,
+);
+const completeRegistrationScreen = lazyScreen(
+  () =>
+    (require('./registration/CompleteRegistrationScreen') as CompleteRegistrationModule)
+      .CompleteRegistrationScreen,
+);
+const registerScreen = lazyScreen(
+  () => (require('./registration/RegisterScreen') as RegisterModule).RegisterScreen,
+);
+const setPasswordScreen = lazyScreen(
+  () => (require('./registration/SetPasswordScreen') as SetPasswordModule).SetPasswordScreen,
+);
+
 const sharedOptions: StackNavigationOptions = headerStyles;
 
 const Auth = createStackNavigator();
@@ -44,45 +82,45 @@ export function AuthStack() {
       initialRouteName={LOGIN_SCREEN}
       screenOptions={{ ...sharedOptions, ...menuOptions(Strings.signIn) }}
     >
-      <Auth.Screen name={LOGIN_SCREEN} component={LoginScreen} />
+      <Auth.Screen name={LOGIN_SCREEN} getComponent={loginScreen} />
       <Auth.Screen
         name={CONTINUE_MY_CHECKINS_LOGIN}
-        component={LoginScreen}
+        getComponent={loginScreen}
         initialParams={{ nextRoute: MYCHECKINS_STACK }}
       />
       <Auth.Screen
         name={UPDATE_PASSWORD_SCREEN}
-        component={UpdatePasswordScreen}
+        getComponent={updatePasswordScreen}
         options={updatePasswordOptions}
       />
       <Auth.Screen
         name={FORGOT_PASSWORD_SCREEN}
-        component={ForgotPasswordScreen}
+        getComponent={forgotPasswordScreen}
         options={backOptions(Strings.resetPassword)}
       />
       <Auth.Screen
         name={REGISTER_SCREEN}
-        component={RegisterScreen}
+        getComponent={registerScreen}
         options={backOptions(Strings.register)}
       />
       <Auth.Screen
         name={COMPLETE_REGISTER_SCREEN}
-        component={CompleteRegistrationScreen}
+        getComponent={completeRegistrationScreen}
         options={menuOptions(Strings.verifyAccount)}
       />
       <Auth.Screen
         name={CONFIRM_REGISTRATION_SCREEN}
-        component={ChooseConfirmationMethod}
+        getComponent={confirmationMethodScreen}
         options={backOptions(Strings.verifyAccount)}
       />
       <Auth.Screen
         name={SET_PASSWORD_SCREEN}
-        component={SetPasswordScreen}
+        getComponent={setPasswordScreen}
         options={menuOptions(Strings.setPassword)}
       />
       <Auth.Screen
         name={CONTACT_US_SCREEN}
-        component={ContactScreen}
+        getComponent={contactScreen}
         options={backOptions(Strings.contactUs)}
       />
     </Auth.Navigator>
@@ -96,7 +134,7 @@ export function ContactStack() {
     <Contact.Navigator screenOptions={sharedOptions}>
       <Contact.Screen
         name={CONTACT_SCREEN}
-        component={ContactScreen}
+        getComponent={contactScreen}
         options={menuOptions(Strings.appAssistance)}
       />
     </Contact.Navigator>
@@ -110,12 +148,12 @@ export function AboutStack() {
     <About.Navigator initialRouteName={ABOUT_SCREEN} screenOptions={sharedOptions}>
       <About.Screen
         name={ABOUT_SCREEN}
-        component={AboutScreen}
+        getComponent={aboutScreen}
         options={menuOptions(Strings.about)}
       />
       <About.Screen
         name={USED_LIBS_SCREEN}
-        component={LibrariesUsedScreen}
+        getComponent={librariesScreen}
         options={backOptions(Strings.libraries.toUpperCase())}
       />
     </About.Navigator>
@@ -129,7 +167,7 @@ export function ProfileStack() {
     <Profile.Navigator screenOptions={sharedOptions}>
       <Profile.Screen
         name={PROFILE_SCREEN}
-        component={ProfileScreen}
+        getComponent={profileScreen}
         options={menuOptions(Strings.profile)}
       />
     </Profile.Navigator>

@@ -1,20 +1,16 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- screens load when first shown */
 // The check-in stack: the map, the details of a check-in, the sign-in inside the flow and the
 // stylist selection, and the account screens that the sign-in form opens.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useDispatch } from 'react-redux';
 
-import { ContactScreen } from '../accounts/contact/ContactScreen';
 import { updatePasswordOptions } from '../accounts/headerOptions';
-import { ForgotPasswordScreen } from '../accounts/password/ForgotPasswordScreen';
-import { UpdatePasswordScreen } from '../accounts/password/UpdatePasswordScreen';
-import { ChooseConfirmationMethod } from '../accounts/registration/ChooseConfirmationMethod';
-import { RegisterScreen } from '../accounts/registration/RegisterScreen';
 import { clearCheckinData } from '../finder/actions';
 import { BackButton, HeaderTitle, headerStyles, MenuButton } from '../shell/header';
+import { useAppDispatch } from '../state/hooks';
 import { Strings } from '../state/strings';
-import { CheckinDetailScreen } from './details/CheckInDetailsScreen';
+import { lazyScreen } from '../ui/lazyScreen';
 import { CheckInScreen, checkInScreenOptions } from './CheckInScreen';
 import {
   CHECKIN_DETAILS_SCREEN,
@@ -27,8 +23,48 @@ import {
   UNLOGGED_CHECKIN_DETAILS_SCREEN,
   UPDATE_PASSWORD_SCREEN,
 } from './screenNames';
-import { UnloggedCheckinDetailScreen } from './signIn/UnloggedCheckinDetailScreen';
-import { StylistSelectionScreen } from './stylists/SelectStylistScreen';
+
+// The map is the first screen of the app; every other screen's module runs when first shown.
+type DetailsModule = typeof import('./details/CheckInDetailsScreen');
+type UnloggedModule = typeof import('./signIn/UnloggedCheckinDetailScreen');
+type StylistsModule = typeof import('./stylists/SelectStylistScreen');
+type ForgotPasswordModule = typeof import('../accounts/password/ForgotPasswordScreen');
+type RegisterModule = typeof import('../accounts/registration/RegisterScreen');
+type ConfirmationMethodModule = typeof import('../accounts/registration/ChooseConfirmationMethod');
+type ContactModule = typeof import('../accounts/contact/ContactScreen');
+type UpdatePasswordModule = typeof import('../accounts/password/UpdatePasswordScreen');
+
+const detailsScreen = lazyScreen(
+  () => (require('./details/CheckInDetailsScreen') as DetailsModule).CheckinDetailScreen,
+);
+const unloggedDetailsScreen = lazyScreen(
+  () =>
+    (require('./signIn/UnloggedCheckinDetailScreen') as UnloggedModule).UnloggedCheckinDetailScreen,
+);
+const stylistsScreen = lazyScreen(
+  () => (require('./stylists/SelectStylistScreen') as StylistsModule).StylistSelectionScreen,
+);
+const forgotPasswordScreen = lazyScreen(
+  () =>
+    (require('../accounts/password/ForgotPasswordScreen') as ForgotPasswordModule)
+      .ForgotPasswordScreen,
+);
+const registerScreen = lazyScreen(
+  () => (require('../accounts/registration/RegisterScreen') as RegisterModule).RegisterScreen,
+);
+const confirmationMethodScreen = lazyScreen(
+  () =>
+    (require('../accounts/registration/ChooseConfirmationMethod') as ConfirmationMethodModule)
+      .ChooseConfirmationMethod,
+);
+const contactScreen = lazyScreen(
+  () => (require('../accounts/contact/ContactScreen') as ContactModule).ContactScreen,
+);
+const updatePasswordScreen = lazyScreen(
+  () =>
+    (require('../accounts/password/UpdatePasswordScreen') as UpdatePasswordModule)
+      .UpdatePasswordScreen,
+);
 
 export * from './screenNames';
 
@@ -46,7 +82,7 @@ const backOptions = (text: string): StackNavigationOptions => ({
 
 /** Back from the details: the stylist lists are dropped and the map shows again. */
 function DetailsBackButton() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return (
     <BackButton
       onPress={(navigation: NavigationProp<ParamListBase>) => {
@@ -74,42 +110,42 @@ export function CheckinStack() {
       />
       <Stack.Screen
         name={CHECKIN_DETAILS_SCREEN}
-        component={CheckinDetailScreen}
+        getComponent={detailsScreen}
         options={{ headerTitle: title(Strings.checkin), headerLeft: () => <DetailsBackButton /> }}
       />
       <Stack.Screen
         name={UNLOGGED_CHECKIN_DETAILS_SCREEN}
-        component={UnloggedCheckinDetailScreen}
+        getComponent={unloggedDetailsScreen}
         options={backOptions(Strings.signIn)}
       />
       <Stack.Screen
         name={SELECT_STYLIST_SCREEN}
-        component={StylistSelectionScreen}
+        getComponent={stylistsScreen}
         options={backOptions(Strings.selectStylist)}
       />
       <Stack.Screen
         name={FORGOT_PASSWORD_SCREEN}
-        component={ForgotPasswordScreen}
+        getComponent={forgotPasswordScreen}
         options={backOptions(Strings.resetPassword)}
       />
       <Stack.Screen
         name={REGISTER_SCREEN}
-        component={RegisterScreen}
+        getComponent={registerScreen}
         options={backOptions(Strings.register)}
       />
       <Stack.Screen
         name={CONFIRM_REGISTRATION_SCREEN}
-        component={ChooseConfirmationMethod}
+        getComponent={confirmationMethodScreen}
         options={backOptions(Strings.verifyAccount)}
       />
       <Stack.Screen
         name={CONTACT_US_SCREEN}
-        component={ContactScreen}
+        getComponent={contactScreen}
         options={backOptions(Strings.appAssistance)}
       />
       <Stack.Screen
         name={UPDATE_PASSWORD_SCREEN}
-        component={UpdatePasswordScreen}
+        getComponent={updatePasswordScreen}
         options={updatePasswordOptions}
       />
     </Stack.Navigator>

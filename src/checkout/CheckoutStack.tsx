@@ -1,11 +1,13 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- screens load when first shown */
 // The "Checkout" drawer entry: from the finished service through the summary, the cards and the
 // tip to the payment's success.
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { BackButton, HeaderTitle, headerStyles } from '../shell/header';
+import { useAppDispatch } from '../state/hooks';
 import { Strings } from '../state/strings';
+import { lazyScreen } from '../ui/lazyScreen';
 import { theme } from '../ui/theme';
 import { dismissSelfCheckout } from './actions';
 import {
@@ -17,25 +19,53 @@ import {
   CHECK_OUT_TIPS_SCREEN,
   SERVICE_FINISHED_SCREEN,
 } from './constants';
-import {
-  CheckoutAddNewCardScreen,
-  type AddNewCardParams,
-} from './screens/CheckoutAddNewCardScreen';
-import { CheckoutPaymentScreen, SelectAnotherCardScreen } from './screens/CheckoutPaymentScreen';
-import { CheckoutScreen } from './screens/CheckoutScreen';
-import { CheckoutServiceFinishedScreen } from './screens/CheckoutServiceFinishedScreen';
-import { CheckoutSuccessScreen } from './screens/CheckoutSuccessScreen';
-import { CheckoutTipsScreen } from './screens/CheckoutTipsScreen';
+import type { AddNewCardParams } from './screens/CheckoutAddNewCardScreen';
 import { handleGoBack } from './screens/handleGoBack';
 import { WithLoadingAtCheckoutScreenHoc } from './screens/withLoading';
 
 const Stack = createStackNavigator();
 
-const SummaryWithLoading = WithLoadingAtCheckoutScreenHoc(CheckoutScreen);
-const PaymentWithLoading = WithLoadingAtCheckoutScreenHoc(CheckoutPaymentScreen);
-const TipsWithLoading = WithLoadingAtCheckoutScreenHoc(CheckoutTipsScreen);
-const AddNewCardWithLoading = WithLoadingAtCheckoutScreenHoc(CheckoutAddNewCardScreen);
-const SelectAnotherCardWithLoading = WithLoadingAtCheckoutScreenHoc(SelectAnotherCardScreen);
+// Each screen's module runs when the screen is first shown.
+type AddNewCardModule = typeof import('./screens/CheckoutAddNewCardScreen');
+type PaymentModule = typeof import('./screens/CheckoutPaymentScreen');
+type SummaryModule = typeof import('./screens/CheckoutScreen');
+type ServiceFinishedModule = typeof import('./screens/CheckoutServiceFinishedScreen');
+type SuccessModule = typeof import('./screens/CheckoutSuccessScreen');
+type TipsModule = typeof import('./screens/CheckoutTipsScreen');
+
+const serviceFinishedScreen = lazyScreen(
+  () =>
+    (require('./screens/CheckoutServiceFinishedScreen') as ServiceFinishedModule)
+      .CheckoutServiceFinishedScreen,
+);
+const summaryScreen = lazyScreen(() =>
+  WithLoadingAtCheckoutScreenHoc(
+    (require('./screens/CheckoutScreen') as SummaryModule).CheckoutScreen,
+  ),
+);
+const paymentScreen = lazyScreen(() =>
+  WithLoadingAtCheckoutScreenHoc(
+    (require('./screens/CheckoutPaymentScreen') as PaymentModule).CheckoutPaymentScreen,
+  ),
+);
+const selectAnotherCardScreen = lazyScreen(() =>
+  WithLoadingAtCheckoutScreenHoc(
+    (require('./screens/CheckoutPaymentScreen') as PaymentModule).SelectAnotherCardScreen,
+  ),
+);
+const tipsScreen = lazyScreen(() =>
+  WithLoadingAtCheckoutScreenHoc(
+    (require('./screens/CheckoutTipsScreen') as TipsModule).CheckoutTipsScreen,
+  ),
+);
+const addNewCardScreen = lazyScreen(() =>
+  WithLoadingAtCheckoutScreenHoc(
+    (require('./screens/CheckoutAddNewCardScreen') as AddNewCardModule).CheckoutAddNewCardScreen,
+  ),
+);
+const successScreen = lazyScreen(
+  () => (require('./screens/CheckoutSuccessScreen') as SuccessModule).CheckoutSuccessScreen,
+);
 
 const title = (text: string, disableAccessibilityOnFocus = false) =>
   function CheckoutTitle() {
@@ -56,7 +86,7 @@ const DefaultBack = () => <BackButton />;
 
 /** Back from the summary asks before it cancels the checkout. */
 function CancelCheckoutBackButton() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return <BackButton onPress={handleGoBack(() => dispatch(dismissSelfCheckout()))} />;
 }
 
@@ -71,7 +101,7 @@ export function CheckoutStack() {
     <Stack.Navigator initialRouteName={SERVICE_FINISHED_SCREEN} screenOptions={screenOptions}>
       <Stack.Screen
         name={SERVICE_FINISHED_SCREEN}
-        component={CheckoutServiceFinishedScreen}
+        getComponent={serviceFinishedScreen}
         // The background picture shows through the header.
         options={{
           headerTitle: NoTitle,
@@ -81,7 +111,7 @@ export function CheckoutStack() {
       />
       <Stack.Screen
         name={CHECK_OUT_SCREEN}
-        component={SummaryWithLoading}
+        getComponent={summaryScreen}
         options={{
           headerTitle: CheckoutTitle,
           // Called as a function by the header: the button with its hook is rendered as an element.
@@ -90,17 +120,17 @@ export function CheckoutStack() {
       />
       <Stack.Screen
         name={CHECK_OUT_PAYMENT_SCREEN}
-        component={PaymentWithLoading}
+        getComponent={paymentScreen}
         options={{ headerTitle: PaymentTitle }}
       />
       <Stack.Screen
         name={CHECK_OUT_TIPS_SCREEN}
-        component={TipsWithLoading}
+        getComponent={tipsScreen}
         options={{ headerTitle: TipsTitle }}
       />
       <Stack.Screen
         name={CHECK_OUT_SUCCESS_SCREEN}
-        component={CheckoutSuccessScreen}
+        getComponent={successScreen}
         options={{
           headerTitle: SuccessTitle,
           headerLeft: EmptyHeaderLeft,
@@ -109,7 +139,7 @@ export function CheckoutStack() {
       />
       <Stack.Screen
         name={CHECK_OUT_ADD_NEW_CARD}
-        component={AddNewCardWithLoading}
+        getComponent={addNewCardScreen}
         options={({ route }) => ({
           headerTitle:
             (route.params as AddNewCardParams)?.payOnAddCardSuccess === true
@@ -119,7 +149,7 @@ export function CheckoutStack() {
       />
       <Stack.Screen
         name={CHECK_OUT_SELECT_ANOTHER_CARD}
-        component={SelectAnotherCardWithLoading}
+        getComponent={selectAnotherCardScreen}
         options={{
           headerTitle: SelectAnotherCardTitle,
           headerLeft: NoTitle,

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import { sharedHttpInstance } from '../state/api/httpClients';
 import { fakeServer } from '../state/api/testAdapter';
+import { markFirstScreenDrawn } from '../state/firstScreen';
 import { auth } from '../state/slices/auth';
+import { sliceTestStore } from '../state/testSliceStore';
 import { ForceUpdateModal } from './ForceUpdateModal';
 
 // The Canadian edition of the app.
@@ -21,8 +21,9 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.9' }));
 it('the Canadian edition asks to "Download App"', async () => {
   const server = fakeServer(() => ({ status: 200, data: { ios: { minVersion: '2.0' } } }));
   sharedHttpInstance.defaults.adapter = server.adapter;
+  markFirstScreenDrawn();
   render(
-    <Provider store={createStore(combineReducers({ auth }), applyMiddleware(thunk))}>
+    <Provider store={sliceTestStore({ auth }).store}>
       <ForceUpdateModal />
     </Provider>,
   );

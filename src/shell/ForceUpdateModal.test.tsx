@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import { sharedHttpInstance } from '../state/api/httpClients';
 import { fakeServer } from '../state/api/testAdapter';
+import { markFirstScreenDrawn, resetFirstScreenForTests } from '../state/firstScreen';
 import { auth } from '../state/slices/auth';
+import { sliceTestStore } from '../state/testSliceStore';
 import { ForceUpdateModal } from './ForceUpdateModal';
 
 jest.mock('expo-constants', () =>
@@ -16,10 +16,12 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.9.0' }));
 
 let server: ReturnType<typeof fakeServer>;
 
-function show(ios: Record<string, unknown> | undefined) {
+function show(ios: Record<string, unknown> | undefined, { firstScreenDrawn = true } = {}) {
+  resetFirstScreenForTests();
+  if (firstScreenDrawn) markFirstScreenDrawn();
   server = fakeServer(() => ({ status: 200, data: ios ? { ios } : {} }));
   sharedHttpInstance.defaults.adapter = server.adapter;
-  const store = createStore(combineReducers({ auth }), applyMiddleware(thunk));
+  const { store } = sliceTestStore({ auth });
   render(
     <Provider store={store}>
       <ForceUpdateModal />
@@ -42,6 +44,17 @@ describe('ForceUpdateModal', () => {
       ['GET', 'https://core.test/external-api/settings/actualMobileVersion'],
     ]);
     expect(screen.queryByText('Your App needs an Update')).toBeNull();
+  });
+
+  it('asks only once the first screen has been drawn', async () => {
+    show({ minVersion: '2.10' }, { firstScreenDrawn: false });
+    await settle();
+    expect(server.sent).toEqual([]);
+    await act(async () => markFirstScreenDrawn());
+    expect(server.sent.map((r) => r.url)).toEqual([
+      'https://core.test/external-api/settings/actualMobileVersion',
+    ]);
+    expect(screen.getByText('Your App needs an Update')).toBeTruthy();
   });
 
   it('a minor version behind offers "Later", which hides the prompt', async () => {

@@ -2,10 +2,11 @@
 // minimum version.
 import { useEffect, useState } from 'react';
 import { Image, Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { appVersion } from '../state/api/appVersion';
 import { APP_VARIANT } from '../state/config';
+import { afterFirstScreen } from '../state/firstScreen';
+import { useAppDispatch } from '../state/hooks';
 import { scaleX } from '../ui/scale';
 import {
   compareAppVersion,
@@ -26,26 +27,28 @@ const UPDATE_TEXTS = {
   later: 'Later',
 } as const;
 
-type Dispatch = (action: unknown) => Promise<unknown>;
-
 export function ForceUpdateModal() {
-  const dispatch = useDispatch() as unknown as Dispatch;
+  const dispatch = useAppDispatch();
   const [entry, setEntry] = useState<MobileVersionEntry>();
   const [need, setNeed] = useState<UpdateNeed>('none');
   const [later, setLater] = useState(false);
 
+  // Asked once the first screen has been drawn, which waits for no answer.
   useEffect(() => {
     let active = true;
-    (async () => {
-      const body = (await dispatch(getActualMobileVersion())) as
-        Record<string, MobileVersionEntry | undefined> | undefined;
+    const check = async () => {
+      const body = await dispatch(getActualMobileVersion());
       const own = body?.[UPDATE_PLATFORM_KEY];
       if (!active || !own?.minVersion) return;
       setEntry(own);
       setNeed(compareAppVersion(appVersion(), own.minVersion));
-    })().catch(() => undefined);
+    };
+    const cancelStart = afterFirstScreen(() => {
+      check().catch(() => undefined);
+    });
     return () => {
       active = false;
+      cancelStart();
     };
   }, [dispatch]);
 

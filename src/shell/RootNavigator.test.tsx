@@ -1,11 +1,10 @@
 import './testDrawerMocks';
 /* eslint-disable @typescript-eslint/no-require-imports -- module mocks load the libraries' own mocks */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
+import type { Middleware } from 'redux';
 
 import { DISCLAIMER_TEXT } from '../finder/geofencing/GeofencingDisclaimer';
 import { showAlert } from '../platform/alert';
@@ -17,6 +16,7 @@ import {
   SET_BIOMETRIC_AUTH_CONSENT,
   SET_BIOMETRIC_AUTH_SETUP,
 } from '../state/actionTypes';
+import { isFirstScreenDrawn, resetFirstScreenForTests } from '../state/firstScreen';
 import { navigationRef } from '../state/navigationService';
 import { accessibility } from '../state/slices/accessibility';
 import { auth } from '../state/slices/auth';
@@ -24,6 +24,7 @@ import { geofencingReducer } from '../state/slices/geofencingReducer';
 import { mycheckins } from '../state/slices/mycheckins';
 import { storeSettings } from '../state/slices/storeSettings';
 import { track } from '../state/telemetry';
+import { sliceTestStore } from '../state/testSliceStore';
 import { RootNavigator } from './RootNavigator';
 
 jest.mock('expo-constants', () => ({
@@ -54,7 +55,7 @@ jest.mock('../state/session/actions', () => ({
   registerForPushNotifications: jest.fn(() => ({ type: 'TEST/REGISTER_PUSH' })),
 }));
 jest.mock('../checkin/CheckinStack', () => ({
-  CheckinStack: require('./placeholderStacks').CheckinPlaceholderStack,
+  CheckinStack: require('./testStandInStacks').CheckinStandInStack,
 }));
 jest.mock('./storeSettings', () => ({ getSettings: () => ({ type: 'TEST/GET_SETTINGS' }) }));
 // The account screens behind the entries draw a web view and the connectivity banner.
@@ -63,10 +64,16 @@ jest.mock('../ui/OfflineNotice', () => ({ OfflineNotice: () => null }));
 jest.mock('../visits/rating/actions', () => ({
   checkShouldRate: () => ({ type: 'TEST/CHECK_SHOULD_RATE' }),
 }));
+// Loaded only when an entry of theirs is first shown.
+let mockAccountStacksLoaded = false;
+jest.mock('../accounts/stacks', () => {
+  mockAccountStacksLoaded = true;
+  return jest.requireActual('../accounts/stacks');
+});
 jest.mock('../visits/stacks', () => ({
-  MyCheckinsStack: require('./placeholderStacks').CheckinPlaceholderStack,
-  FavoritesStack: require('./placeholderStacks').CheckinPlaceholderStack,
-  WaitListStack: require('./placeholderStacks').CheckinPlaceholderStack,
+  MyCheckinsStack: require('./testStandInStacks').CheckinStandInStack,
+  FavoritesStack: require('./testStandInStacks').CheckinStandInStack,
+  WaitListStack: require('./testStandInStacks').CheckinStandInStack,
 }));
 
 let mockShowsDisclaimer = false;
@@ -97,15 +104,14 @@ const SIGN_IN = {
 
 function makeStore(...preActions: object[]) {
   const seen: string[] = [];
-  const store = createStore(
-    combineReducers({ auth, mycheckins, storeSettings, geofencingReducer, accessibility }),
-    applyMiddleware(
-      () => (next) => (action) => {
-        if (typeof action === 'object') seen.push((action as { type: string }).type);
-        return next(action);
-      },
-      thunk,
-    ),
+  const recordTypes: Middleware = () => (next) => (action) => {
+    seen.push((action as { type: string }).type);
+    return next(action);
+  };
+  const { store } = sliceTestStore(
+    { auth, mycheckins, storeSettings, geofencingReducer, accessibility },
+    {},
+    [recordTypes],
   );
   preActions.forEach((action) => store.dispatch(action as never));
   seen.length = 0;
@@ -159,9 +165,21 @@ const press = (text: string) =>
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetFirstScreenForTests();
   mockShowsDisclaimer = false;
   jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(false);
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+});
+
+// First in the file: the module registry keeps a stack once any test has shown its entry.
+describe('launch', () => {
+  it("loads an entry's stack only when the entry is first shown", async () => {
+    await renderNavigator();
+    expect(mockAccountStacksLoaded).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'About' }));
+    expect(await screen.findByLabelText('ABOUT. Heading')).toBeTruthy();
+    expect(mockAccountStacksLoaded).toBe(true);
+  });
 });
 
 describe('RootNavigator drawer entries', () => {
@@ -230,10 +248,7 @@ describe('"LOG OUT"', () => {
     expect(drawerEntries()).toContain('LOG OUT');
   });
 
-  it.each([
-    ['removed', async () => undefined, false],
-    ['that cannot be removed', async () => Promise.reject(new Error('keychain')), true],
-  ])(
+  it.each([['removed', async () => undefined, false]])(
     '"Proceed" with a credential %s signs out in order and returns to "Check In"',
     async (_name, reset, recorded) => {
       (keychain.resetCredential as jest.Mock).mockImplementation(reset);
@@ -265,6 +280,23 @@ describe('"LOG OUT"', () => {
       expect(currentEntry()).toBe('Check In');
     },
   );
+
+  it('"Proceed" with a credential that cannot be removed keeps the customer signed in', async () => {
+    (keychain.resetCredential as jest.Mock).mockRejectedValue(new Error('keychain'));
+    const { store, seen } = await renderNavigator(SIGN_IN);
+    fireEvent.press(screen.getByRole('button', { name: 'About' }));
+    fireEvent.press(screen.getByRole('button', { name: 'LOG OUT' }));
+    seen.length = 0;
+
+    await act(async () => press('Proceed'));
+
+    expect(keychain.resetCredential).toHaveBeenCalledTimes(1);
+    expect(track).toHaveBeenCalledWith('Keychain_RemoveCredentialFailure', expect.anything());
+    expect(seen).toEqual([]);
+    expect(store.getState().auth.loggedIn).toBe(true);
+    expect(drawerEntries()).toContain('LOG OUT');
+    expect(currentEntry()).toBe('About');
+  });
 });
 
 describe('start-up', () => {
@@ -281,8 +313,9 @@ describe('start-up', () => {
     });
   });
 
-  it('fetches the store settings once', async () => {
+  it('fetches the store settings once, after the first screen is drawn', async () => {
     const rendered = await renderNavigator();
+    await waitFor(() => expect(isFirstScreenDrawn()).toBe(true));
     expect(rendered.seen.filter((type) => type === 'TEST/GET_SETTINGS')).toHaveLength(1);
   });
 });
@@ -303,6 +336,8 @@ describe('geofencing disclaimer gate', () => {
     );
     expect(await screen.findByText(DISCLAIMER_TEXT)).toBeTruthy();
     expect(screen.queryByLabelText('Velmora Haircuts Logo')).toBeNull();
+    // The disclaimer is the first screen then: the start-up requests follow it.
+    await waitFor(() => expect(isFirstScreenDrawn()).toBe(true));
   });
 
   it('shows the drawer while the next showing lies ahead', async () => {

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- screens load when first shown */
 import './gestures';
 
 import {
@@ -9,21 +10,16 @@ import {
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { AboutStack, AuthStack, ContactStack, ProfileStack } from '../accounts/stacks';
 import { CheckinStack } from '../checkin/CheckinStack';
-import { CheckoutStack } from '../checkout/CheckoutStack';
 import { getUseWaitBoard } from '../finder/selectors';
-import { BackgroundLocationModal } from '../finder/geofencing/BackgroundLocationModal';
-import { GeofencingDisclaimer } from '../finder/geofencing/GeofencingDisclaimer';
 import {
   getDisclaimerDate,
   getIsBackgroundLocationAlertDisabled,
+  getShouldOpenBackgroundLocationAlert,
 } from '../finder/geofencing/selectors';
 import { isDisclaimerDue } from '../finder/geofencing/time';
 import { checkShouldRate } from '../visits/rating/actions';
-import { FavoritesStack, MyCheckinsStack, WaitListStack } from '../visits/stacks';
 import { useScreenReaderEnabled } from '../platform/screenReader';
 import {
   ABOUT_STACK,
@@ -39,11 +35,13 @@ import {
   WAIT_LIST_CHECK_IN_STACK,
   type DrawerRouteName,
 } from '../state/drawerRoutes';
+import { afterNextPaint, markFirstScreenDrawn } from '../state/firstScreen';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { NavigationService } from '../state/navigationService';
 import { registerForPushNotifications } from '../state/session/actions';
 import { getIsUserLogIn } from '../state/session/selectors';
 import type { DeviceInfo } from '../state/session/types';
-import type { AppDispatch, RootState } from '../state/rootReducer';
+import { lazyComponent, lazyScreen } from '../ui/lazyScreen';
 import { scaleX } from '../ui/scale';
 import { withDrawerAnimation } from './AnimatedWrapperForScreens';
 import { SHOWS_GEOFENCING_DISCLAIMER } from './disclaimerGate';
@@ -68,28 +66,69 @@ export type RootNavigatorProps = {
 
 const Drawer = createDrawerNavigator();
 
+// The check-in stack holds the first screen. The other entries' stacks, their screens and the
+// prompts opened later load when first shown.
+type AccountStacks = typeof import('../accounts/stacks');
+type VisitStacks = typeof import('../visits/stacks');
+type CheckoutStackModule = typeof import('../checkout/CheckoutStack');
+type BackgroundLocationModalModule = typeof import('../finder/geofencing/BackgroundLocationModal');
+type GeofencingDisclaimerModule = typeof import('../finder/geofencing/GeofencingDisclaimer');
+
+const accountStacks = () => require('../accounts/stacks') as AccountStacks;
+const visitStacks = () => require('../visits/stacks') as VisitStacks;
+
 /** The checkout's screens are dropped whenever its entry loses focus. */
-function CheckoutWhileFocused() {
-  return useIsFocused() ? <CheckoutStack /> : null;
+function checkoutWhileFocused(): ComponentType {
+  const { CheckoutStack } = require('../checkout/CheckoutStack') as CheckoutStackModule;
+  function CheckoutWhileFocused() {
+    return useIsFocused() ? <CheckoutStack /> : null;
+  }
+  return CheckoutWhileFocused;
 }
 
 function NoScreen() {
   return null;
 }
 
-const ENTRY_SCREENS: Record<DrawerRouteName, ComponentType> = {
-  [CHECKIN_STACK]: withDrawerAnimation(CheckinStack),
-  [MYCHECKINS_STACK]: withDrawerAnimation(MyCheckinsStack),
-  [FAVORITES_STACK]: withDrawerAnimation(FavoritesStack),
-  [PROFILE_STACK]: withDrawerAnimation(ProfileStack),
-  [CHECKOUT_STACK]: withDrawerAnimation(CheckoutWhileFocused),
-  [WAIT_LIST_CHECK_IN_STACK]: withDrawerAnimation(WaitListStack),
-  [ABOUT_STACK]: withDrawerAnimation(AboutStack),
-  [CONTACT_STACK]: withDrawerAnimation(ContactStack),
-  [AUTH_STACK]: withDrawerAnimation(AuthStack),
-  [LOGOUT]: NoScreen,
-  [CLOSE]: NoScreen,
+type EntryScreen = { component: ComponentType } | { getComponent: () => ComponentType };
+
+const lazyEntry = (load: () => ComponentType): EntryScreen => ({
+  getComponent: lazyScreen(() => withDrawerAnimation(load())),
+});
+
+const ENTRY_SCREENS: Record<DrawerRouteName, EntryScreen> = {
+  [CHECKIN_STACK]: { component: withDrawerAnimation(CheckinStack) },
+  [MYCHECKINS_STACK]: lazyEntry(() => visitStacks().MyCheckinsStack),
+  [FAVORITES_STACK]: lazyEntry(() => visitStacks().FavoritesStack),
+  [PROFILE_STACK]: lazyEntry(() => accountStacks().ProfileStack),
+  [CHECKOUT_STACK]: lazyEntry(checkoutWhileFocused),
+  [WAIT_LIST_CHECK_IN_STACK]: lazyEntry(() => visitStacks().WaitListStack),
+  [ABOUT_STACK]: lazyEntry(() => accountStacks().AboutStack),
+  [CONTACT_STACK]: lazyEntry(() => accountStacks().ContactStack),
+  [AUTH_STACK]: lazyEntry(() => accountStacks().AuthStack),
+  [LOGOUT]: { component: NoScreen },
+  [CLOSE]: { component: NoScreen },
 };
+
+const LazyBackgroundLocationModal = lazyComponent(
+  () =>
+    (require('../finder/geofencing/BackgroundLocationModal') as BackgroundLocationModalModule)
+      .BackgroundLocationModal,
+);
+const LazyGeofencingDisclaimer = lazyComponent(
+  () =>
+    (require('../finder/geofencing/GeofencingDisclaimer') as GeofencingDisclaimerModule)
+      .GeofencingDisclaimer,
+);
+
+/** The background-location prompt, loaded when it is first asked for and kept after. */
+function BackgroundLocationPrompt() {
+  const asked = useAppSelector(getShouldOpenBackgroundLocationAlert);
+  const [wanted, setWanted] = useState(asked);
+  if (asked && !wanted) setWanted(true);
+  if (!wanted) return null;
+  return <LazyBackgroundLocationModal />;
+}
 
 export const drawerLabelStyle = {
   color: theme.color.white,
@@ -131,12 +170,12 @@ const renderDrawerContent = (props: DrawerContentComponentProps) => <DrawerConte
 
 /** The top of the app's screens: start-up work, deep links, the disclaimer gate and the drawer. */
 export function RootNavigator({ deviceInfo }: RootNavigatorProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const loggedIn = useSelector(getIsUserLogIn);
-  const readyForCheckOutAppointmentUid = useSelector(getReadyForCheckOutAppointmentUid);
-  const useWaitBoard = useSelector((state: RootState) => getUseWaitBoard(state));
-  const disableAlert = useSelector(getIsBackgroundLocationAlertDisabled);
-  const disclaimerDate = useSelector(getDisclaimerDate);
+  const dispatch = useAppDispatch();
+  const loggedIn = useAppSelector(getIsUserLogIn);
+  const readyForCheckOutAppointmentUid = useAppSelector(getReadyForCheckOutAppointmentUid);
+  const useWaitBoard = useAppSelector((state) => getUseWaitBoard(state));
+  const disableAlert = useAppSelector(getIsBackgroundLocationAlertDisabled);
+  const disclaimerDate = useAppSelector(getDisclaimerDate);
   const screenReaderEnabled = useScreenReaderEnabled();
   // The drawer route in view: the "Checkout" entry stays while it is shown.
   const [shownDrawerRoute, setShownDrawerRoute] = useState<string | undefined>(undefined);
@@ -163,10 +202,13 @@ export function RootNavigator({ deviceInfo }: RootNavigatorProps) {
     }
   }, [dispatch, deviceInfo, loggedIn]);
 
+  // Work that waits for the first screen starts once whatever is drawn first has been painted.
+  useEffect(() => (isReady ? afterNextPaint(markFirstScreenDrawn) : undefined), [isReady]);
+
   if (!isReady) return null;
 
   if (showsDisclaimerNow(disclaimerDate)) {
-    return <GeofencingDisclaimer />;
+    return <LazyGeofencingDisclaimer />;
   }
 
   const entries = getDrawerEntries({
@@ -194,12 +236,12 @@ export function RootNavigator({ deviceInfo }: RootNavigatorProps) {
             screenOptions={DRAWER_OPTIONS}
           >
             {entries.map((name) => (
-              <Drawer.Screen key={name} name={name} component={ENTRY_SCREENS[name]} />
+              <Drawer.Screen key={name} name={name} {...ENTRY_SCREENS[name]} />
             ))}
           </Drawer.Navigator>
         </View>
       </NavigationContainer>
-      {disableAlert ? null : <BackgroundLocationModal />}
+      {disableAlert ? null : <BackgroundLocationPrompt />}
     </>
   );
 }

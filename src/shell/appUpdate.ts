@@ -1,6 +1,7 @@
 // The minimum app version the server asks for, and how far behind the app is.
 import { apiService, type SessionStateReader } from '../state/api/apiService';
 import { ENDPOINTS, ROUTES } from '../state/config';
+import type { AppDispatch } from '../state/hooks';
 
 export interface MobileVersionEntry {
   minVersion?: string;
@@ -65,13 +66,11 @@ export function isSafeUpdateLink(link: unknown): link is string {
   return url.protocol === 'https:' && url.hostname !== '' && !url.username && !url.password;
 }
 
-type Dispatch = (action: unknown) => unknown;
-
 /** Fetches the minimum versions; resolves to the body, or nothing when the fetch fails. */
 export const getActualMobileVersion =
   () =>
   async (
-    _dispatch: Dispatch,
+    _dispatch: AppDispatch,
     getState: SessionStateReader,
   ): Promise<ActualMobileVersion | undefined> => {
     try {

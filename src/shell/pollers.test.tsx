@@ -1,19 +1,20 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import { LOGIN_SUCCESS, SET_FONT_SCALE } from '../state/actionTypes';
+import { markFirstScreenDrawn, resetFirstScreenForTests } from '../state/firstScreen';
 import { accessibility } from '../state/slices/accessibility';
 import { auth } from '../state/slices/auth';
 import { addTelemetryData, getAppInsightInstance } from '../state/telemetry';
+import { sliceTestStore } from '../state/testSliceStore';
 import {
   FONT_SCALE_POLL_MS,
   SHOULD_RATE_POLL_MS,
   useAppInsights,
   useCheckShouldReviewPoller,
   useFontScalePoller,
+  useInitialAppDataFetching,
 } from './pollers';
 
 jest.mock('../state/telemetry', () => {
@@ -21,38 +22,66 @@ jest.mock('../state/telemetry', () => {
   return { addTelemetryData: jest.fn(), getAppInsightInstance: () => instance };
 });
 
+jest.mock('./storeSettings', () => ({ getSettings: () => ({ type: 'TEST/GET_SETTINGS' }) }));
+
 function setup() {
-  const seen: string[] = [];
-  const store = createStore(
-    combineReducers({ accessibility, auth }),
-    applyMiddleware(
-      () => (next) => (action) => {
-        seen.push((action as { type: string }).type);
-        return next(action);
-      },
-      thunk,
-    ),
-  );
+  const { store, actions } = sliceTestStore({ accessibility, auth });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );
-  return { store, seen, wrapper };
+  return {
+    store,
+    wrapper,
+    get seen() {
+      return actions.map((action) => action.type);
+    },
+  };
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetFirstScreenForTests();
+});
 afterEach(() => {
   jest.useRealTimers();
   jest.clearAllMocks();
 });
 
+const rateCheck = () => ({ type: 'CHECK_SHOULD_RATE' });
+
+describe('start-up requests', () => {
+  it.each([
+    ['the store settings', () => useInitialAppDataFetching(), 'TEST/GET_SETTINGS'],
+    ['the should-rate question', () => useCheckShouldReviewPoller(rateCheck), 'CHECK_SHOULD_RATE'],
+  ])('asks for %s only once the first screen is drawn', (_what, hook, type) => {
+    const made = setup();
+    const { rerender } = renderHook(hook, { wrapper: made.wrapper });
+    act(() => jest.advanceTimersByTime(10_000));
+    rerender({});
+    expect(made.seen).not.toContain(type);
+    act(() => markFirstScreenDrawn());
+    expect(made.seen.filter((seen) => seen === type)).toEqual([type]);
+    rerender({});
+    expect(made.seen.filter((seen) => seen === type)).toEqual([type]);
+  });
+
+  it('asks nothing when the navigator is gone before the first screen is drawn', () => {
+    const made = setup();
+    const { unmount } = renderHook(() => useInitialAppDataFetching(), { wrapper: made.wrapper });
+    unmount();
+    act(() => markFirstScreenDrawn());
+    expect(made.seen).not.toContain('TEST/GET_SETTINGS');
+  });
+});
+
 describe('useFontScalePoller', () => {
   it('dispatches nothing while the system scale equals the stored one', () => {
-    const { seen, wrapper } = setup();
+    const made = setup();
     const read = jest.fn(() => 1);
-    renderHook(() => useFontScalePoller(read), { wrapper });
+    renderHook(() => useFontScalePoller(read), { wrapper: made.wrapper });
     act(() => jest.advanceTimersByTime(3 * FONT_SCALE_POLL_MS));
     expect(read).toHaveBeenCalledTimes(4);
-    expect(seen.filter((type) => type === SET_FONT_SCALE)).toEqual([]);
+    expect(made.seen.filter((type) => type === SET_FONT_SCALE)).toEqual([]);
   });
 
   it('stores a changed scale at the next look, within 5 s', () => {
@@ -78,10 +107,13 @@ describe('useFontScalePoller', () => {
 
 describe('useCheckShouldReviewPoller', () => {
   it('asks at once and every 30 minutes until unmounted', () => {
-    const { seen, wrapper } = setup();
+    markFirstScreenDrawn();
+    const made = setup();
     const check = () => ({ type: 'CHECK_SHOULD_RATE' });
-    const { unmount } = renderHook(() => useCheckShouldReviewPoller(check), { wrapper });
-    const asked = () => seen.filter((type) => type === 'CHECK_SHOULD_RATE').length;
+    const { unmount } = renderHook(() => useCheckShouldReviewPoller(check), {
+      wrapper: made.wrapper,
+    });
+    const asked = () => made.seen.filter((type) => type === 'CHECK_SHOULD_RATE').length;
     expect(asked()).toBe(1);
     act(() => jest.advanceTimersByTime(SHOULD_RATE_POLL_MS));
     expect(asked()).toBe(2);
@@ -91,10 +123,11 @@ describe('useCheckShouldReviewPoller', () => {
   });
 
   it('asks nothing while no rating check is given', () => {
-    const { seen, wrapper } = setup();
-    renderHook(() => useCheckShouldReviewPoller(), { wrapper });
+    markFirstScreenDrawn();
+    const made = setup();
+    renderHook(() => useCheckShouldReviewPoller(), { wrapper: made.wrapper });
     act(() => jest.advanceTimersByTime(2 * SHOULD_RATE_POLL_MS));
-    expect(seen.filter((type) => !type.startsWith('@@redux'))).toEqual([]);
+    expect(made.seen.filter((type) => !type.startsWith('@@redux'))).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { PixelRatio } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { SET_FONT_SCALE } from '../state/actionTypes';
 import { APP_EXECUTABLE_NAME } from '../state/config';
+import { afterFirstScreen } from '../state/firstScreen';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../state/hooks';
 import { getUserId } from '../state/session/selectors';
 import type { AuthState } from '../state/slices/auth';
 import type { AccessibilityState } from '../state/slices/accessibility';
 import { addTelemetryData, getAppInsightInstance } from '../state/telemetry';
 import { getSettings } from './storeSettings';
-import type { AppDispatch } from '../state/rootReducer';
 
 export const FONT_SCALE_POLL_MS = 5000;
 export const SHOULD_RATE_POLL_MS = 1_800_000;
@@ -27,18 +27,22 @@ export function readSystemFontScale(): number {
 const getStoredFontScale = (state: { accessibility?: Partial<AccessibilityState> }) =>
   state.accessibility?.fontScale;
 
-/** Fetches the store-group settings once. */
+/** Fetches the store-group settings once, when the first screen has been drawn. */
 export function useInitialAppDataFetching(): void {
-  const dispatch = useDispatch<AppDispatch>();
-  useEffect(() => {
-    dispatch(getSettings());
-  }, [dispatch]);
+  const dispatch = useAppDispatch();
+  useEffect(
+    () =>
+      afterFirstScreen(() => {
+        dispatch(getSettings());
+      }),
+    [dispatch],
+  );
 }
 
 /** Keeps `accessibility.fontScale` equal to the system font scale, looking every 5 s. */
 export function useFontScalePoller(read: () => number = readSystemFontScale): void {
-  const dispatch = useDispatch<AppDispatch>();
-  const stored = useSelector(getStoredFontScale);
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector(getStoredFontScale);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -53,13 +57,13 @@ export function useFontScalePoller(read: () => number = readSystemFontScale): vo
 }
 
 /**
- * Asks whether to offer the app rating at once and every 30 minutes. The rating feature hands in
- * its `checkShouldRate`; until it does, nothing is asked.
+ * Asks whether to offer the app rating once the first screen has been drawn and every 30 minutes
+ * after. The rating feature hands in its `checkShouldRate`; until it does, nothing is asked.
  */
 export function useCheckShouldReviewPoller(
   checkShouldRate?: () => Parameters<AppDispatch>[0],
 ): void {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     if (!checkShouldRate) return undefined;
@@ -68,14 +72,17 @@ export function useCheckShouldReviewPoller(
       dispatch(checkShouldRate());
       timer = setTimeout(ask, SHOULD_RATE_POLL_MS);
     };
-    ask();
-    return () => clearTimeout(timer);
+    const cancelStart = afterFirstScreen(ask);
+    return () => {
+      cancelStart();
+      clearTimeout(timer);
+    };
   }, [dispatch, checkShouldRate]);
 }
 
 /** Sets the telemetry user to the signed-in customer's id, or "anonymous". */
 export function useAppInsights(): void {
-  const userId = useSelector((state: { auth: AuthState }) => getUserId(state));
+  const userId = useAppSelector((state: { auth: AuthState }) => getUserId(state));
 
   useEffect(() => {
     const id = String(userId);

@@ -1,8 +1,7 @@
 import { login } from '../state/session/actionCreators';
 import { logout } from '../state/session/actions';
 import { getBiometricCredentials } from '../state/session/credentials';
-
-type Dispatch = (action: unknown) => unknown;
+import type { AppDispatch } from '../state/hooks';
 
 interface StartupAuth {
   auth: {
@@ -20,7 +19,7 @@ const ignore = () => undefined;
  */
 export const biometricSignInAtStart =
   () =>
-  async (dispatch: Dispatch, getState: () => StartupAuth): Promise<void> => {
+  async (dispatch: AppDispatch, getState: () => StartupAuth): Promise<void> => {
     const { token, hasBiometricLoginConsent, biometricAuthenticationType } = getState().auth;
     if (token || hasBiometricLoginConsent !== true) return;
     const credentials = await getBiometricCredentials(biometricAuthenticationType);

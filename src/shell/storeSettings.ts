@@ -1,14 +1,13 @@
 import { GET_STORE_SETTINGS_FAIL, GET_STORE_SETTINGS_SUCCESS } from '../state/actionTypes';
 import { apiService, type SessionStateReader } from '../state/api/apiService';
 import { ENDPOINTS, ROUTES } from '../state/config';
+import type { AppDispatch } from '../state/hooks';
 import { toTelemetryJson, track } from '../state/telemetry';
-
-type Dispatch = (action: unknown) => unknown;
 
 /** The store-group settings; on failure the defaults stay and the failure is recorded. */
 export const getSettings =
   () =>
-  async (dispatch: Dispatch, getState: SessionStateReader): Promise<void> => {
+  async (dispatch: AppDispatch, getState: SessionStateReader): Promise<void> => {
     try {
       const response = await apiService.getWithoutParams(
         getState,

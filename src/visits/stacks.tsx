@@ -1,14 +1,11 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- screens load when first shown */
 // The drawer's stacks of this area: "My Check ins", "Favorites" and "Wait List".
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { CheckinDetailScreen } from '../checkin/details/CheckInDetailsScreen';
-import { StylistSelectionScreen } from '../checkin/stylists/SelectStylistScreen';
 import { BackButton, HeaderTitle, headerStyles, MenuButton } from '../shell/header';
 import { Strings } from '../state/strings';
-import { WaitList } from './board/WaitList';
-import { FavoriteScreen } from './favoritesScreen/FavoriteScreen';
+import { lazyScreen } from '../ui/lazyScreen';
 import { runBeforeMyCheckinsMenuOpen } from './menuFold';
-import { MyCheckinsScreen } from './myCheckins/MyCheckinsScreen';
 import { OpenExternalMapButton } from './myCheckins/OpenExternalMapButton';
 import {
   FAVORITES_CHECKIN_DETAILS_SCREEN,
@@ -19,6 +16,28 @@ import {
 } from './screenNames';
 
 export * from './screenNames';
+
+// Each screen's module runs when the screen is first shown.
+type DetailsModule = typeof import('../checkin/details/CheckInDetailsScreen');
+type StylistsModule = typeof import('../checkin/stylists/SelectStylistScreen');
+type WaitListModule = typeof import('./board/WaitList');
+type FavoritesModule = typeof import('./favoritesScreen/FavoriteScreen');
+type MyCheckinsModule = typeof import('./myCheckins/MyCheckinsScreen');
+
+const detailsScreen = lazyScreen(
+  () => (require('../checkin/details/CheckInDetailsScreen') as DetailsModule).CheckinDetailScreen,
+);
+const stylistsScreen = lazyScreen(
+  () =>
+    (require('../checkin/stylists/SelectStylistScreen') as StylistsModule).StylistSelectionScreen,
+);
+const waitListScreen = lazyScreen(() => (require('./board/WaitList') as WaitListModule).WaitList);
+const favoritesScreen = lazyScreen(
+  () => (require('./favoritesScreen/FavoriteScreen') as FavoritesModule).FavoriteScreen,
+);
+const myCheckinsScreen = lazyScreen(
+  () => (require('./myCheckins/MyCheckinsScreen') as MyCheckinsModule).MyCheckinsScreen,
+);
 
 const MyCheckins = createStackNavigator();
 const Favorites = createStackNavigator();
@@ -49,12 +68,12 @@ export function MyCheckinsStack() {
     >
       <MyCheckins.Screen
         name={MY_CHECKINS_SCREEN}
-        component={MyCheckinsScreen}
+        getComponent={myCheckinsScreen}
         options={{ headerLeft: () => <MyCheckinsMenuButton /> }}
       />
       <MyCheckins.Screen
         name={WAIT_LIST_CHECK_IN_SCREEN}
-        component={WaitList}
+        getComponent={waitListScreen}
         options={{ headerTitle: title(Strings.waitList), headerLeft: back }}
       />
     </MyCheckins.Navigator>
@@ -67,15 +86,15 @@ export function FavoritesStack() {
       initialRouteName={FAVORITES_SCREEN}
       screenOptions={{ ...headerStyles, headerTitle: title(Strings.favorites), headerLeft: menu }}
     >
-      <Favorites.Screen name={FAVORITES_SCREEN} component={FavoriteScreen} />
+      <Favorites.Screen name={FAVORITES_SCREEN} getComponent={favoritesScreen} />
       <Favorites.Screen
         name={FAVORITES_CHECKIN_DETAILS_SCREEN}
-        component={CheckinDetailScreen}
+        getComponent={detailsScreen}
         options={{ headerTitle: title(Strings.checkin), headerLeft: back }}
       />
       <Favorites.Screen
         name={FAVORITES_SELECT_STYLIST_SCREEN}
-        component={StylistSelectionScreen}
+        getComponent={stylistsScreen}
         options={{ headerTitle: title(Strings.selectStylist), headerLeft: back }}
       />
     </Favorites.Navigator>
@@ -88,7 +107,7 @@ export function WaitListStack() {
       initialRouteName={WAIT_LIST_CHECK_IN_SCREEN}
       screenOptions={{ ...headerStyles, headerTitle: title(Strings.waitList), headerLeft: menu }}
     >
-      <WaitListNavigator.Screen name={WAIT_LIST_CHECK_IN_SCREEN} component={WaitList} />
+      <WaitListNavigator.Screen name={WAIT_LIST_CHECK_IN_SCREEN} getComponent={waitListScreen} />
     </WaitListNavigator.Navigator>
   );
 }
