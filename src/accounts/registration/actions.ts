@@ -200,7 +200,7 @@ export const sendConfirmation =
     let answer: StartRegistrationAnswer | undefined;
     try {
       const response = await apiService.postWithoutBearer(
-        request as unknown as Record<string, unknown>,
+        { ...request },
         core(ROUTES.sendConfirmation),
       );
       answer = response.data as StartRegistrationAnswer | undefined;

@@ -52,7 +52,7 @@ function setup() {
   );
   const types = () => actions.map((action) => action.type);
   const run = (operation: (...args: never[]) => unknown) =>
-    store.dispatch(operation as never) as unknown as Promise<void>;
+    store.dispatch(operation as never) as Promise<void>;
   return { store, types, run };
 }
 

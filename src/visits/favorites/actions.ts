@@ -124,7 +124,7 @@ export const getAllFavorites =
     dispatch({ type: GET_ALL_FAVORITES_STARTED });
     let answer: FavoritesResponse;
     try {
-      answer = (await apiService.fetchFavorites(getState)) as unknown as FavoritesResponse;
+      answer = (await apiService.fetchFavorites(getState)) as FavoritesResponse;
     } catch (error) {
       track('Network_GetAllFavoritesException', { Message: failureJson(error) });
       handleNetworkError(error, dispatch);
