@@ -39,7 +39,7 @@ export function DrawerView({ state, navigation, progress, labelStyle }: DrawerVi
   const { top, bottom } = splitDrawerGroups(state.routes.map((route) => route.name));
 
   const signOut = async () => {
-    await dispatch(proceedLogout());
+    if (!(await dispatch(proceedLogout()))) return;
     navigation.closeDrawer();
     navigation.navigate(CHECKIN_STACK);
   };

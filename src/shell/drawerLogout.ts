@@ -2,9 +2,8 @@ import { showAlert } from '../platform/alert';
 import { logout } from '../state/session/actions';
 import { forgetBiometricSignIn } from '../state/session/credentials';
 import { Strings } from '../state/strings';
+import type { AppDispatch } from '../state/rootReducer';
 import { identify, track } from '../state/telemetry';
-
-type Dispatch = (action: unknown) => unknown;
 
 /** Asks to confirm the sign-out; "Proceed" runs `onProceed`, "Cancel" does nothing. */
 export function confirmLogout(onProceed: () => void): void {
@@ -18,14 +17,15 @@ export function confirmLogout(onProceed: () => void): void {
 
 /**
  * The confirmed sign-out: clears the telemetry user, forgets the biometric sign-in (credential
- * first, then its settings) and ends the session. A credential that cannot be removed is recorded
- * by the removal itself and does not keep the customer signed in.
+ * first, then its settings) and ends the session. Resolves to false, having changed nothing
+ * more, when the credential cannot be removed: the customer then stays signed in.
  */
 export const proceedLogout =
   () =>
-  async (dispatch: Dispatch): Promise<void> => {
+  async (dispatch: AppDispatch): Promise<boolean> => {
     track('LogoutConfirmation');
     identify('');
-    await dispatch(forgetBiometricSignIn());
+    if (!(await dispatch(forgetBiometricSignIn()))) return false;
     dispatch(logout());
+    return true;
   };

@@ -220,11 +220,19 @@ describe('resetPassword', () => {
 });
 
 describe('forgetting the biometric sign-in at log-out', () => {
-  it('records a failed removal and still clears the settings', async () => {
+  it('records a failed removal and keeps the settings', async () => {
     jest.mocked(keychain.resetCredential).mockRejectedValue(new Error('item busy'));
     const store = signedInStore();
+    const before = store.getState().auth;
     await expect(store.dispatch(forgetBiometricSignIn() as never)).resolves.toBe(false);
     expect(track).toHaveBeenCalledWith('Keychain_RemoveCredentialFailure', expect.anything());
+    expect(store.getState().auth).toBe(before);
+  });
+
+  it('clears the settings once the credential is removed', async () => {
+    jest.mocked(keychain.resetCredential).mockResolvedValue(undefined);
+    const store = signedInStore();
+    await expect(store.dispatch(forgetBiometricSignIn() as never)).resolves.toBe(true);
     expect(store.getState().auth).toMatchObject({
       hasBiometricLoginConsent: false,
       biometricAuthenticationType: '',

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { BIOMETRY_TYPE, keychain, type BiometryType } from '../../platform/keychain';
 import { APP_EXECUTABLE_NAME } from '../config';
+import type { AppDispatch } from '../rootReducer';
 import { safeErrorInfo, track } from '../telemetry';
 import {
   setBiometricAuthConsent,
@@ -9,8 +10,6 @@ import {
   setBiometricLoginSetup,
 } from './actionCreators';
 import type { BiometricCredentials } from './types';
-
-type Dispatch = (action: unknown) => unknown;
 
 /** "Touch ID", "Face ID", "Fingerprint", or "Biometric Authentication" for any other kind. */
 export function getBiometricAuthenticationTextByType(type?: string | null): string {
@@ -100,9 +99,13 @@ export async function removeCredentialsFromKeychain(): Promise<boolean> {
   }
 }
 
-/** Forgets the biometric sign-in: the credential, the consent, the kind and the declined flag. */
-export const forgetBiometricSignIn = () => async (dispatch: Dispatch) => {
+/**
+ * Forgets the biometric sign-in: the credential, then the consent, the kind and the declined
+ * flag. A credential that cannot be removed leaves the settings as they are; resolves to false.
+ */
+export const forgetBiometricSignIn = () => async (dispatch: AppDispatch) => {
   const removed = await removeCredentialsFromKeychain();
+  if (!removed) return false;
   dispatch(setBiometricAuthConsent({ enableBiometricLoginConsent: false }));
   dispatch(setBiometricAuthentication({ biometryType: '' }));
   dispatch(setBiometricLoginSetup({ disableBiometricLoginSetup: false }));
@@ -110,7 +113,7 @@ export const forgetBiometricSignIn = () => async (dispatch: Dispatch) => {
 };
 
 /** The customer declined the biometric sign-in offer. */
-export const declineBiometricSignIn = () => async (dispatch: Dispatch) => {
+export const declineBiometricSignIn = () => async (dispatch: AppDispatch) => {
   const removed = await removeCredentialsFromKeychain();
   dispatch(setBiometricLoginSetup({ disableBiometricLoginSetup: true }));
   dispatch(setBiometricAuthConsent({ enableBiometricLoginConsent: false }));

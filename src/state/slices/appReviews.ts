@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { CHECKIN_SUCCESS, UPDATE_SHOULD_RATE_APP } from '../actionTypes';
+import { CHECKIN_SUCCESS, LOGOUT, UPDATE_SHOULD_RATE_APP } from '../actionTypes';
+import { omitKeys } from './util';
 
 export interface AppReviewsState {
   shouldRateApp: boolean;
@@ -24,6 +25,9 @@ export function appReviews(
           (action.data as { shouldRateApp?: boolean } | undefined)?.shouldRateApp,
         ),
       };
+    case LOGOUT:
+      // The next customer on this phone must not rate the previous customer's visit.
+      return 'lastCheckinId' in state ? omitKeys(state, ['lastCheckinId']) : state;
     default:
       return state;
   }

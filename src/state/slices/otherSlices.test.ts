@@ -295,6 +295,15 @@ describe.each<[string, AnyReducer, unknown, [string, Action[], unknown][]]>([
         { shouldRateApp: false, lastCheckinId: undefined },
       ],
       [
+        'a sign-out forgets the last check-in and keeps the should-rate flag',
+        [
+          { type: T.UPDATE_SHOULD_RATE_APP, data: { shouldRateApp: true } },
+          { type: T.CHECKIN_SUCCESS, data: { uuid: 'u' } },
+          { type: T.LOGOUT },
+        ],
+        { shouldRateApp: true },
+      ],
+      [
         'sets the should-rate flag',
         [{ type: T.UPDATE_SHOULD_RATE_APP, data: { shouldRateApp: true } }],
         { shouldRateApp: true },
