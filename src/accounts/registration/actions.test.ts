@@ -77,7 +77,7 @@ beforeEach(() => {
   jest.useRealTimers();
   (track as jest.Mock).mockClear();
   (showAlert as jest.Mock).mockClear();
-  (storeCredentials as unknown as jest.Mock).mockClear();
+  jest.mocked(storeCredentials).mockClear();
   credentialCalls.length = 0;
 });
 
@@ -331,9 +331,7 @@ describe('finishRegistration', () => {
     const { store, dispatch } = makeStore('someone.else@example.com');
     const order: string[] = [];
     const callback = jest.fn(() => order.push('callback'));
-    (storeCredentials as unknown as jest.Mock).mockImplementationOnce(function* (
-      ...args: unknown[]
-    ) {
+    jest.mocked(storeCredentials).mockImplementationOnce(function* (...args: unknown[]) {
       order.push('credentials');
       credentialCalls.push(args);
     });
