@@ -98,4 +98,13 @@ describe('BackButton', () => {
       'Navigates to the previous screen',
     );
   });
+
+  it('takes presses on at least 44 by 44 around its glyph, which keeps its size', () => {
+    render(<BackButton />);
+    expect(screen.getByRole('button', { name: 'Go back' })).toHaveStyle({
+      minWidth: 44,
+      minHeight: 44,
+    });
+    expect(screen.getByText(/./, { includeHiddenElements: true })).toHaveStyle({ fontSize: 19 });
+  });
 });

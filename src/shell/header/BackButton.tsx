@@ -9,6 +9,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
 import { theme } from '../../ui/theme';
+import { headerControlStyle } from './headerStyles';
 
 export const BACK_PRESS_GUARD_MS = 750;
 
@@ -61,9 +62,7 @@ export function BackButton({ onPress }: BackButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  touchable: {
-    paddingHorizontal: 15,
-  },
+  touchable: headerControlStyle,
 });
 
 export default BackButton;

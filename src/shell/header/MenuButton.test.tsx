@@ -40,4 +40,11 @@ describe('MenuButton', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(mockOrder).toEqual(['MenuButtonPressed', 'dismissKeyboard', 'OPEN_DRAWER']);
   });
+
+  it('takes presses on at least 44 by 44 around its glyph, which keeps its size', () => {
+    render(<MenuButton />);
+    const button = screen.getByRole('button', { name: 'Menu' });
+    expect(button).toHaveStyle({ minWidth: 44, minHeight: 44 });
+    expect(screen.getByText(/./, { includeHiddenElements: true })).toHaveStyle({ fontSize: 19 });
+  });
 });

@@ -4,12 +4,11 @@ import { Keyboard, StyleSheet, TouchableOpacity } from 'react-native';
 import { track } from '../../state/telemetry';
 import { Icon } from '../../ui/Icon';
 import { theme } from '../../ui/theme';
+import { headerControlStyle } from './headerStyles';
 
 export type MenuButtonProps = {
   onPressBefore?: () => void;
 };
-
-const MENU_HIT_SLOP = { top: 10, bottom: 10, left: 0, right: 0 };
 
 export function MenuButton({ onPressBefore }: MenuButtonProps) {
   const navigation = useNavigation();
@@ -25,7 +24,6 @@ export function MenuButton({ onPressBefore }: MenuButtonProps) {
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel="Menu"
-      hitSlop={MENU_HIT_SLOP}
       onPress={handlePress}
       style={styles.touchable}
     >
@@ -35,9 +33,7 @@ export function MenuButton({ onPressBefore }: MenuButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  touchable: {
-    paddingHorizontal: 15,
-  },
+  touchable: headerControlStyle,
 });
 
 export default MenuButton;

@@ -1,4 +1,4 @@
 export { BackButton, type BackButtonProps, type BackHandler } from './BackButton';
 export { HeaderTitle, type HeaderTitleProps } from './HeaderTitle';
-export { headerStyles } from './headerStyles';
+export { headerControlStyle, headerStyles, HEADER_TARGET_SIZE } from './headerStyles';
 export { MenuButton, type MenuButtonProps } from './MenuButton';
