@@ -1,19 +1,39 @@
 // In-app banner that shows the arrival notice where the platform shows no local notification.
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scaleX, scaleY } from '../../ui/scale';
 import { addArrivalNoticeListener, type ArrivalNotice } from './arrivalNotice';
 import { theme } from '../../ui/theme';
 
+/** How long the banner stays unless closed, as a phone's own notice would. */
+export const ARRIVAL_BANNER_MS = 5000;
+
+/**
+ * Height of the stack header's bar in the browser build, the only one that shows the banner:
+ * the banner lies below it, so the header's controls stay free.
+ */
+const HEADER_BAR_HEIGHT = 64;
+
 export function ArrivalBanner() {
   const [notice, setNotice] = useState<ArrivalNotice | null>(null);
+  const { top } = useSafeAreaInsets();
   useEffect(() => addArrivalNoticeListener(setNotice), []);
+  useEffect(() => {
+    if (!notice) return undefined;
+    const timer = setTimeout(() => setNotice(null), ARRIVAL_BANNER_MS);
+    return () => clearTimeout(timer);
+  }, [notice]);
   if (!notice) return null;
 
   return (
     <View
-      style={[styles.banner, notice.confirmed ? styles.confirmed : styles.notConfirmed]}
+      style={[
+        styles.banner,
+        { top: top + HEADER_BAR_HEIGHT + scaleY(12) },
+        notice.confirmed ? styles.confirmed : styles.notConfirmed,
+      ]}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
@@ -36,7 +56,6 @@ export function ArrivalBanner() {
 const styles = StyleSheet.create({
   banner: {
     position: 'absolute',
-    top: scaleY(20),
     left: scaleX(20),
     right: scaleX(20),
     zIndex: 1000,

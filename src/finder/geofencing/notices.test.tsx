@@ -1,11 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { geofencingReducer } from '../../state/slices/geofencingReducer';
 import { shouldOpenBackgroundLocationAlert } from './actions';
-import { ArrivalBanner } from './ArrivalBanner';
-import { arrivalNotice, emitArrivalNotice } from './arrivalNotice';
+import { ARRIVAL_BANNER_MS, ArrivalBanner } from './ArrivalBanner';
+import {
+  arrivalNotice,
+  CHECK_IN_CONFIRMED_TEXT,
+  CHECK_IN_NOT_CONFIRMED_TEXT,
+  emitArrivalNotice,
+} from './arrivalNotice';
 import { BackgroundLocationModal, backgroundLocationText } from './BackgroundLocationModal';
 import { GeofencingDisclaimer, getIsGeofencingDisclaimerDue } from './GeofencingDisclaimer';
 import { openAppSettings } from './locationAccess';
@@ -59,15 +66,49 @@ describe('GeofencingDisclaimer', () => {
 });
 
 describe('ArrivalBanner', () => {
+  const insets = { top: 20, left: 0, right: 0, bottom: 0 };
+  const renderBanner = () =>
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets }}>
+        <ArrivalBanner />
+      </SafeAreaProvider>,
+    );
+  const wait = (ms: number) =>
+    act(() => {
+      jest.advanceTimersByTime(ms);
+    });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
-    [true, 'Your check in to the store has been automatically confirmed.'],
-    [false, "We couldn't confirm your check in automatically, please do it at the store."],
-  ])('shows the notice (confirmed %p) until closed', (confirmed, text) => {
-    render(<ArrivalBanner />);
+    [true, CHECK_IN_CONFIRMED_TEXT],
+    [false, CHECK_IN_NOT_CONFIRMED_TEXT],
+  ])('shows the notice (confirmed %p) and closes at once on ×', (confirmed, text) => {
+    renderBanner();
     act(() => emitArrivalNotice(arrivalNotice(confirmed)));
     expect(screen.getByText('Check in confirmation')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close the check in confirmation' }));
     expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('goes by itself after a few seconds, counted from the newest notice', () => {
+    renderBanner();
+    act(() => emitArrivalNotice(arrivalNotice(false)));
+    wait(ARRIVAL_BANNER_MS - 1000);
+    act(() => emitArrivalNotice(arrivalNotice(true)));
+    wait(ARRIVAL_BANNER_MS - 1);
+    expect(screen.getByText(CHECK_IN_CONFIRMED_TEXT)).toBeTruthy();
+    wait(1);
+    expect(screen.queryByText('Check in confirmation')).toBeNull();
+  });
+
+  it('lies below the header bar under the status bar, not over it', () => {
+    renderBanner();
+    act(() => emitArrivalNotice(arrivalNotice(true)));
+    const banner = screen.UNSAFE_getByProps({ accessibilityRole: 'alert' });
+    const { top } = StyleSheet.flatten(banner.props.style) as { top: number };
+    expect(top).toBeGreaterThanOrEqual(insets.top + 64);
   });
 });
