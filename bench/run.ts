@@ -13,6 +13,7 @@ import {
   LOCATIONS_UPDATE_WAIT_TIMES,
 } from '../src/state/actionTypes';
 import { locations, type LocationsState } from '../src/state/slices/locations';
+import { runPinsBench } from './pins';
 import { runStartupBench } from './startup';
 
 const SIZES = [1000, 2000, 5000, 10000];
@@ -240,8 +241,10 @@ function main() {
 }
 
 main();
-// Last: it exports the web build and loads it in Chromium.
-runStartupBench().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+// Last: these export the web build and load it in Chromium.
+runStartupBench()
+  .then(() => runPinsBench())
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
