@@ -120,6 +120,21 @@ describe('getReadyForCheckOutAppointmentUid', () => {
       ],
       'b',
     ],
+    [
+      'elements that are no visit are passed over',
+      [
+        null,
+        'x',
+        entry({ posUuid: 'b', allMyItemsFinished: true, selfCheckOutEnabled: true }),
+      ] as unknown as WaitingListEntry[],
+      'b',
+    ],
+    [
+      'a key that is no text',
+      [entry({ posUuid: { a: 1 } as never, allMyItemsFinished: true, selfCheckOutEnabled: true })],
+      undefined,
+    ],
+    ['a list that is no list', 'x' as unknown as WaitingListEntry[], undefined],
   ])('%s', (_name, waitingLists, expected) => {
     expect(getReadyForCheckOutAppointmentUid({ mycheckins: { waitingLists } })).toBe(expected);
   });

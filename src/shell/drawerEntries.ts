@@ -77,8 +77,15 @@ interface WithWaitingLists {
 
 /** `posUuid` of the first visit whose items are all finished and that allows self checkout. */
 export function getReadyForCheckOutAppointmentUid(state: WithWaitingLists): string | undefined {
-  const entry = (state.mycheckins?.waitingLists ?? []).find(
-    (item) => item.allMyItemsFinished === true && item.selfCheckOutEnabled === true,
+  const list = state.mycheckins?.waitingLists;
+  if (!Array.isArray(list)) return undefined;
+  // The list is checked where it arrives; an element that is no record is still never read.
+  const entry = list.find(
+    (item) =>
+      item !== null &&
+      typeof item === 'object' &&
+      item.allMyItemsFinished === true &&
+      item.selfCheckOutEnabled === true,
   );
-  return entry?.posUuid || undefined;
+  return typeof entry?.posUuid === 'string' && entry.posUuid ? entry.posUuid : undefined;
 }

@@ -23,6 +23,7 @@ import {
   LOGOUT,
   SET_FAVORITES_WAITING_CHECKIN,
 } from '../actionTypes';
+import { isPlainRecord } from './util';
 
 type Id = number | string;
 
@@ -61,12 +62,15 @@ export function favorites(
   const data = (action.data ?? {}) as FavoriteData;
   switch (action.type) {
     case GET_ALL_FAVORITES_SUCCESS: {
-      const lists = (action.favorites ?? {}) as FavoritesLists;
+      const lists = (isPlainRecord(action.favorites) ? action.favorites : {}) as FavoritesLists;
+      // A list the answer does not hold is not taken for an empty one: the last one stays.
       return {
         ...state,
-        stores: lists.stores ?? [],
-        employees: lists.employees ?? [],
-        storeSchedules: (action.storeSchedules as StoreSchedules) ?? {},
+        stores: Array.isArray(lists.stores) ? lists.stores : state.stores,
+        employees: Array.isArray(lists.employees) ? lists.employees : state.employees,
+        storeSchedules: isPlainRecord(action.storeSchedules)
+          ? (action.storeSchedules as StoreSchedules)
+          : state.storeSchedules,
       };
     }
     case ADD_STORE_TO_FAVORITES_STARTED:
@@ -77,10 +81,11 @@ export function favorites(
       return { ...state, storesWaiting: without(state.storesWaiting, data.storeId) };
     case ADD_STORE_TO_FAVORITES_SUCCESS: {
       const store = action.store as FavoriteStore & { storeId?: Id };
+      if (!isPlainRecord(store)) return state;
       return {
         ...state,
         stores: [...state.stores, store],
-        storesWaiting: without(state.storesWaiting, store?.storeId),
+        storesWaiting: without(state.storesWaiting, store.storeId),
       };
     }
     case DELETE_STORE_FROM_FAVORITES_SUCCESS:

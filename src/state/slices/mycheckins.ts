@@ -9,7 +9,7 @@ import {
   WAIT_LIST_CANCEL_FAILED,
   WAIT_LIST_CANCEL_SUCCESS,
 } from '../actionTypes';
-import { omitKeys } from './util';
+import { isPlainRecord, omitKeys } from './util';
 
 export interface MyCheckinsState {
   isLoading: boolean;
@@ -35,8 +35,12 @@ export function mycheckins(
     case GET_WAITING_LIST_FINISHED:
       return {
         ...omitKeys(state, ['waitingListError']),
-        waitingLists: (action.waitingLists as WaitingListEntry[]) ?? [],
-        waitBoardInfo: (action.waitBoardInfo as WaitBoardInfo) ?? {},
+        waitingLists: Array.isArray(action.waitingLists)
+          ? (action.waitingLists as WaitingListEntry[])
+          : [],
+        waitBoardInfo: isPlainRecord(action.waitBoardInfo)
+          ? (action.waitBoardInfo as WaitBoardInfo)
+          : {},
         isLoading: false,
       };
     case GET_WAITING_LIST_FAILED:

@@ -78,6 +78,28 @@ describe.each<[string, AnyReducer, unknown, [string, Action[], unknown][]]>([
         },
       ],
       [
+        'a success without lists keeps the lists it had',
+        [
+          {
+            type: T.GET_ALL_FAVORITES_SUCCESS,
+            favorites: { stores: [store(1)], employees: [stylist(2)] },
+            storeSchedules: { '1': {} },
+          },
+          { type: T.GET_ALL_FAVORITES_SUCCESS, favorites: { stores: 'x' }, storeSchedules: 'x' },
+        ],
+        {
+          ...favoritesInitialState,
+          stores: [store(1)],
+          employees: [stylist(2)],
+          storeSchedules: { '1': {} },
+        },
+      ],
+      [
+        'an added store that is no record is not appended',
+        [{ type: T.ADD_STORE_TO_FAVORITES_SUCCESS, store: 'x' }],
+        favoritesInitialState,
+      ],
+      [
         'puts a pending store id in once',
         [
           { type: T.ADD_STORE_TO_FAVORITES_STARTED, data: { storeId: 1 } },
@@ -190,6 +212,11 @@ describe.each<[string, AnyReducer, unknown, [string, Action[], unknown][]]>([
     mycheckinsInitialState,
     [
       [
+        'a list that is no list and a board that is no record load as empty',
+        [{ type: T.GET_WAITING_LIST_FINISHED, waitingLists: 'x', waitBoardInfo: [1] }],
+        mycheckinsInitialState,
+      ],
+      [
         'starts loading',
         [{ type: T.GET_WAITING_LIST_STARTED }],
         { ...mycheckinsInitialState, isLoading: true },
@@ -260,6 +287,14 @@ describe.each<[string, AnyReducer, unknown, [string, Action[], unknown][]]>([
         'starts loading and clears the error',
         [{ type: T.GET_WAIT_LIST_ERROR, payload: { error: 'x' } }, { type: T.GET_WAIT_LIST }],
         { ...waitListInitialState, loading: true },
+      ],
+      [
+        'a board that is no record stores the empty board, an error record its text form',
+        [
+          { type: T.GET_WAIT_LIST_SUCCESS, payload: 'x' },
+          { type: T.GET_WAIT_LIST_ERROR, payload: { error: 404 } },
+        ],
+        { loading: false, error: '404', data: {} },
       ],
       [
         'stores the board',
@@ -368,6 +403,16 @@ describe.each<[string, AnyReducer, unknown, [string, Action[], unknown][]]>([
           { type: T.GET_STORE_SETTINGS_FAIL },
         ],
         { ...defaultStoreSettings(), useWaitBoard: true, capWaitTimesAfter: 7200 },
+      ],
+      [
+        'a key left without a value keeps its default',
+        [
+          {
+            type: T.GET_STORE_SETTINGS_SUCCESS,
+            data: { useWaitBoardRefreshIntervalSec: undefined, useWaitBoard: true },
+          },
+        ],
+        { ...defaultStoreSettings(), useWaitBoard: true },
       ],
     ],
   ],

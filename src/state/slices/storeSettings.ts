@@ -56,8 +56,10 @@ export function storeSettings(
   switch (action.type) {
     case GET_STORE_SETTINGS_SUCCESS: {
       const data = action.data;
-      if (data === null || typeof data !== 'object') return state;
-      return { ...state, ...(data as Partial<StoreSettings>) };
+      if (data === null || typeof data !== 'object' || Array.isArray(data)) return state;
+      // A key the answer's check left without a value keeps the current one.
+      const given = Object.entries(data).filter(([, value]) => value !== undefined);
+      return { ...state, ...(Object.fromEntries(given) as Partial<StoreSettings>) };
     }
     default:
       return state;
