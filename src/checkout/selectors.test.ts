@@ -188,8 +188,8 @@ describe('totals and settings', () => {
   it('keeps each suggestion at its position when the settings hold a gap', () => {
     const state = stateWith({
       settings: {
-        suggestedTips: [null, 18, 20] as unknown as number[],
-        suggestedTipsAmounts: [6.75, null, 9] as unknown as number[],
+        suggestedTips: [null, 18, 20],
+        suggestedTipsAmounts: [6.75, null, 9],
       },
     });
     expect(s.getSuggestedTips(state)).toEqual([null, 18, 20]);

@@ -6,8 +6,8 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { showAlert } from '../../platform/alert';
 import { Strings } from '../../state/strings';
 import { theme } from '../../ui/theme';
@@ -16,7 +16,6 @@ import { getPaymentsIntegrationType, getUrlForAddNewCard } from '../selectors';
 import { addCardPageOrigin, readAddCardMessage } from './addCardPage';
 import { AddCardWebView } from './AddCardWebView';
 import { injectCss } from './cardStyles';
-import type { CheckoutScreenState } from './screenState';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -73,12 +72,12 @@ export function AddNewCardComponent({
 
 /** Adds a card on the processor's page; in paying mode the payment follows. */
 export function CheckoutAddNewCardScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigation>();
   const route = useRoute();
   const payOnAddCardSuccess = (route.params as AddNewCardParams)?.payOnAddCardSuccess === true;
-  const url = useSelector((state: CheckoutScreenState) => getUrlForAddNewCard(state));
-  const kind = useSelector((state: CheckoutScreenState) => getPaymentsIntegrationType(state));
+  const url = useAppSelector(getUrlForAddNewCard);
+  const kind = useAppSelector(getPaymentsIntegrationType);
   const [pageLoading, setPageLoading] = useState(true);
   const refusedUrl = useRef<string | null>(null);
   // One report per page: a second message of the same page changes nothing.

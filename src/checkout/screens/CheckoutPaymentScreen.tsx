@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppDispatch, useAppSelector, type RootState } from '../../state/hooks';
 import { useScreenReaderEnabled } from '../../platform/screenReader';
 import {
   deleteCard,
@@ -19,22 +20,19 @@ import {
 } from '../selectors';
 import { formatAmount } from '../amounts';
 import { PaymentComponent } from './PaymentComponent';
-import type { CheckoutScreenState } from './screenState';
 
 type Navigation = NavigationProp<ParamListBase>;
 
 type CardListMode = 'choose' | 'payAtOnce';
 
 function CardListScreen({ mode }: { mode: CardListMode }) {
-  const dispatch = useDispatch();
-  const store = useStore<CheckoutScreenState>();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const navigation = useNavigation<Navigation>();
   const screenReaderEnabled = useScreenReaderEnabled();
-  const cards = useSelector((state: CheckoutScreenState) => getCards(state));
-  const selectedCardUid = useSelector((state: CheckoutScreenState) =>
-    getCurrentPaymentCardUid(state),
-  );
-  const total = useSelector((state: CheckoutScreenState) => getTotal(state));
+  const cards = useAppSelector(getCards);
+  const selectedCardUid = useAppSelector(getCurrentPaymentCardUid);
+  const total = useAppSelector(getTotal);
 
   // Presses that reach the list while a request runs are dropped: one payment at a time.
   const idle = () => !getLoadingState(store.getState());

@@ -7,8 +7,9 @@ import {
 import { useCallback } from 'react';
 import { BackHandler, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppDispatch, useAppSelector, type RootState } from '../../state/hooks';
 import { Strings } from '../../state/strings';
 import { theme } from '../../ui/theme';
 import { scaleX, scaleY } from '../../ui/scale';
@@ -32,7 +33,6 @@ import {
 import type { CheckoutSale } from '../types';
 import { CheckOutFooter } from './CheckOutFooter';
 import { handleGoBack } from './handleGoBack';
-import type { CheckoutScreenState } from './screenState';
 import { ServiceCardForCheckOut } from './ServiceCardForCheckOut';
 
 type Navigation = NavigationProp<ParamListBase>;
@@ -62,17 +62,17 @@ const ListFooter = () => <View style={styles.listFooter} />;
 
 /** The summary: the sales by client, the card that pays, the amounts and the way on. */
 export function CheckoutScreen() {
-  const dispatch = useDispatch();
-  const store = useStore<CheckoutScreenState>();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const navigation = useNavigation<Navigation>();
   const insets = useSafeAreaInsets();
-  const sections = useSelector((state: CheckoutScreenState) => getDataForListServices(state));
-  const card = useSelector((state: CheckoutScreenState) => getCurrentPaymentCard(state));
-  const total = useSelector((state: CheckoutScreenState) => getTotal(state));
-  const salesTax = useSelector((state: CheckoutScreenState) => getSalesTax(state));
-  const totalDiscounts = useSelector((state: CheckoutScreenState) => getTotalDiscounts(state));
-  const tipsEnabled = useSelector((state: CheckoutScreenState) => getTipsEnabled(state));
-  const transactionUid = useSelector((state: CheckoutScreenState) => getTransactionUid(state));
+  const sections = useAppSelector(getDataForListServices);
+  const card = useAppSelector(getCurrentPaymentCard);
+  const total = useAppSelector(getTotal);
+  const salesTax = useAppSelector(getSalesTax);
+  const totalDiscounts = useAppSelector(getTotalDiscounts);
+  const tipsEnabled = useAppSelector(getTipsEnabled);
+  const transactionUid = useAppSelector(getTransactionUid);
 
   useFocusEffect(
     useCallback(() => {

@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { Image, ImageBackground, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { CHECKIN_STACK } from '../../state/drawerRoutes';
 import { Strings } from '../../state/strings';
 import { theme } from '../../ui/theme';
@@ -12,7 +12,6 @@ import { PrimaryButtonComponent } from '../../ui/PrimaryButtonComponent';
 import { scaleX, scaleY } from '../../ui/scale';
 import { startSelfCheckout } from '../actions';
 import { getLoadingState, getReadyForCheckOutAppointmentUid } from '../selectors';
-import type { CheckoutScreenState } from './screenState';
 
 const BACKGROUND = require('./images/service-finished-bg.png');
 const ICON = require('./images/service-finished-icon.png');
@@ -21,9 +20,9 @@ export const TITLE_FOCUS_DELAY_MS = 300;
 
 /** First screen of the "Checkout" entry: the visit is over, checkout can start. */
 export function CheckoutServiceFinishedScreen() {
-  const dispatch = useDispatch();
-  const uid = useSelector((state: CheckoutScreenState) => getReadyForCheckOutAppointmentUid(state));
-  const loading = useSelector((state: CheckoutScreenState) => getLoadingState(state));
+  const dispatch = useAppDispatch();
+  const uid = useAppSelector(getReadyForCheckOutAppointmentUid);
+  const loading = useAppSelector(getLoadingState);
   const insets = useSafeAreaInsets();
   const titleRef = useRef<View>(null);
 

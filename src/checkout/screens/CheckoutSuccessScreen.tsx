@@ -1,10 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
-import type { UnknownAction } from 'redux';
-import type { ThunkDispatch } from 'redux-thunk';
 
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { CHECKIN_STACK } from '../../state/drawerRoutes';
 import { NavigationService } from '../../state/navigationService';
 import { formatString, Strings } from '../../state/strings';
@@ -16,7 +14,6 @@ import { getWaitingList } from '../../visits/actions';
 import { getTotal } from '../selectors';
 import { CHECKOUT_TEXTS } from '../texts';
 import { formatAmount } from '../amounts';
-import type { CheckoutScreenState } from './screenState';
 
 const TICK = require('./images/tick.png');
 
@@ -26,8 +23,8 @@ const ignoreBackPress = () => true;
 
 /** Shown after every successful payment; "FINISH" leaves the checkout. */
 export function CheckoutSuccessScreen() {
-  const dispatch = useDispatch<ThunkDispatch<any, unknown, UnknownAction>>();
-  const total = useSelector((state: CheckoutScreenState) => getTotal(state));
+  const dispatch = useAppDispatch();
+  const total = useAppSelector(getTotal);
   const insets = useSafeAreaInsets();
   const titleRef = useRef<View>(null);
 

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppDispatch, useAppSelector, type RootState } from '../../state/hooks';
 import { formatString, Strings } from '../../state/strings';
 import { theme } from '../../ui/theme';
 import { FormScrollView } from '../../ui/forms/FormScrollView';
@@ -21,7 +22,6 @@ import {
   getTransactionUid,
 } from '../selectors';
 import { centsToDollars, customTipCents, formatAmount, formatCents, toCents } from '../amounts';
-import type { CheckoutScreenState } from './screenState';
 import { TipButton, TipButtonWithInput } from './TipButtons';
 import { displayedTotalCents, suggestedTipButtons } from './tips';
 
@@ -54,23 +54,19 @@ function useKeyboardShown(): boolean {
 
 /** The tip: three suggestions or another amount, then the payment. */
 export function CheckoutTipsScreen() {
-  const dispatch = useDispatch();
-  const store = useStore<CheckoutScreenState>();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const windowSize = useWindowDimensions();
   const keyboardShown = useKeyboardShown();
-  const total = useSelector((state: CheckoutScreenState) => getTotal(state));
-  const tipInTotal = useSelector((state: CheckoutScreenState) => getTips(state));
-  const tipByAmount = useSelector((state: CheckoutScreenState) => getTipByAmount(state));
-  const suggestedTips = useSelector((state: CheckoutScreenState) => getSuggestedTips(state));
-  const suggestedAmounts = useSelector((state: CheckoutScreenState) =>
-    getSuggestedTipsAmounts(state),
-  );
-  const cardUid = useSelector((state: CheckoutScreenState) => getCurrentPaymentCardUid(state));
-  const tipsAreSet = useSelector((state: CheckoutScreenState) => getTipsAreSet(state));
-  const loading = useSelector((state: CheckoutScreenState) => getLoadingState(state));
-  const preDiscount = useSelector((state: CheckoutScreenState) =>
-    getPreDiscountServiceTotal(state),
-  );
+  const total = useAppSelector(getTotal);
+  const tipInTotal = useAppSelector(getTips);
+  const tipByAmount = useAppSelector(getTipByAmount);
+  const suggestedTips = useAppSelector(getSuggestedTips);
+  const suggestedAmounts = useAppSelector(getSuggestedTipsAmounts);
+  const cardUid = useAppSelector(getCurrentPaymentCardUid);
+  const tipsAreSet = useAppSelector(getTipsAreSet);
+  const loading = useAppSelector(getLoadingState);
+  const preDiscount = useAppSelector(getPreDiscountServiceTotal);
   const [choice, setChoice] = useState<TipChoice>(NO_TIP);
 
   const suggestions = suggestedTipButtons(suggestedTips, suggestedAmounts, tipByAmount, total);

@@ -1,16 +1,16 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../state/hooks';
 import { ActivityIndicator } from '../../ui/ActivityIndicator';
-import { getLoadingState, type WithCheckout } from '../selectors';
+import { getLoadingState } from '../selectors';
 
 /** Lays the full-screen spinner over a checkout screen while a checkout request runs. */
 export function WithLoadingAtCheckoutScreenHoc<P extends object>(
   Screen: ComponentType<P>,
 ): ComponentType<P> {
   function WithLoading(props: P) {
-    const loading = useSelector((state: WithCheckout) => getLoadingState(state));
+    const loading = useAppSelector(getLoadingState);
     return (
       <View style={styles.fill}>
         <Screen {...props} />
