@@ -9,11 +9,11 @@ import {
   type ReturnKeyTypeOptions,
   type TextInputProps,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { sendSupportEmail } from '../../finder/actions';
 import { useScreenReaderEnabled } from '../../platform/screenReader';
 import { useForm } from '../../state/forms';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { getProfile, getRegisterFormData, getToastText } from '../../state/slices/auth';
 import { getSendEmailLoader } from '../../state/slices/checkin';
 import { toTelemetryJson, track } from '../../state/telemetry';
@@ -43,8 +43,6 @@ import {
   type ContactField,
   type ContactValues,
 } from './contactForm';
-
-type Dispatch = (action: unknown) => unknown;
 
 type FieldSpec = {
   name: ContactField;
@@ -121,11 +119,11 @@ function hasPerson(person: Person): boolean {
 }
 
 export function ContactScreen() {
-  const dispatch = useDispatch() as unknown as Dispatch;
-  const profile = useSelector(getProfile);
-  const registerFormData = useSelector(getRegisterFormData);
-  const toastText = useSelector(getToastText);
-  const sending = useSelector(getSendEmailLoader);
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector(getProfile);
+  const registerFormData = useAppSelector(getRegisterFormData);
+  const toastText = useAppSelector(getToastText);
+  const sending = useAppSelector(getSendEmailLoader);
   const screenReaderEnabled = useScreenReaderEnabled();
 
   const [initialValues] = useState<ContactValues>(() => ({

@@ -14,6 +14,7 @@ import { FieldWarningIcon } from './FieldWarningIcon';
 
 import { formStyles } from './formStyles';
 import { switchAccessibilityProps } from './switchAccessibility';
+import { switchLook } from './switchLook';
 
 export type SwitchWrapFieldProps = {
   /** A text, drawn upper-case, or a drawn element shown as it is. */
@@ -78,6 +79,7 @@ export function SwitchWrapField({
           onValueChange={onChange}
           disabled={disabled}
           trackColor={TRACK_COLOR}
+          {...switchLook}
           {...switchAccessibilityProps({
             label: labelIsText ? label : accessibilityLabel,
             role: accessibilityRole,

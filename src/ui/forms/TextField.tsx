@@ -326,7 +326,13 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   multilineInput: { height: 90, textAlign: 'left', flex: 1, textAlignVertical: 'top' },
-  counter: { color: theme.color.fifthGray, fontSize: 14, marginLeft: 20, marginBottom: 5 },
+  counter: {
+    color: theme.color.fifthGray,
+    fontFamily: theme.font.regular,
+    fontSize: 14,
+    marginLeft: 20,
+    marginBottom: 5,
+  },
 });
 
 export default TextField;
