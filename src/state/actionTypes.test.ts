@@ -1,5 +1,7 @@
 import * as types from './actionTypes';
-import { ACTION_TYPES } from './actionTypes';
+
+/** The catalogue: every constant the module exports. */
+const ACTION_TYPES = types as unknown as Record<string, string>;
 
 const PREFIXED: [string, string[]][] = [
   [
@@ -45,17 +47,15 @@ const PREFIXED: [string, string[]][] = [
 describe('action types', () => {
   const entries = Object.entries(ACTION_TYPES);
 
-  it('holds 135 constants with distinct values, all exported by name', () => {
+  it('holds 135 text constants with distinct values', () => {
     expect(entries).toHaveLength(135);
+    expect(entries.every(([, value]) => typeof value === 'string')).toBe(true);
     expect(new Set(Object.values(ACTION_TYPES)).size).toBe(135);
-    for (const [name, value] of entries) {
-      expect((types as Record<string, unknown>)[name]).toBe(value);
-    }
   });
 
   it.each(PREFIXED)('prefixes the %s family with its prefix and the name', (prefix, names) => {
     for (const name of names) {
-      expect(ACTION_TYPES[name as keyof typeof ACTION_TYPES]).toBe(prefix + name);
+      expect(ACTION_TYPES[name]).toBe(prefix + name);
     }
   });
 
@@ -67,7 +67,7 @@ describe('action types', () => {
     ['START_SELF_CHECKOUT', 'Checkout/START_SELF_CHECKOUT'],
     ['SET_TIPS_SUCCESS', 'Checkout/SET_TIPS_SUCCESS'],
   ])('%s is %s', (name, value) => {
-    expect(ACTION_TYPES[name as keyof typeof ACTION_TYPES]).toBe(value);
+    expect(ACTION_TYPES[name]).toBe(value);
   });
 
   it('gives every other constant its bare name and uses only the known prefixes', () => {

@@ -141,4 +141,3 @@ export const NavigationService = {
   },
 };
 
-export default NavigationService;

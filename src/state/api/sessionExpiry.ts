@@ -3,18 +3,17 @@ import { logout } from '../session/actions';
 import { track } from '../telemetry';
 import { isSessionExpiredCode, setExpiredAnswerListener } from './httpClients';
 import type { CoreApiAnswer } from './types';
+import type { AppDispatch } from '../rootReducer';
 
 /** Delay between an expired-session answer of the shared instance and the sign-out. */
 export const SESSION_EXPIRED_SIGN_OUT_DELAY = 300;
-
-type Dispatch = (action: unknown) => unknown;
 
 export interface StateWithSession {
   auth?: { loggedIn?: boolean; token?: string | null };
 }
 
 export interface SessionStore {
-  dispatch: Dispatch;
+  dispatch: AppDispatch;
   getState: () => StateWithSession;
 }
 
@@ -77,7 +76,7 @@ export function signOutOnExpiredSession(): void {
  */
 export function checkSessionExpired(
   answer: Pick<CoreApiAnswer, 'errCode' | 'success' | 'error'> | null | undefined,
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   callback: unknown,
   getState: () => StateWithSession,
 ): void {

@@ -14,10 +14,9 @@ import type { CoreApiAnswer, ErrorObject } from '../api/types';
 import { ENDPOINTS, REQUEST_TIMEOUT, ROUTES } from '../config';
 import { safeErrorInfo, setCrashReportingUser, track } from '../telemetry';
 import type { DeviceInfo, SessionCallback } from './types';
+import type { AppDispatch } from '../rootReducer';
 
 export * from './actionCreators';
-
-type Dispatch = (action: unknown) => unknown;
 
 interface SessionState {
   auth: { token?: string | null; deviceInfo?: DeviceInfo };
@@ -59,7 +58,7 @@ export const registerForPushNotifications =
     anonymous: boolean,
     callback: SessionCallback = noop,
   ) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
     if (!deviceInfo?.pushToken || !deviceInfo.userId) {
       callback(true);
       return;
@@ -95,7 +94,7 @@ export const registerForPushNotifications =
  */
 export const unregisterPushNotifications =
   (reRegisterAnonymously: boolean) =>
-  (dispatch: Dispatch, getState: GetState): Promise<void> => {
+  (dispatch: AppDispatch, getState: GetState): Promise<void> => {
     const deviceInfo: DeviceInfo = getState().auth.deviceInfo ?? {};
     const url = core(ROUTES.deletePushDevice);
     const request = globalHttpClient.post<CoreApiAnswer>(
@@ -129,7 +128,7 @@ export const unregisterPushNotifications =
  */
 export const logout =
   () =>
-  (dispatch: Dispatch): void => {
+  (dispatch: AppDispatch): void => {
     track('Logout');
     setCrashReportingUser(null);
     stopTrackingQuietly();
@@ -142,7 +141,7 @@ export const logout =
 /** Asks the core API to e-mail a password-recovery link. */
 export const resetPassword =
   (email: string, callback: SessionCallback = noop) =>
-  async (dispatch: Dispatch): Promise<void> => {
+  async (dispatch: AppDispatch): Promise<void> => {
     let failure: ErrorObject;
     try {
       const response = await apiService.postWithoutBearer(
