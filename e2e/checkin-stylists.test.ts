@@ -1,5 +1,5 @@
 // The stylist selection in the browser when the stylist search fails: no made-up wait, and the
-// waits again once a later search answers.
+// waits again once a later search answers; the First Available wait counts the stylists on shift.
 import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, test } from 'node:test';
 
@@ -109,5 +109,51 @@ test('a failed stylist search shows First Available with no wait figure, and a l
       .first()
       .waitFor({ timeout: STEP_MS });
     await waitUntilAccessible(firstAvailable(page));
+  });
+});
+
+/** A store whose off-shift stylist has a wait of 0 (the clock starts at noon, the shift too). */
+const NORTH_LOOP = {
+  id: 1014,
+  name: 'Velmora North Loop',
+  latitude: 30.288175,
+  longitude: -97.870043,
+};
+
+test('at a store with an off-shift stylist at 0, the details card and First Available show the wait of its pin', async () => {
+  const { latitude, longitude } = NORTH_LOOP;
+  await withApp({ geolocation: { latitude, longitude } }, async ({ page }) => {
+    const { searchResults } = await sim.api(SEARCH_PATH, {
+      storeGroupUuid: STORE_GROUP_UUID,
+      store: String(NORTH_LOOP.id),
+      services: 'HAIRCUT',
+      guestServices: '',
+    });
+    const entries = searchResults.results as { waitTime: number; notAvail?: boolean }[];
+    assert.ok(
+      entries.some((entry) => entry.notAvail && entry.waitTime === 0),
+      'an off-shift stylist waits 0',
+    );
+
+    await waitForPin(page, NORTH_LOOP.name);
+    const label = (await pin(page, NORTH_LOOP.name).first().getAttribute('aria-label')) ?? '';
+    const minutes = Number(/Map marker: Wait (\d+) /.exec(label)?.[1]);
+    assert.ok(minutes > 0, `the pin shows a wait (${label})`);
+    const unit = minutes === 1 ? 'minute.' : 'minutes.';
+
+    await selectStore(page, NORTH_LOOP);
+    await mapCheckInButton(page).click({ timeout: STEP_MS });
+    await waitUntilAccessible(detailsCheckInButton(page));
+    // The details screen's card (the map's card stays hidden beneath it).
+    const cardWait = (text: string) =>
+      page.getByLabel(text, { exact: true }).filter({ visible: true });
+    await cardWait(`Wait ${minutes} ${unit}`).first().waitFor({ timeout: STEP_MS });
+    assert.equal(await cardWait('Wait 0 minutes.').count(), 0);
+
+    await pressWhenAccessible(page.getByRole('button', { name: 'MY STYLIST', exact: true }));
+    await waitUntilAccessible(firstAvailable(page));
+    const shown = `Est. Wait ${minutes} ${minutes === 1 ? 'min.' : 'mins.'}`;
+    await page.getByText(shown, { exact: true }).first().waitFor({ timeout: STEP_MS });
+    assert.equal(await page.getByText('Est. Wait 0 mins.', { exact: true }).count(), 0);
   });
 });

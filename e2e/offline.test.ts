@@ -1,5 +1,6 @@
 // The connectivity banner in the browser: shown while the core API cannot be reached or the
-// browser is offline, gone once a probe of the core API answers again.
+// browser is offline, gone once a probe of the core API answers again; meanwhile the screens
+// that need the server ignore touches.
 import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, test } from 'node:test';
 
@@ -18,21 +19,17 @@ import {
 } from './harness';
 import {
   A11Y_EXCEPTIONS,
+  alertDialog,
   anyOfflineBanner,
   appButton,
   checkInAsAnonymous,
-  choosePartySize,
-  DETAILS_EXCEPTIONS,
-  detailsCheckInButton,
+  FIRST_SCREEN_MS,
   goToMenuEntry,
   LOGINS,
   MAP_EXCEPTIONS,
   mapCheckInButton,
-  PATHS,
   pin,
-  pressAlertButton,
   storeCardHeading,
-  waitUntilAccessible,
   offlineBanner,
   OFFLINE_TEXTS,
   openSignInThroughFavorite,
@@ -109,7 +106,18 @@ test('the map shows "No internet connection." while the core API answers 500, an
   }
 });
 
-test('while the core API root answers 503 the map under "No internet connection." still answers: a pin opens its card and "check in" the details', async () => {
+/** Time in which a press that was taken would have shown its effect. */
+const NO_EFFECT_MS = 1500;
+
+/** Presses where the element is drawn, as a finger would, even though it takes no touches. */
+async function pressThrough(target: Locator): Promise<void> {
+  await target.first().click({ force: true, timeout: STEP_MS });
+}
+
+const singleStoreWaits = async (storeId: number) =>
+  (await sim.requests('/location/getWaitTimes')).filter((r) => r.query.stores === String(storeId));
+
+test('while the core API root answers 503 the map under "No internet connection." ignores touches; once the root answers again the same pin opens its card', async () => {
   await sim.post('/__sim/fail', { path: '/', mode: 'refuse', status: 503 });
   const app = await openApp();
   const { page } = app;
@@ -119,38 +127,32 @@ test('while the core API root answers 503 the map under "No internet connection.
     assert.ok((await probes()).length > 0, 'the root was probed');
     await checkAccessibility(page, MAP_EXCEPTIONS);
 
-    // The banner covers its bar alone: the pin under it takes the press.
+    // The pin takes no press: no card, no wait of that store alone.
+    await pressThrough(pin(page, STORES.allandale.name));
+    await new Promise((r) => setTimeout(r, NO_EFFECT_MS));
+    assert.equal(await storeCardHeading(page, STORES.allandale.name).count(), 0, 'no card');
+    assert.deepEqual(await singleStoreWaits(STORES.allandale.id), []);
+    // The stack header still answers: its menu opens and leads back to the map.
+    await goToMenuEntry(page, 'Check In');
+    await waitForPin(page, STORES.allandale.name);
+
+    // Within a retry the banner goes and the same pin opens its card, without a reload.
+    await sim.post('/__sim/fail/clear', {});
+    await anyOfflineBanner(page).first().waitFor({ state: 'hidden', timeout: RETRY_MS });
     await pin(page, STORES.allandale.name).first().click({ timeout: STEP_MS });
     await storeCardHeading(page, STORES.allandale.name).waitFor({ timeout: STEP_MS });
     await waitForRequestWhere(
       '/location/getWaitTimes',
       (r) => r.query.stores === String(STORES.allandale.id),
     );
-    assert.equal(await anyOfflineBanner(page).count(), 1, 'the banner still shows');
-    await checkAccessibility(page, MAP_EXCEPTIONS);
-
-    await mapCheckInButton(page).click({ timeout: STEP_MS });
-    await waitForRequestWhere(
-      PATHS.stylistSearch,
-      (r) => r.query.store === String(STORES.allandale.id),
-    );
-    await waitUntilAccessible(detailsCheckInButton(page));
-    await offlineBanner(page, OFFLINE_TEXTS.offline).first().waitFor({ timeout: STEP_MS });
-    await checkAccessibility(page, DETAILS_EXCEPTIONS);
-    // The details screen's own controls answer too.
-    await choosePartySize(page, 'Me + 1 Guest');
-    await waitForRequestWhere(
-      PATHS.stylistSearch,
-      (r) => r.query.store === String(STORES.allandale.id) && !!r.query.guestServices,
-    );
+    await mapCheckInButton(page).waitFor({ timeout: STEP_MS });
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();
   }
 });
 
-test('while the core API root answers 503 a signed-in customer still cancels on My Check ins, removes a favourite and edits the profile under "No internet connection."', async () => {
-  await sim.post('/__sim/fail', { path: '/', mode: 'refuse', status: 503 });
+test('while the core API root answers 503 a signed-in customer\'s visits, favourite stores and profile sections ignore touches under "No internet connection.", and take them once it answers', async () => {
   const app = await openApp();
   const { page } = app;
   const banner = () =>
@@ -159,56 +161,56 @@ test('while the core API root answers 503 a signed-in customer still cancels on 
     page.getByLabel(`${title}. Heading`, { exact: true }).first().waitFor({ timeout: STEP_MS });
   try {
     await waitForPin(page, STORES.allandale.name);
-    await banner();
     // Dan keeps favourite stores, so the favourites screen has hearts to press.
-    const { token } = await checkInAsAnonymous(page, STORES.allandale, LOGINS.dan);
+    await checkInAsAnonymous(page, STORES.allandale, LOGINS.dan);
+    await waitForMyCheckins(page);
+
+    // The root fails from the next start on: every screen's banner probes it afresh.
+    await sim.post('/__sim/fail', { path: '/', mode: 'refuse', status: 503 });
+    await page.goto(new URL('/', page.url()).toString());
+    await page
+      .getByLabel('CHECK IN. Heading', { exact: true })
+      .first()
+      .waitFor({ timeout: FIRST_SCREEN_MS });
+    await banner();
+
+    // My Check ins: "Cancel" opens no confirmation.
+    await goToMenuEntry(page, 'My Check ins');
     await waitForMyCheckins(page);
     await banner();
     await checkAccessibility(page, [A11Y_EXCEPTIONS.cardGreyText]);
+    await pressThrough(appButton(page, 'Cancel'));
+    await new Promise((r) => setTimeout(r, NO_EFFECT_MS));
+    assert.equal(await alertDialog(page, 'Cancel Check In').count(), 0, 'no confirmation');
 
-    // My Check ins: "Cancel" opens its confirmation and "Yes" reaches the server.
-    await appButton(page, 'Cancel').click({ timeout: STEP_MS });
-    await pressAlertButton(page, 'Cancel Check In', 'Yes');
-    const [cancel] = await waitForRequestWhere('/booking/cancelWaitList', () => true);
-    assert.equal(headerOf(cancel, 'Bearer'), token);
-    const done = page
-      .getByRole('alertdialog')
-      .filter({ hasText: 'Your check in was successfully cancelled.' });
-    await done.waitFor({ timeout: STEP_MS });
-    await done.getByRole('button', { name: 'OK', exact: true }).click();
-
-    // Favorites: a store's heart removes it.
+    // Favorites: a store's heart removes nothing.
     await goToMenuEntry(page, 'Favorites');
     await heading('FAVORITES');
     await banner();
     const heart = page.getByRole('button', { name: 'Remove store from favorites.', exact: true });
     await heart.first().waitFor({ timeout: STEP_MS });
-    await checkAccessibility(page, [A11Y_EXCEPTIONS.cardGreyText]);
-    await heart.first().click({ timeout: STEP_MS });
-    const [deleted] = await waitForRequestWhere('/favorites/deleteStore', () => true);
-    assert.equal(headerOf(deleted, 'Bearer'), token);
+    await pressThrough(heart);
+    await new Promise((r) => setTimeout(r, NO_EFFECT_MS));
+    assert.deepEqual(await sim.requests('/favorites/deleteStore'), []);
 
-    // Profile: the field takes typing and "UPDATE PROFILE" sends it.
+    // Profile: the field takes no typing.
     await goToMenuEntry(page, 'Profile');
     await heading('PROFILE');
     await banner();
     const firstName = page.getByLabel('FIRST NAME', { exact: true }).first();
     await pollFor(async () => (await firstName.inputValue()) === 'Dan', 'the loaded profile');
     await checkAccessibility(page, [A11Y_EXCEPTIONS.sectionBarTitles]);
+    await pressThrough(firstName);
+    await page.keyboard.type('iel');
+    assert.equal(await firstName.inputValue(), 'Dan');
+
+    // Once a retry answers 200 the banner goes and the field takes typing, without a reload.
+    await sim.post('/__sim/fail/clear', {});
+    await anyOfflineBanner(page).first().waitFor({ state: 'hidden', timeout: RETRY_MS });
     await firstName.click({ timeout: STEP_MS });
     await firstName.press('End');
     await page.keyboard.type('iel');
     assert.equal(await firstName.inputValue(), 'Daniel');
-    // Dan's stored profile has no ZIP code yet, which the update asks for.
-    const zip = page.getByLabel('ZIP CODE', { exact: true }).first();
-    await zip.click({ timeout: STEP_MS });
-    await page.keyboard.type('78701');
-    await appButton(page, 'UPDATE PROFILE').click({ timeout: STEP_MS });
-    const [update] = await waitForRequestWhere('/client/updateProfileInfo', () => true);
-    assert.equal(update.body.firstName, 'Daniel');
-    assert.equal(update.body.zipCode, '78701');
-    assert.equal(headerOf(update, 'Bearer'), token);
-    assert.equal(await anyOfflineBanner(page).count(), 1, 'the banner still shows');
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();
@@ -229,10 +231,10 @@ test('the sign-in of the check-in shows "No internet connection." while the brow
     await context.setOffline(true);
     await assertBanner(offlineBanner(page, OFFLINE_TEXTS.offline), OFFLINE_TEXTS.offline);
     await checkAccessibility(page, [A11Y_EXCEPTIONS.cardGreyText]);
-    // The banner blocks nothing but its own bar: the form still takes presses and typing.
-    await email.click({ timeout: STEP_MS });
+    // Offline, the whole screen ignores touches: the e-mail field takes no press.
+    await pressThrough(email);
     await page.keyboard.type('ana');
-    assert.equal(await email.inputValue(), 'ana');
+    assert.equal(await email.inputValue(), '');
 
     // Back online, the probes of the core API are held until the banner was seen probing.
     const held: Route[] = [];
@@ -249,7 +251,10 @@ test('the sign-in of the check-in shows "No internet connection." while the brow
     released = true;
     await Promise.all(held.map((route) => route.continue()));
     await anyOfflineBanner(page).first().waitFor({ state: 'hidden', timeout: STEP_MS });
-    assert.equal(await email.inputValue(), 'ana', 'the typing is kept');
+    // Connected again, the form takes presses and typing without a reload.
+    await email.click({ timeout: STEP_MS });
+    await page.keyboard.type('ana');
+    assert.equal(await email.inputValue(), 'ana');
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();
