@@ -9,26 +9,19 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type Reducer,
-  type UnknownAction,
-} from 'redux';
-import { thunk } from 'redux-thunk';
 
 import { BackButton } from '../../shell/header/BackButton';
 import { MYCHECKINS_STACK } from '../../state/drawerRoutes';
 import { accessibility } from '../../state/slices/accessibility';
-import { auth, authInitialState, type AuthState } from '../../state/slices/auth';
+import { auth, type AuthState } from '../../state/slices/auth';
 import { checkin } from '../../state/slices/checkin';
 import { dataForSelectStylist } from '../../state/slices/dataForSelectStylist';
 import { favorites } from '../../state/slices/favorites';
 import { locations } from '../../state/slices/locations';
 import { mycheckins } from '../../state/slices/mycheckins';
 import { netConnection } from '../../state/slices/netConnection';
-import { storeSettings, storeSettingsInitialState } from '../../state/slices/storeSettings';
+import { storeSettings } from '../../state/slices/storeSettings';
+import { sliceTestStore, type SlicesState } from '../../state/testSliceStore';
 import {
   CHECKIN_DETAILS_SCREEN,
   SELECT_STYLIST_SCREEN,
@@ -50,20 +43,18 @@ const reducers = {
   storeSettings,
 };
 
-export type TestState = { [K in keyof typeof reducers]: ReturnType<(typeof reducers)[K]> };
+export type TestState = SlicesState<typeof reducers>;
 
 export const STORE_ID = 31;
 export const CENTRAL_SERVICE = 'X';
 
 export function makeStore(options: { loggedIn?: boolean; storeWait?: number } = {}) {
-  const root = combineReducers(reducers) as unknown as Reducer<TestState, UnknownAction>;
-  const preloaded = {
+  const { store, actions } = sliceTestStore(reducers, {
     auth: {
-      ...authInitialState,
       loggedIn: options.loggedIn ?? false,
-      profile: options.loggedIn ? { id: 7 } : null,
-    } as AuthState,
-    storeSettings: { ...storeSettingsInitialState, defaultCentralService: CENTRAL_SERVICE },
+      profile: (options.loggedIn ? { id: 7 } : null) as AuthState['profile'],
+    },
+    storeSettings: { defaultCentralService: CENTRAL_SERVICE },
     locations: {
       [String(STORE_ID)]: {
         id: STORE_ID,
@@ -71,15 +62,8 @@ export function makeStore(options: { loggedIn?: boolean; storeWait?: number } = 
         status: 'open',
         estimatedWaitTime: options.storeWait ?? 600,
       },
-    },
-  } as unknown as TestState;
-  const store = createStore(root, preloaded, applyMiddleware(thunk));
-  const actions: UnknownAction[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: unknown) => {
-    if (action && typeof action === 'object') actions.push(action as UnknownAction);
-    return (dispatch as (a: unknown) => unknown)(action);
-  }) as typeof store.dispatch;
+    } as TestState['locations'],
+  });
   return Object.assign(store, { actions });
 }
 
