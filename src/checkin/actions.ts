@@ -17,6 +17,7 @@ import {
   LOCATIONS_UPDATE_WAIT_TIMES,
 } from '../state/actionTypes';
 import { ERROR_TYPES } from '../state/config';
+import type { AppDispatch } from '../state/hooks';
 import type { CheckInParty } from '../state/slices/checkin';
 import { setBiometricAuthConsent } from '../state/session/actionCreators';
 import {
@@ -76,8 +77,6 @@ export const estimateChangedText = (minutes: number) =>
 export const biometricOfferText = (type?: string | null) =>
   `Would you like to use ${getBiometricAuthenticationTextByType(type)} to check in faster next time?`;
 
-type Dispatch = (action: unknown) => unknown;
-
 interface CheckInStateView extends PayloadStateView {
   checkin: PayloadStateView['checkin'] & {
     checkInPayload?: CheckInPayload | null;
@@ -101,7 +100,7 @@ export type CheckInCallback = (success: boolean, error?: CheckInError) => void;
 /** Loads each stylist's wait for each person of the party at a store. */
 export const getStylistsList =
   (storeId: StoreId, groupStylists: GroupStylists, callback?: StylistsCallback) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
     const query = stylistSearchQuery(
       storeId,
       groupStylists,
@@ -137,7 +136,7 @@ export const createCheckinPayload =
     newWaits?: readonly number[] | null,
     fallbackWait?: number | null,
   ) =>
-  (dispatch: Dispatch, getState: GetState): CheckInPayload => {
+  (dispatch: AppDispatch, getState: GetState): CheckInPayload => {
     const checkInPayload = buildCheckinPayload(
       mainStylist,
       guests,
@@ -164,7 +163,7 @@ export const createCheckinPayload =
  */
 export const recreateCheckinPayload =
   (newWaits?: readonly number[] | null) =>
-  (dispatch: Dispatch, getState: GetState): CheckInPayload | null => {
+  (dispatch: AppDispatch, getState: GetState): CheckInPayload | null => {
     const party = getState().checkin.checkInParty;
     if (!party) return null;
     return createCheckinPayload(
@@ -186,7 +185,7 @@ function offersBiometrics(auth: CheckInStateView['auth']): boolean {
 }
 
 /** Offers biometric sign-in; resolves once the customer answered. */
-function offerBiometrics(dispatch: Dispatch, type: string | null | undefined): Promise<void> {
+function offerBiometrics(dispatch: AppDispatch, type: string | null | undefined): Promise<void> {
   return new Promise((resolve) => {
     let answered = false;
     const answer = (effect: () => unknown) => async () => {
@@ -235,7 +234,7 @@ async function askForLocationAccess(): Promise<void> {
 }
 
 function reloadWaitingList(
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
 ): Promise<{ success: boolean; waitingLists?: WaitingListEntry[] }> {
   return new Promise((resolve) => {
     const reload = dispatch(
@@ -252,7 +251,7 @@ function reloadWaitingList(
 /** Books the payload held in the check-in state. */
 export const checkIn =
   (callback?: CheckInCallback) =>
-  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
     const state = getState();
     const payload = state.checkin.checkInPayload;
     const auth = state.auth;
