@@ -238,5 +238,3 @@ const styles = StyleSheet.create({
   },
   nameInput: { flex: 1, textAlign: 'right' },
 });
-
-export default Guest;

@@ -18,5 +18,3 @@ export function PartySizeRow({ options, count, onChange, accessible }: PartySize
     />
   );
 }
-
-export default PartySizeRow;

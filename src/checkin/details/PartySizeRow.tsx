@@ -120,5 +120,3 @@ const styles = StyleSheet.create({
   optionText: { fontFamily: theme.font.regular, fontSize: 18, color: theme.color.thirdDark },
   optionTextSelected: { fontFamily: theme.font.bold },
 });
-
-export default PartySizeRow;

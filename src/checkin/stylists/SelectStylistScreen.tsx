@@ -242,5 +242,3 @@ export const StylistSelectionScreen = SelectStylistScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.white },
 });
-
-export default SelectStylistScreen;

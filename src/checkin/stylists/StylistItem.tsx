@@ -159,5 +159,3 @@ const styles = StyleSheet.create({
   waitSelected: { color: theme.color.primary, fontFamily: theme.font.bold },
   stacked: { flex: 0 },
 });
-
-export default StylistItem;
