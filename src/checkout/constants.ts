@@ -9,15 +9,6 @@ export const CHECK_OUT_PAYMENT_SCREEN = 'CHECK_OUT_PAYMENT_SCREEN';
 export const CHECK_OUT_ADD_NEW_CARD = 'CHECK_OUT_ADD_NEW_CARD';
 export const CHECK_OUT_SELECT_ANOTHER_CARD = 'CHECK_OUT_SELECT_ANOTHER_CARD';
 
-export type CheckoutScreenName =
-  | typeof SERVICE_FINISHED_SCREEN
-  | typeof CHECK_OUT_SCREEN
-  | typeof CHECK_OUT_TIPS_SCREEN
-  | typeof CHECK_OUT_SUCCESS_SCREEN
-  | typeof CHECK_OUT_PAYMENT_SCREEN
-  | typeof CHECK_OUT_ADD_NEW_CARD
-  | typeof CHECK_OUT_SELECT_ANOTHER_CARD;
-
 /** Card processor kinds, both ways: `PaymentsIntegrationType.Worldpay` is 3, `[3]` is "Worldpay". */
 export const PaymentsIntegrationType = {
   XCharge: 1,

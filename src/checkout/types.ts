@@ -3,13 +3,6 @@
 /** The signed per-checkout token handed out by the core API ("authorizeForCheckOut"). */
 export type CheckoutAccessToken = string;
 
-/** Claims of a `CheckoutAccessToken` payload; the app reads `c_url` only. */
-export interface CheckoutTokenClaims {
-  /** Host of the self-checkout API, optionally with ":port"; nothing else. */
-  c_url: string;
-  [claim: string]: unknown;
-}
-
 /** What every request of the checkout client resolves to. */
 export interface CheckoutAnswer<Body = unknown> {
   /** The status is 2xx. */
@@ -99,9 +92,6 @@ export interface CheckoutTransactionResponse {
   data?: { paymentsIntegrationType?: number; [field: string]: unknown };
   [field: string]: unknown;
 }
-
-/** Card processor behind the add-card page: XCharge 1, Mercury 2, Worldpay 3. */
-export type PaymentsIntegrationTypeValue = 1 | 2 | 3;
 
 export interface CheckoutSettings {
   tipsEnabled?: boolean;
