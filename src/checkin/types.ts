@@ -1,12 +1,11 @@
 // Records of the check-in flow as the core API sends and receives them.
 // Waits are seconds everywhere, except where a field says minutes.
+import type { ErrorType } from '../state/api/types';
 
 export type StoreId = number | string;
 
 /** Service id of the store group (`defaultCentralService`). */
 export type ServiceId = number | string;
-
-export type ErrorKind = 'SERVER' | 'NETWORK' | 'INTERNAL';
 
 /** One stylist as the stylist search returns it. */
 export interface EmployeeInfo {
@@ -155,7 +154,7 @@ export interface CheckInResponse {
 
 /** What `checkIn` hands to its caller on failure. */
 export interface CheckInError {
-  type: ErrorKind;
+  type: ErrorType;
   message?: string;
   error?: unknown;
   /** Only after "estimationChanged": new waits per person, seconds. */
