@@ -23,7 +23,6 @@ import { StylistRow } from './StylistRow';
 import { useCheckInBooking } from './useCheckInBooking';
 import { useCheckInParty, type CheckInDetailsRouteParams } from './useCheckInParty';
 import { useErrorFocus, type ScrollTarget } from './useErrorFocus';
-import { useLatest } from './useLatest';
 
 export type { CheckInDetailsRouteParams } from './useCheckInParty';
 
@@ -38,13 +37,12 @@ const ScrollView = FormScrollView as unknown as ComponentType<
 /** True for the first 2000 ms the screen has focus: its contents are kept from the reader. */
 function useOpeningVeil(): boolean {
   const [loading, setLoading] = useState(true);
-  const loadingRef = useLatest(loading);
   useFocusEffect(
     useCallback(() => {
-      if (!loadingRef.current) return undefined;
+      if (!loading) return undefined;
       const timer = setTimeout(() => setLoading(false), DETAILS_LOADING_TIME);
       return () => clearTimeout(timer);
-    }, [loadingRef]),
+    }, [loading]),
   );
   return loading;
 }
