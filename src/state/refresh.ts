@@ -99,14 +99,11 @@ export class RefreshController {
     this.timer = undefined;
   }
 
-  private resume(): void {
-    this.rules.onFocus();
-    this.start();
-  }
-
   focus(): void {
     this.focused = true;
-    if (this.enabled) this.resume();
+    if (!this.enabled) return;
+    this.rules.onFocus();
+    this.start();
   }
 
   blur(): void {
