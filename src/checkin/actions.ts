@@ -240,7 +240,7 @@ function reloadWaitingList(
     const reload = dispatch(
       getWaitingList((success, _extra, waitingLists) => resolve({ success, waitingLists })),
     ) as Promise<void> | undefined;
-    // The reload always calls back; this only guards against a dispatcher that drops it.
+    // A reload overtaken by a newer one never calls back: its completion counts as a failure.
     Promise.resolve(reload).then(
       () => resolve({ success: false }),
       () => resolve({ success: false }),
