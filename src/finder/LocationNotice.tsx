@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { location } from '../platform/location';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { Icon } from '../ui/Icon';
 import { scaleX, scaleY } from '../ui/scale';
 import { checkPositionForNotice } from './position';
@@ -11,12 +11,10 @@ import { theme } from '../ui/theme';
 
 const NOTICE_TEXT = 'Please enable location services for the Velmora app.';
 
-type ThunkDispatch = <R>(thunk: (dispatch: (action: unknown) => unknown) => R) => R;
-
 /** Banner shown on the map while the device gives no position. */
 export function LocationNotice() {
-  const dispatch = useDispatch() as unknown as ThunkDispatch;
-  const myLatLng = useSelector(getMyLatLng);
+  const dispatch = useAppDispatch();
+  const myLatLng = useAppSelector(getMyLatLng);
   const [positionKnown, setPositionKnown] = useState(true);
 
   useEffect(() => {
@@ -87,5 +85,3 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
 });
-
-export default LocationNotice;

@@ -1,5 +1,6 @@
 import { location, type PositionOptions } from '../platform/location';
 import { GOT_MY_POSITION } from '../state/actionTypes';
+import type { AppDispatch } from '../state/hooks';
 import { safeErrorInfo, track } from '../state/telemetry';
 import { getLocationFromPostalCode } from './geocoding';
 import type { LatLng } from './types';
@@ -10,8 +11,6 @@ export const locationQueryDefaultParams: PositionOptions = {
   timeout: 15000,
   maximumAge: 10000,
 };
-
-type Dispatch = (action: unknown) => unknown;
 
 interface PositionState {
   auth?: { profile?: { zipCode?: string | null } | null };
@@ -37,7 +36,7 @@ function hasProfile(getState: GetState): boolean {
 
 /** Centres on the signed-in customer's postal code, or clears the position. */
 async function postalCodeFallback(
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   getState: GetState,
   callback?: PositionCallback,
 ): Promise<void> {
@@ -52,7 +51,7 @@ async function postalCodeFallback(
 }
 
 async function permissionFirst(
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   getState: GetState,
   callback?: PositionCallback,
 ) {
@@ -77,7 +76,11 @@ async function permissionFirst(
   }
 }
 
-async function positionFirst(dispatch: Dispatch, getState: GetState, callback?: PositionCallback) {
+async function positionFirst(
+  dispatch: AppDispatch,
+  getState: GetState,
+  callback?: PositionCallback,
+) {
   let coordinates: LatLng;
   try {
     coordinates = await location.getCurrentPosition(locationQueryDefaultParams);
@@ -97,7 +100,7 @@ async function positionFirst(dispatch: Dispatch, getState: GetState, callback?: 
  */
 export const getMyCoordinates =
   (callback?: PositionCallback) =>
-  (dispatch: Dispatch, getState: GetState): Promise<void> =>
+  (dispatch: AppDispatch, getState: GetState): Promise<void> =>
     location.positionFlow === 'permission-first'
       ? permissionFirst(dispatch, getState, callback)
       : positionFirst(dispatch, getState, callback);
@@ -109,7 +112,7 @@ export const getMyCoordinates =
  */
 export const checkPositionForNotice =
   () =>
-  async (dispatch: Dispatch): Promise<boolean | undefined> => {
+  async (dispatch: AppDispatch): Promise<boolean | undefined> => {
     if (location.positionFlow === 'permission-first') {
       let granted: boolean;
       try {

@@ -1,8 +1,8 @@
 import { useCallback, useContext } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { AppDispatch } from '../../state/rootReducer';
+import { useAppDispatch } from '../../state/hooks';
 import type { FavoritesState } from '../../state/slices/favorites';
 import { addStoreToFavorites, deleteStoreFromFavorites } from '../../visits/favorites/actions';
 import { getIsStoreFavorite, getIsStoreFavoriteWaiting } from '../../visits/favorites/selectors';
@@ -26,7 +26,7 @@ export function SummaryWithSafeAreaInsets(
 /** The store card connected to the state (favourites, position, font scale, wait cap). */
 export function SummaryContainer(props: SummaryInputs) {
   const { info, forceFavorite } = props;
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const myLatLng = useSelector((state: CardState) => getMyLatLng(state));
   const fontScale = useSelector((state: CardState) => getFontsScale(state));
   const capWaitTime = useSelector((state: CardState) => getCapWaitTimeSetting(state));
@@ -57,5 +57,3 @@ export function SummaryContainer(props: SummaryInputs) {
     />
   );
 }
-
-export default SummaryContainer;

@@ -1,4 +1,5 @@
 // A store of the finder's slices with the action-function stage, for component tests.
+import type { AppDispatch } from '../../state/hooks';
 import { accessibility } from '../../state/slices/accessibility';
 import { auth } from '../../state/slices/auth';
 import { checkin } from '../../state/slices/checkin';
@@ -24,6 +25,8 @@ const reducers = {
 
 export type FinderTestState = SlicesState<typeof reducers>;
 
+/** The finder's slices; its dispatch takes the app's action functions, as the app's store does. */
 export function finderTestStore(preloaded: SlicesPreloaded<FinderTestState> = {}) {
-  return sliceTestStore(reducers, preloaded).store;
+  const { store } = sliceTestStore(reducers, preloaded);
+  return store as Omit<typeof store, 'dispatch'> & { dispatch: AppDispatch };
 }

@@ -1,7 +1,8 @@
 // Prompt to allow location access in the background, shown when tracking met missing access.
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
+import { useAppDispatch } from '../../state/hooks';
 import { Button } from '../../ui/Button';
 import { scaleX, scaleY } from '../../ui/scale';
 import { disableBackgroundLocationAlert, shouldOpenBackgroundLocationAlert } from './actions';
@@ -20,7 +21,7 @@ export function backgroundLocationText(word: string): string {
 const ignore = () => undefined;
 
 export function BackgroundLocationModal() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const disabled = useSelector(getIsBackgroundLocationAlertDisabled);
   const visible = useSelector(getShouldOpenBackgroundLocationAlert);
   if (disabled) return null;

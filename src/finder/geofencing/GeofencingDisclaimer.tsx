@@ -1,7 +1,7 @@
 // Android notice about background location, shown in place of the app until accepted.
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '../../state/hooks';
 import { Button } from '../../ui/Button';
 import { setDisclaimerDate } from './actions';
 import { styles as modalStyles } from './BackgroundLocationModal';
@@ -26,7 +26,7 @@ const ignore = () => undefined;
 const BackgroundImage = require('../../assets/images/background.png');
 
 export function GeofencingDisclaimer() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const onAccept = () => dispatch(setDisclaimerDate(nextDisclaimerDate(Date.now())));
 
   return (

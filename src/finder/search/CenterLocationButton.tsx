@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '../../state/rootReducer';
+import { useAppDispatch } from '../../state/hooks';
 import { Strings } from '../../state/strings';
 import { Colors } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';
@@ -10,7 +9,7 @@ import { centerOnMyLocation } from './actions';
 
 /** The right-hand control of the map header: moves the map to the device's position. */
 export function CenterLocationButton() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   return (
     <Pressable
       style={styles.button}

@@ -1,10 +1,10 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
+import { useAppDispatch } from '../../state/hooks';
 import { useScreenReaderEnabled } from '../../platform/screenReader';
-import type { AppDispatch } from '../../state/rootReducer';
 import type { MapSearchState } from '../../state/slices/mapSearchState';
 import { Strings } from '../../state/strings';
 import { scaleX } from '../../ui/scale';
@@ -24,7 +24,7 @@ export const CONTAINER_VERTICAL_PADDING = scaleX(8);
 
 /** The "Cancel" control of the search header: closes the search. */
 export function CancelSearchButton({ onPress }: { onPress?: () => void }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   return (
     <Pressable
       style={styles.cancel}
@@ -86,7 +86,7 @@ export function CheckInScreenSearchHeaderView({
 
 /** The header of the map route while the search is open. */
 export function CheckInScreenSearchHeader({ insets }: { insets?: Partial<EdgeInsets> | null }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const areaInsets = useContext(SafeAreaInsetsContext);
   const selectedSearchResult = useSelector(
     (state: { mapSearchState: MapSearchState }) => getSelectedSearchResult(state) as Place | null,

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View, type SectionListRenderItemInfo } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../state/rootReducer';
+import { useAppDispatch } from '../../state/hooks';
 import type { CheckinState } from '../../state/slices/checkin';
 import type { FavoritesState } from '../../state/slices/favorites';
 import type { LocationsState } from '../../state/slices/locations';
@@ -60,7 +60,7 @@ const NO_FAVORITES: FavoriteStore[] = [];
 
 /** The search overlay over the map: found places, saved searches and favourite stores. */
 export function MapSearch({ pressPin }: MapSearchProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const isVisible = useSelector((state: SearchState) => getIsVisible(state));
   const searchResults = useSelector((state: SearchState) => getSearchResults(state)) as Place[];
   const savedSearches = useSelector((state: SearchState) => getSavedSearches(state));
@@ -133,8 +133,6 @@ export function MapSearch({ pressPin }: MapSearchProps) {
     </View>
   );
 }
-
-export default MapSearch;
 
 const styles = StyleSheet.create({
   overlay: {

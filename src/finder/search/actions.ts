@@ -7,12 +7,11 @@ import {
   SELECT_SEARCH_RESULT,
   SHOW_SEARCH_RESULTS,
 } from '../../state/actionTypes';
+import type { AppDispatch } from '../../state/hooks';
 import { track } from '../../state/telemetry';
 import { getMyCoordinates, saveLocationSearch } from '../actions';
 import type { LatLng, SavedSearch } from '../types';
 import { fetchPlaceDetails, fetchPlaces, type Place } from './placeSearch';
-
-type Dispatch = (action: unknown) => unknown;
 
 // Plain action creators of the search overlay.
 
@@ -45,18 +44,18 @@ export function placeCoordinates(place: Place | null | undefined): LatLng | unde
 }
 
 /** Closes the search with an ease-in-ease-out layout animation. */
-export const closeSearch = () => (dispatch: Dispatch) => {
+export const closeSearch = () => (dispatch: AppDispatch) => {
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
   dispatch(dismissSearch());
 };
 
 /** Opens the search. */
-export const openSearch = () => (dispatch: Dispatch) => {
+export const openSearch = () => (dispatch: AppDispatch) => {
   dispatch(showSearchResults());
 };
 
 /** A found place's row was pressed: it becomes the selection (its details follow). */
-export const pressSearchResult = (place: Place) => (dispatch: Dispatch) => {
+export const pressSearchResult = (place: Place) => (dispatch: AppDispatch) => {
   dispatch(selectSearchResult(place));
   track('LocationSearch_SelectedItem', { Name: place.place_name });
 };
@@ -65,7 +64,7 @@ export const pressSearchResult = (place: Place) => (dispatch: Dispatch) => {
  * The box reported the detailed place: keep it as a saved search, close the search and move the
  * map there. A place without a position does nothing.
  */
-export const choosePlace = (place: Place | null | undefined) => (dispatch: Dispatch) => {
+export const choosePlace = (place: Place | null | undefined) => (dispatch: AppDispatch) => {
   const coordinates = placeCoordinates(place);
   if (!place || !coordinates) return;
   dispatch(saveLocationSearch({ name: place.place_name, coordinates }));
@@ -74,7 +73,7 @@ export const choosePlace = (place: Place | null | undefined) => (dispatch: Dispa
 };
 
 /** A saved search was pressed: move the map there and close the search (it is not saved again). */
-export const chooseSavedSearch = (search: SavedSearch) => (dispatch: Dispatch) => {
+export const chooseSavedSearch = (search: SavedSearch) => (dispatch: AppDispatch) => {
   const { latitude, longitude } = search.coordinates ?? {};
   if (isNumber(latitude) && isNumber(longitude)) {
     dispatch(centerMapToCoordinates({ latitude, longitude }));
@@ -84,7 +83,7 @@ export const chooseSavedSearch = (search: SavedSearch) => (dispatch: Dispatch) =
 };
 
 /** Reads the device position and, when one is found, centres the map on it. */
-export const centerOnMyLocation = () => (dispatch: Dispatch, getState: () => unknown) =>
+export const centerOnMyLocation = () => (dispatch: AppDispatch, getState: () => unknown) =>
   getMyCoordinates((coordinates) => dispatch(centerMapToCoordinates(coordinates)))(
     dispatch,
     getState as never,

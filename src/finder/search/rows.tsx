@@ -76,7 +76,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** The saved searches that are records; anything else a stored list may hold is dropped. */
 export function usableSavedSearches(savedSearches: unknown): SavedSearch[] {
   if (!Array.isArray(savedSearches)) return [];
-  return savedSearches.filter(isRecord) as unknown as SavedSearch[];
+  return savedSearches.filter((value): value is SavedSearch => isRecord(value));
 }
 
 /** The overlay's sections in their order, each only when it has rows. */
