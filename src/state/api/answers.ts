@@ -243,7 +243,17 @@ export const loginAnswer = answer({
 /** The answers that carry the customer's profile. */
 export const profileAnswer = answer({
   client: optionalRecord(clientProfileFields),
+  clientValidationErrors: optionalDictionary(v.string()),
 });
+
+/** The answer of the registration start: its refusal may name the fields that failed. */
+export const registrationStartAnswer = answer({
+  userError: flag,
+  clientValidationErrors: optionalDictionary(v.string()),
+});
+
+/** The answer of the confirmation-key check. */
+export const checkCodeAnswer = answer({ hasCheckIn: flag });
 
 /** The store-group settings; keys not named here (the disclaimer among them) are kept as they come. */
 export const storeSettingsAnswer = answer({

@@ -174,3 +174,56 @@ describe('postFetch', () => {
     jest.useRealTimers();
   });
 });
+
+describe('answers are brought to their shapes', () => {
+  const reply = (data: unknown) => {
+    server = fakeServer(() => ({ status: 200, data }));
+    sharedHttpInstance.defaults.adapter = server.adapter;
+    globalHttpClient.defaults.adapter = server.adapter;
+  };
+
+  it.each<[string, () => Promise<{ data: unknown }>, unknown, unknown]>([
+    [
+      'a profile whose first name is a record',
+      () => apiService.getWithoutParams(signedIn, `${CORE}/external-api/client/receiveClientInfo`),
+      { success: true, client: { id: 7, firstName: { a: 1 }, lastName: 'Lee' } },
+      { success: true, client: { id: 7, lastName: 'Lee' } },
+    ],
+    [
+      'settings whose interval is a text',
+      () =>
+        apiService.getWithoutParams(signedIn, `${CORE}/external-api/settings/storeGroupSettings`),
+      { success: true, useWaitBoardRefreshIntervalSec: 'soon', extra: 'kept' },
+      { success: true, extra: 'kept' },
+    ],
+    [
+      'a profile refusal whose messages are not all texts',
+      () =>
+        apiService.postWithBearer({}, signedIn, `${CORE}/external-api/client/updateProfileInfo`),
+      { success: false, error: ['x'], clientValidationErrors: { email: 'Bad', zip: { a: 1 } } },
+      { success: false, clientValidationErrors: { email: 'Bad' } },
+    ],
+    [
+      'a body that is no record',
+      () => apiService.postWithoutBearer({}, `${CORE}/app/api/registration/startRegistration`),
+      '<html>',
+      {},
+    ],
+  ])('%s', async (_name, call, body, expected) => {
+    reply(body);
+    const response = await call();
+    // Fields that did not fit are left without a value, which JSON leaves out.
+    expect(JSON.parse(JSON.stringify(response.data))).toEqual(expected);
+  });
+
+  it('a raw answer is read through the shape of its route', async () => {
+    const raw = {
+      url: `${CORE}/external-api/favorites/addStoreToFavorites`,
+      json: async () => ({ success: true, store: { id: 7, name: { a: 1 } } }),
+    } as unknown as Response;
+    await expect(apiService.jsonResults(raw)).resolves.toEqual({
+      success: true,
+      store: { id: 7 },
+    });
+  });
+});

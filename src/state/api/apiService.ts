@@ -5,10 +5,12 @@ import { DEFAULT_HEADERS, ENDPOINTS, REQUEST_TIMEOUT, ROUTES, STORE_GROUP_ID } f
 import { track } from '../telemetry';
 import {
   addStoreAnswer,
+  checkCodeAnswer,
   findLocationsAnswer,
   favoritesAnswer,
   plainAnswer,
   profileAnswer,
+  registrationStartAnswer,
   shapeAnswer,
   storeSettingsAnswer,
   stylistSearchAnswer,
@@ -61,6 +63,8 @@ const SHAPES_BY_ROUTE: readonly [string, AnswerShape][] = [
   [ROUTES.getStoreSettings, storeSettingsAnswer],
   [ROUTES.addStoreToFavorites, addStoreAnswer],
   [ROUTES.updateProfile, profileAnswer],
+  [ROUTES.sendConfirmation, registrationStartAnswer],
+  [ROUTES.checkToken, checkCodeAnswer],
   [ROUTES.profile, profileAnswer],
 ];
 
