@@ -1,4 +1,4 @@
-import { convertLinkPath, pathAfterPrefix, stateForLinkPath } from './linking';
+import { addressForState, convertLinkPath, pathAfterPrefix, stateForLinkPath } from './linking';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -65,5 +65,76 @@ describe('stateForLinkPath', () => {
     ['/', false],
   ])('%s while signed in = %p leaves the app at its first screen', (path, signedIn) => {
     expect(stateForLinkPath(path, signedIn)).toBeUndefined();
+  });
+});
+
+describe('addressForState', () => {
+  const groupStylists = { client: 0, guests: [4021] };
+  const checkIn = (screen: string, params: Record<string, unknown>) => ({
+    routes: [
+      {
+        name: 'Check In',
+        state: { index: 1, routes: [{ name: 'CheckIn' }, { name: screen, params }] },
+      },
+    ],
+  });
+
+  it.each([
+    [
+      'records, numbers and handlers of a screen without a pattern',
+      checkIn('StylistSelection', {
+        type: 'SELECT_STYLIST_FOR_CLIENT',
+        storeId: 1001,
+        guestId: -1,
+        groupStylists,
+        handleGoBack: () => undefined,
+      }),
+      false,
+      '/Check%20In/StylistSelection',
+    ],
+    [
+      'the nested params of a navigation not yet drawn',
+      {
+        routes: [
+          {
+            name: 'Favorites',
+            params: {
+              screen: 'FavoritesCheckinDetails',
+              params: { storeId: 1001, stylist: { id: 4021, name: 'Ann' } },
+            },
+          },
+        ],
+      },
+      true,
+      '/Favorites',
+    ],
+  ])('leaves out %s', (_, state, signedIn, address) => {
+    const path = addressForState(state, signedIn);
+    expect(path).toBe(address);
+    expect(decodeURIComponent(path)).not.toMatch(/\[object |=>|function/);
+  });
+
+  it('keeps what a link pattern names, so the address opens the same screen', () => {
+    const state = {
+      routes: [
+        {
+          name: 'Sign In / Register',
+          state: {
+            routes: [
+              { name: 'CompleteRegistration', params: { confirmationKey: 'KEY', values: {} } },
+            ],
+          },
+        },
+      ],
+    };
+    const path = addressForState(state, false);
+    expect(path).toBe('/r/KEY');
+    const opened = stateForLinkPath(path, false);
+    expect(opened).toMatchObject({
+      routes: [
+        { name: 'Sign In / Register', state: { routes: [{ name: 'CompleteRegistration' }] } },
+      ],
+    });
+    expect(opened?.routes[0].state?.routes[0].params).toEqual({ confirmationKey: 'KEY' });
   });
 });

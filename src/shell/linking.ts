@@ -1,4 +1,5 @@
 import {
+  getPathFromState,
   getStateFromPath,
   type LinkingOptions,
   type NavigationState,
@@ -63,6 +64,81 @@ const stateFromPath: NonNullable<LinkingOptions<ParamListBase>['getStateFromPath
   options,
 ) => getStateFromPath(convertLinkPath(path), options);
 
+type Params = Record<string, unknown>;
+type PathConfigs = Record<string, string | { path?: string; screens?: PathConfigs }>;
+type StateForPath = Parameters<typeof getPathFromState>[0];
+type RouteForPath = StateForPath['routes'][number];
+
+/** The parameters a pattern names ("r/:confirmationKey" names `confirmationKey`). */
+function patternParams(config: PathConfigs[string] | undefined): string[] {
+  const pattern = typeof config === 'string' ? config : config?.path;
+  return (pattern ?? '')
+    .split('/')
+    .filter((part) => part.startsWith(':'))
+    .map((part) => part.slice(1).replace(/\?$/, ''));
+}
+
+/**
+ * A route's params as the address shows them: only those its pattern names; of a navigation
+ * into a nested screen that has patterns, the screen's name and, likewise cut, its params.
+ */
+function addressParams(params: Params | undefined, config: PathConfigs[string] | undefined) {
+  if (!params) return undefined;
+  const kept: Params = {};
+  for (const name of patternParams(config)) {
+    if (name in params) kept[name] = params[name];
+  }
+  const screens = typeof config === 'object' ? config.screens : undefined;
+  // Where no pattern lies below, the nested screen is no part of the address either.
+  if (typeof params.screen === 'string' && screens) {
+    kept.screen = params.screen;
+    const nested = params.params as Params | undefined;
+    const nestedParams = addressParams(nested, screens?.[params.screen]);
+    if (nestedParams) kept.params = nestedParams;
+  }
+  return Object.keys(kept).length > 0 ? kept : undefined;
+}
+
+/** The state with the params of every route cut to those the address may show. */
+function addressState(state: StateForPath, configs: PathConfigs | undefined): StateForPath {
+  return {
+    ...state,
+    routes: state.routes.map((route: RouteForPath) => {
+      const config = configs?.[route.name];
+      const screens = typeof config === 'object' ? config.screens : undefined;
+      const {
+        params,
+        state: nested,
+        ...rest
+      } = route as RouteForPath & {
+        params?: Params;
+        state?: StateForPath;
+      };
+      const kept = addressParams(params, config);
+      return {
+        ...rest,
+        ...(kept ? { params: kept } : {}),
+        ...(nested ? { state: addressState(nested, screens) } : {}),
+      };
+    }),
+  } as StateForPath;
+}
+
+/**
+ * The browser's address of a navigation state. Route params hold what the screens were handed,
+ * records among it, which an address cannot carry ("[object Object]") and whose screens a
+ * reload does not reopen: the address keeps only what the link patterns name.
+ */
+const pathFromState: NonNullable<LinkingOptions<ParamListBase>['getPathFromState']> = (
+  state,
+  options,
+) => getPathFromState(addressState(state, options?.screens as PathConfigs | undefined), options);
+
+/** The address the browser shows for a navigation state. */
+export function addressForState(state: StateForPath, isLoggedIn: boolean): string {
+  return pathFromState(state, linkingConfig(isLoggedIn));
+}
+
 /** The navigation state a link's path opens, or nothing when it matches no pattern. */
 export function stateForLinkPath(
   path: string,
@@ -77,6 +153,7 @@ export function createLinking(isLoggedIn: boolean): LinkingOptions<ParamListBase
     prefixes: [LINKING_PREFIX],
     config: linkingConfig(isLoggedIn),
     getStateFromPath: stateFromPath,
+    getPathFromState: pathFromState,
     ...(containerInitialURL ? { getInitialURL: containerInitialURL } : {}),
   };
 }
