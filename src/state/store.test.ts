@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
 
-import type { SecureStore } from '../platform/secureStore.types';
 import {
   CHECKIN_CREATED,
   GET_STORE_SETTINGS_SUCCESS,
@@ -28,26 +27,11 @@ import { authInitialState } from './slices/auth';
 import { checkinInitialState } from './slices/checkin';
 import { defaultStoreSettings } from './slices/storeSettings';
 import { createAppStore } from './store';
+import { memorySecureStore } from './testAppStore';
 
 jest.mock('../platform/keychain', () =>
   jest.requireActual('./session/testKeychain').testKeychain(jest.fn(async () => '')),
 );
-
-function memorySecureStore(seed: Record<string, string> = {}): SecureStore & {
-  items: Map<string, string>;
-} {
-  const items = new Map(Object.entries(seed));
-  return {
-    items,
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => {
-      items.set(key, value);
-    },
-    deleteItem: async (key) => {
-      items.delete(key);
-    },
-  };
-}
 
 function restored(persistor: Persistor): Promise<void> {
   return new Promise((resolve) => {
