@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   checkAccessibility,
@@ -488,6 +488,90 @@ test('the card list: a card added on the add-card page, made the default, anothe
   });
 });
 
+const PORTRAIT = { width: 390, height: 844 };
+// The window with the browser's bars and the on-screen keyboard taking most of it: the app keeps
+// the sizes it read at its start, so the screens must scroll.
+const SHORT = { width: 390, height: 300 };
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/**
+ * Brings a screen's main control into view the way a customer would, by the screen's own scroll
+ * view, in the whole window and in a short one; returns where it could not be brought wholly
+ * inside the window, or where it lay over the screen's text (`text`).
+ */
+async function unreachable(
+  page: Page,
+  control: Locator,
+  name: string,
+  text?: Locator,
+): Promise<string[]> {
+  const faults: string[] = [];
+  for (const size of [PORTRAIT, SHORT]) {
+    await page.setViewportSize(size);
+    await control.waitFor({ timeout: STEP_MS });
+    await control.scrollIntoViewIfNeeded({ timeout: STEP_MS }).catch(() => undefined);
+    const box = await control.boundingBox();
+    const inside =
+      box !== null &&
+      box.x >= 0 &&
+      box.y >= 0 &&
+      box.x + box.width <= size.width + 0.5 &&
+      box.y + box.height <= size.height + 0.5;
+    const where = `in a ${size.width}×${size.height} window`;
+    if (!inside) {
+      const at = box ? `${box.x},${box.y} ${box.width}×${box.height}` : 'nowhere';
+      faults.push(`${name} lies at ${at} ${where}`);
+    }
+    const covered = text ? await text.boundingBox() : null;
+    if (box && covered && overlap(box, covered)) faults.push(`${name} covers the text ${where}`);
+  }
+  await page.setViewportSize(PORTRAIT);
+  return faults;
+}
+
+test("on a phone, each checkout screen's main control is in the window or scrolls into it, also in a short window", async () => {
+  await withCheckout(async ({ page }) => {
+    const faults: string[] = [];
+    await finishedVisit(page, LOGINS.ana);
+    await goToMenuEntry(page, 'Checkout');
+    await page.getByLabel('Service is Finished', { exact: true }).waitFor({ timeout: STEP_MS });
+    const checkOutNow = button(page, 'CHECK OUT NOW');
+    const hope = page.getByText(/^Hope you had a great one\./).first();
+    faults.push(...(await unreachable(page, checkOutNow, 'CHECK OUT NOW', hope)));
+    await checkOutNow.click();
+    await waitForHeading(page, 'CHECK OUT');
+
+    const payAndAddTip = button(page, 'PAY AND ADD TIP');
+    faults.push(...(await unreachable(page, payAndAddTip, 'PAY AND ADD TIP')));
+    await page
+      .getByRole('button', { name: 'Selected card last four number is 4242, press to change' })
+      .click();
+    await waitForHeading(page, 'PAYMENT');
+    faults.push(...(await unreachable(page, button(page, 'ADD NEW CARD'), 'ADD NEW CARD')));
+    faults.push(...(await unreachable(page, button(page, 'PAY AT DESK'), 'PAY AT DESK')));
+    await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).first().click();
+    await waitForHeading(page, 'CHECK OUT');
+
+    await payAndAddTip.click();
+    await waitForHeading(page, 'TIP AMOUNT');
+    await button(page, /^15%\./).click();
+    const pay = button(page, /^PAY \$/);
+    faults.push(...(await unreachable(page, pay, 'PAY')));
+    await pay.click();
+    await page.getByText(/^Your payment of \$[\d.]+ was successful$/).waitFor({ timeout: STEP_MS });
+    const finish = button(page, 'FINISH');
+    const completed = page.getByText(/^Thank you for your visit/).first();
+    faults.push(...(await unreachable(page, finish, 'FINISH', completed)));
+    assert.deepEqual(faults, []);
+    await finish.click();
+    await waitForHeading(page, 'CHECK IN');
+  });
+});
+
 test('"PAY AT DESK" from the Checkout entry returns to Check In; "No" stays', async () => {
   await withCheckout(async ({ page }) => {
     await finishedVisit(page, LOGINS.ana);
@@ -590,6 +674,28 @@ test('a checkout host that is not a bare host name: "Something went wrong" and n
 
     assert.deepEqual(await salesRequests(), [], 'no self-checkout request');
     assert.ok(!hosts.some((h) => h.includes('evil.example.com')), hosts.join(', '));
+    assert.deepEqual((await checkoutState()).transactions, []);
+  });
+});
+
+test('a 307 from the checkout host to plain http is not followed: "Something went wrong" and no token goes there', async () => {
+  await withCheckout(async ({ page }) => {
+    await finishedVisit(page, LOGINS.ana);
+    await sim.post('/__sim/checkout/redirect', { method: 'POST', path: SALES_API });
+
+    await appButton(page, 'CHECK OUT').click({ timeout: STEP_MS });
+    const dialog = alertDialog(page, 'Something went wrong');
+    await dialog.getByText('try again please', { exact: true }).waitFor({ timeout: STEP_MS });
+    await pressAlertButton(page, 'Something went wrong', 'ok');
+    await waitForMyCheckins(page);
+
+    const requests = await salesRequests();
+    assert.equal(requests.length, 1, 'only the redirected opening request');
+    assert.deepEqual(
+      requests.map((r) => (r as LoggedRequest & { scheme?: string }).scheme),
+      ['https'],
+      'nothing arrived over plain http',
+    );
     assert.deepEqual((await checkoutState()).transactions, []);
   });
 });

@@ -140,3 +140,29 @@ describe('the add-card address', () => {
     );
   });
 });
+
+describe('the redirect switch', () => {
+  it('answers the named request with a 307 to the same path over plain http, until cleared', async () => {
+    server.ctx.origin = '127.0.0.1:4010';
+    const set = await server.call('POST', '/__sim/checkout/redirect', {
+      body: { method: 'post', path: CHECKOUT_BASE },
+    });
+    expect((set.json as Json).location).toBe(`http://127.0.0.1:4010${CHECKOUT_BASE}`);
+    const send = () =>
+      fetch(`${server.url}${CHECKOUT_BASE}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...auth(DAN) },
+        body: JSON.stringify({ clientQueueUid: finishedVisit(DAN).posUuid }),
+        redirect: 'manual',
+      });
+    const redirected = await send();
+    expect(redirected.status).toBe(307);
+    expect(redirected.headers.get('location')).toBe(`http://127.0.0.1:4010${CHECKOUT_BASE}`);
+    // Other requests are answered as always.
+    const cards = await server.call('GET', `${CHECKOUT_BASE}/cardonfile`, { headers: auth(DAN) });
+    expect(cards.status).toBe(200);
+
+    await server.call('POST', '/__sim/checkout/redirect', { body: null });
+    expect((await send()).status).toBe(200);
+  });
+});

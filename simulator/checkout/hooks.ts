@@ -1,5 +1,6 @@
 // Test hooks of the self-checkout API (under /__sim/, kept out of the request log): the payment
-// log, a switch that makes a card decline, and the hostile forms of the token's `c_url` claim.
+// log, a switch that makes a card decline, the hostile forms of the token's `c_url` claim, and a
+// redirect of one request to plain http.
 import type { SimContext } from '../context';
 import type { Router, SimRequest, SimResponse } from '../http';
 import { checkoutModel, customerCards, publicCards } from './state';
@@ -78,7 +79,34 @@ function payments(ctx: SimContext): SimResponse {
   };
 }
 
+/**
+ * POST /__sim/checkout/redirect { method, path } or null: that request of the self-checkout API is
+ * answered with a 307 to the same path on the simulator's plain-http listener (another port).
+ */
+function setRedirect(ctx: SimContext, req: SimRequest): SimResponse {
+  const model = checkoutModel(ctx);
+  if (req.body === null) {
+    model.redirect = null;
+    return { status: 200, json: { redirect: null } };
+  }
+  const body = record(req.body);
+  if (!body || typeof body.method !== 'string' || typeof body.path !== 'string') {
+    return problem(400, 'method and path are required, or null');
+  }
+  model.redirect = { method: body.method.toUpperCase(), path: body.path };
+  return {
+    status: 200,
+    json: { redirect: model.redirect, location: redirectLocation(ctx, body.path) },
+  };
+}
+
+/** Where a redirected request is sent: the same path on the plain-http listener. */
+export function redirectLocation(ctx: SimContext, path: string): string {
+  return `http://${ctx.origin}${path}`;
+}
+
 export function registerCheckoutHooks(router: Router, ctx: SimContext): void {
+  router.post('/__sim/checkout/redirect', (req) => setRedirect(ctx, req));
   router.post('/__sim/checkout/c-url', (req) => setCUrl(ctx, req));
   router.post('/__sim/checkout/decline', (req) => setDecline(ctx, req));
   router.get('/__sim/checkout/payments', () => payments(ctx));

@@ -12,7 +12,7 @@ import { createAddCardSession } from '../addCard/routes';
 import type { SimContext } from '../context';
 import type { Router, SimRequest, SimResponse } from '../http';
 import { verifyCheckoutToken } from '../jwt';
-import { registerCheckoutHooks } from './hooks';
+import { redirectLocation, registerCheckoutHooks } from './hooks';
 import {
   findTransaction,
   makePrimary,
@@ -59,6 +59,10 @@ type Authorized = (req: SimRequest, customerId: number) => SimResponse;
 /** Checks both tokens before the handler runs; either one wrong answers 401. */
 function authorized(ctx: SimContext, handler: Authorized) {
   return (req: SimRequest): SimResponse => {
+    const redirect = checkoutModel(ctx).redirect;
+    if (redirect && redirect.method === req.method && redirect.path === req.path) {
+      return { status: 307, headers: { Location: redirectLocation(ctx, req.path) } };
+    }
     const check = verifyCheckoutToken(ctx, req.headers.authorization);
     if (!check.ok) return failure(401, TEXTS.unauthorized, `Unauthorized: ${check.reason} token`);
     const session = req.headers.bearer ? ctx.sessions.get(req.headers.bearer) : undefined;

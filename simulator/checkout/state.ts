@@ -53,6 +53,8 @@ export interface CheckoutModel {
   settingsOverride: Partial<CheckoutSettings>;
   /** Processor kind named by the opening POST (`data.paymentsIntegrationType`). */
   openingIntegrationType: number | null;
+  /** A request answered with a 307 to the simulator's plain-http listener (a test hook sets it). */
+  redirect: { method: string; path: string } | null;
   seeded: boolean;
 }
 
@@ -68,6 +70,7 @@ export function checkoutModel(ctx: SimContext): CheckoutModel {
       addCardSessions: [],
       settingsOverride: {},
       openingIntegrationType: 3,
+      redirect: null,
       seeded: false,
     };
     ctx.checkout.state[KEY] = model;

@@ -1,6 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { Image, ImageBackground, StatusBar, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -46,11 +54,14 @@ export function CheckoutServiceFinishedScreen() {
       resizeMode="cover"
     >
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      <View
-        style={[
+      {/* A window shorter than the content scrolls to the button instead of covering the text. */}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[
           styles.content,
           { paddingTop: insets.top + scaleY(40), paddingBottom: insets.bottom + scaleY(40) },
         ]}
+        bounces={false}
       >
         <View style={styles.middle}>
           <Image source={ICON} style={styles.icon} accessible={false} />
@@ -79,7 +90,7 @@ export function CheckoutServiceFinishedScreen() {
           containerStyle={styles.button}
           textStyle={styles.buttonText}
         />
-      </View>
+      </ScrollView>
     </ImageBackground>
   );
 }
@@ -91,12 +102,15 @@ const styles = StyleSheet.create({
   },
   // Sized to the screen: on the web an image without a size keeps its own.
   backgroundImage: { width: '100%', height: '100%' },
-  content: {
+  scroll: {
     flex: 1,
+  },
+  content: {
+    flexGrow: 1,
     paddingHorizontal: scaleX(40),
   },
   middle: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },

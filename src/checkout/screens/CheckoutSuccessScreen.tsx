@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -47,7 +47,11 @@ export function CheckoutSuccessScreen() {
   };
 
   return (
-    <View style={[styles.screen, { paddingBottom: insets.bottom + scaleY(30) }]}>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + scaleY(30) }]}
+      bounces={false}
+    >
       <View style={styles.middle}>
         <Image source={TICK} style={styles.tick} accessible={false} />
         <View ref={titleRef} accessible accessibilityRole="text" accessibilityLabel={title}>
@@ -68,7 +72,7 @@ export function CheckoutSuccessScreen() {
         containerStyle={styles.button}
         textStyle={styles.buttonText}
       />
-    </View>
+    </ScrollView>
   );
 }
 
@@ -76,10 +80,13 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: theme.color.checkoutDefaultBackground,
+  },
+  content: {
+    flexGrow: 1,
     paddingHorizontal: scaleX(40),
   },
   middle: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
