@@ -28,6 +28,10 @@ export interface StartupSample {
   modulesDefined: number;
   /** ms from the navigation start to the first font request, or -1 for none. */
   firstFontRequestAt: number;
+  /** ms from the navigation start to the end of the last font download, or -1 for none. */
+  fontsLoadedAt: number;
+  /** Font downloads: one per file unless a file is fetched twice. */
+  fontRequests: number;
   /** ms from the navigation start to the end of the bundle's download. */
   bundleLoadedAt: number;
 }
@@ -91,17 +95,29 @@ const READ_SAMPLE = `(() => {
     modulesAtMenu: stats.modulesAtMenu,
     modulesDefined: stats.defined,
     firstFontRequestAt: fonts.length ? Math.min(...fonts.map((f) => f.startTime)) : -1,
+    fontsLoadedAt: fonts.length ? Math.max(...fonts.map((f) => f.responseEnd)) : -1,
+    fontRequests: fonts.length,
     bundleLoadedAt: scripts.length ? Math.max(...scripts.map((f) => f.responseEnd)) : -1,
   };
 })()`;
 
+/** `CHROMIUM_PATH` when set, else the Chromium that the npm package @sparticuz/chromium unpacks. */
 async function chromiumPath(): Promise<string> {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   const { default: packaged } = await import('@sparticuz/chromium');
   return packaged.executablePath();
 }
 
-async function loadOnce(browser: Browser, url: string): Promise<StartupSample> {
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: await chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+}
+
+/** One cold load in a fresh browser context (no cache, no stored state). */
+export async function loadOnce(browser: Browser, url: string): Promise<StartupSample> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
@@ -123,7 +139,7 @@ async function loadOnce(browser: Browser, url: string): Promise<StartupSample> {
   }
 }
 
-const median = (values: number[]) => {
+export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
@@ -135,11 +151,7 @@ export async function runStartupBench(): Promise<void> {
     console.log('\nStart-up of the web build: exporting…');
     exportWeb(buildSettingsFor(sim.url), outputDir);
     const web = await serveWeb({ root: outputDir, port: 0 });
-    const browser = await chromium.launch({
-      executablePath: await chromiumPath(),
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
+    const browser = await launchBrowser();
     try {
       // One load first, so the server and the browser are warm for the measured ones.
       await loadOnce(browser, web.url);
@@ -155,7 +167,10 @@ export async function runStartupBench(): Promise<void> {
       console.log(`  navigation → first render    ${ms(pick('firstRenderAt'))}`);
       console.log(`  bundle downloaded at         ${ms(pick('bundleLoadedAt'))}`);
       const font = pick('firstFontRequestAt');
-      console.log(`  first font requested at      ${font < 0 ? 'none' : ms(font)}`);
+      console.log(
+        `  fonts requested at           ${font < 0 ? 'none' : ms(font)}, ` +
+          `all loaded at ${ms(pick('fontsLoadedAt'))} (${pick('fontRequests')} downloads)`,
+      );
       console.log(
         `  modules run before the first render ${pick('modulesAtFirstRender')}, ` +
           `by the "Menu" ${pick('modulesAtMenu')}, of ${pick('modulesDefined')} in the bundle`,

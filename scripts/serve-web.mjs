@@ -16,6 +16,16 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+// Files whose names carry their content's hash (the bundle, images, fonts) never change under
+// their address, as a web host serves them; the page and everything else is asked for anew.
+const HASHED = /[.-][0-9a-f]{16,}(@[0-9.]+x)?\.[a-z0-9]+$/i;
+
+function cacheControl(base, file) {
+  return file !== join(base, 'index.html') && HASHED.test(file)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
 export function serveWeb({ root = 'dist', port = 0, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
   const server = createServer((req, res) => {
@@ -28,7 +38,7 @@ export function serveWeb({ root = 'dist', port = 0, host = '127.0.0.1' } = {}) {
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+      'Cache-Control': cacheControl(base, file),
     });
     createReadStream(file).pipe(res);
   });

@@ -2,6 +2,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { createInterface } from 'node:readline';
 
+import { addFontPreloads } from './preload-fonts.mjs';
 import { serveWeb } from './serve-web.mjs';
 
 /** @param {{ port?: number, host?: string, clock?: string }} [options] */
@@ -85,6 +86,8 @@ export function exportWeb(settings, outputDir = 'dist') {
     },
   );
   if (run.status !== 0) throw new Error('The web export failed');
+  // The page fetches the fonts while the bundle loads.
+  addFontPreloads(outputDir);
 }
 
 export { serveWeb };
