@@ -1,7 +1,8 @@
 // Route names of the account stacks. The check-in stack shares some of them.
+export { UPDATE_PASSWORD_SCREEN } from '../state/screenNames';
+
 export const LOGIN_SCREEN = 'Login';
 export const CONTINUE_MY_CHECKINS_LOGIN = 'ContinueMyCheckinsLogin';
-export const UPDATE_PASSWORD_SCREEN = 'UPDATE_PASSWORD_SCREEN';
 export const FORGOT_PASSWORD_SCREEN = 'ForgotPassword';
 export const REGISTER_SCREEN = 'Register';
 export const CONFIRM_REGISTRATION_SCREEN = 'ChooseConfirmationMethod';

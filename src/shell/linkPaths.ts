@@ -1,9 +1,8 @@
 import { LINKING_URL } from '../state/config';
 
 /** Screens that deep links open; each belongs to the stack of its drawer entry. */
-export const COMPLETE_REGISTER_SCREEN = 'CompleteRegistration';
-export const CONTINUE_MY_CHECKINS_LOGIN = 'ContinueMyCheckinsLogin';
-export const MY_CHECKINS_SCREEN = 'MyCheckinsInner';
+export { COMPLETE_REGISTER_SCREEN, CONTINUE_MY_CHECKINS_LOGIN } from '../accounts/screenNames';
+export { MY_CHECKINS_SCREEN } from '../visits/screenNames';
 
 export const LINKING_PREFIX = `https://${LINKING_URL}`;
 

@@ -35,8 +35,7 @@ import {
   type BiometricSupport,
 } from './credentials';
 import type { LoginResponse, SessionCallback } from './types';
-
-export const UPDATE_PASSWORD_SCREEN = 'UPDATE_PASSWORD_SCREEN';
+import { UPDATE_PASSWORD_SCREEN } from '../screenNames';
 
 interface AuthFields {
   lastLoggedInEmail?: string | null;
