@@ -39,7 +39,7 @@ import {
   SELECT_STYLIST_SCREEN,
 } from '../screenNames';
 import type { StoreId } from '../types';
-import { navigateIfKnown, openInCheckinStack } from './navigation';
+import { openInCheckinStack } from './navigation';
 import {
   getCurrentStylistIdForRedirect,
   getEmployeeForRedirect,
@@ -236,11 +236,11 @@ export function LoginComponent({
 
   const openForgotPassword = () => {
     track('SignIn_ForgotPassword_Click');
-    navigateIfKnown(navigation, FORGOT_PASSWORD_SCREEN, { email });
+    navigation.navigate(FORGOT_PASSWORD_SCREEN, { email });
   };
   const openRegister = () => {
     track('SignIn_Register_Click');
-    navigateIfKnown(navigation, REGISTER_SCREEN, {
+    navigation.navigate(REGISTER_SCREEN, {
       storeId: formStoreId,
       favoriteId: setFavorite ? formStoreId : undefined,
       email,

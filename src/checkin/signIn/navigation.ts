@@ -1,14 +1,8 @@
 // Navigation steps of the sign-in form that go beyond the screen that shows it.
-import type {
-  NavigationProp,
-  NavigationState,
-  ParamListBase,
-  PartialState,
-} from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { CHECKIN_STACK } from '../../state/drawerRoutes';
 import { NavigationService, navigationRef } from '../../state/navigationService';
-import { track } from '../../state/telemetry';
 import { CHECKIN_SCREEN } from '../screenNames';
 
 type Params = Record<string, unknown> | undefined;
@@ -56,36 +50,4 @@ export function openInCheckinStack(...steps: RouteStep[]): void {
   ];
   const state: PartialState<NavigationState> = { index: routes.length - 1, routes };
   NavigationService.navigate(CHECKIN_STACK, { state });
-}
-
-/**
- * Whether the navigator of this screen, or one around it, has a route of that name. Screens that
- * are not built yet are not registered, and a press that would open one must do nothing.
- */
-export function hasRoute(
-  navigation: Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent'> | undefined,
-  routeName: string,
-): boolean {
-  let current: Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent'> | undefined =
-    navigation;
-  while (current) {
-    const names = current.getState?.()?.routeNames;
-    if (Array.isArray(names) && names.includes(routeName)) return true;
-    current = current.getParent?.() as typeof current | undefined;
-  }
-  return false;
-}
-
-/** Opens `routeName` from this screen when some navigator knows it. */
-export function navigateIfKnown(
-  navigation: NavigationProp<ParamListBase>,
-  routeName: string,
-  params?: Params,
-): boolean {
-  if (!hasRoute(navigation, routeName)) {
-    track('Navigation_RouteNotAvailable', { routeName });
-    return false;
-  }
-  navigation.navigate(routeName, params);
-  return true;
 }
