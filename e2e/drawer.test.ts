@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { checkAccessibility, closeBrowser, openApp, sim } from './harness';
+import {
+  assertInsideWindow,
+  checkAccessibility,
+  closeBrowser,
+  openApp,
+  sim,
+  withApp,
+} from './harness';
+import { STEP_MS, STORES, waitForPin } from './steps';
 
 beforeEach(() => sim.reset());
 after(closeBrowser);
@@ -40,4 +48,32 @@ test('the menu of an anonymous customer shows its entries and opens one', async 
   } finally {
     await app.close();
   }
+});
+
+test('a tap 8 px below the menu glyph opens the menu, and the open menu keeps the page in the window', async () => {
+  await withApp({}, async ({ page }) => {
+    await waitForPin(page, STORES.downtown.name);
+    const menu = page.getByRole('button', { name: 'Menu', exact: true }).first();
+    const glyph = await menu.locator('div[dir="auto"]').last().boundingBox();
+    assert.ok(glyph, 'the menu glyph is drawn');
+    assert.ok(glyph.height <= 24, `the glyph keeps its size (${glyph.height} px high)`);
+    const target = await menu.boundingBox();
+    assert.ok(
+      target && target.width >= 44 && target.height >= 44,
+      `a target of ${JSON.stringify(target)}`,
+    );
+
+    await page.touchscreen.tap(glyph.x + glyph.width / 2, glyph.y + glyph.height + 8);
+    await page
+      .getByRole('heading', { name: 'Velmora Haircuts Logo' })
+      .waitFor({ timeout: STEP_MS });
+    // Wait for the slide to end, then look: the page is not wider than the window.
+    await page.waitForTimeout(600);
+    await assertInsideWindow(page);
+    assert.deepEqual(
+      await page.evaluate(() => [window.scrollX, window.visualViewport?.pageLeft ?? 0]),
+      [0, 0],
+      'the view is not panned',
+    );
+  });
 });

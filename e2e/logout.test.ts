@@ -3,9 +3,13 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
+import type { Locator, Page } from 'playwright-core';
+
 import {
+  assertInsideWindow,
   checkAccessibility,
   closeBrowser,
+  PHONE,
   headerOf,
   openApp,
   sim,
@@ -34,6 +38,31 @@ const CONFIRM_TITLE = 'Are you sure you want to log out?';
 const PUSH_REMOVAL = '/pushNotifications/deletePushNotificationDevice';
 const PUSH_SAVE = '/pushNotifications/savePushNotificationsData';
 
+/**
+ * Where a control lies on the screen once it has stopped moving (the menu slides), and whether
+ * the whole of it is inside the window.
+ */
+async function placeOf(control: Locator) {
+  let box = await control.boundingBox();
+  for (let tries = 0; tries < 20; tries += 1) {
+    await new Promise((r) => setTimeout(r, 100));
+    const next = await control.boundingBox();
+    if (JSON.stringify(next) === JSON.stringify(box)) break;
+    box = next;
+  }
+  assert.ok(box, 'the control is drawn');
+  const inside =
+    box.x >= 0 &&
+    box.y >= 0 &&
+    box.x + box.width <= PHONE.width &&
+    box.y + box.height <= PHONE.height;
+  return { box, inside };
+}
+
+/** How far the browser has panned or scrolled the page. */
+const panOf = (page: Page) =>
+  page.evaluate(() => [window.scrollX, window.scrollY, window.visualViewport?.pageLeft ?? 0]);
+
 test('"LOG OUT" asks first; "Proceed" returns the menu to the anonymous entries', async () => {
   const app = await openApp();
   const { page } = app;
@@ -46,10 +75,30 @@ test('"LOG OUT" asks first; "Proceed" returns the menu to the anonymous entries'
     assert.deepEqual(await menuEntries(page, SIGNED_IN_ENTRIES), SIGNED_IN_ENTRIES);
     await checkAccessibility(page);
 
-    // "Cancel" keeps the session.
+    // The question and both its buttons lie inside the window; "Cancel" keeps the session and
+    // leaves the menu where it was.
+    const logo = page.getByRole('heading', { name: 'Velmora Haircuts Logo' });
+    const menuBefore = [await placeOf(logo), await placeOf(menuEntry(page, 'LOG OUT'))];
     await menuEntry(page, 'LOG OUT').click();
+    const question = alertDialog(page, CONFIRM_TITLE);
+    await question.waitFor({ timeout: STEP_MS });
+    await assertInsideWindow(page);
+    for (const control of [
+      question,
+      question.getByRole('button', { name: 'Cancel', exact: true }),
+      question.getByRole('button', { name: 'Proceed', exact: true }),
+    ]) {
+      const { box, inside } = await placeOf(control);
+      assert.ok(inside, `inside the window: ${JSON.stringify(box)}`);
+    }
     await pressAlertButton(page, CONFIRM_TITLE, 'Cancel');
     assert.equal(await menuEntry(page, 'LOG OUT').count(), 1, 'still signed in');
+    assert.deepEqual(
+      [await placeOf(logo), await placeOf(menuEntry(page, 'LOG OUT'))],
+      menuBefore,
+      'the menu stays where it was',
+    );
+    assert.deepEqual(await panOf(page), [0, 0, 0], 'the view is not panned');
     assert.equal((await sim.requests(PUSH_REMOVAL)).length, 0, 'nothing sent on "Cancel"');
 
     // "Proceed" signs out.

@@ -1,14 +1,22 @@
-// Route params carry plain data only: the address bar of the sign-in inside a check-in shows the
-// store and nothing that cannot be written down (no function, no "[object Object]").
+// The browser's address shows only what the link patterns name: no params handed to a screen
+// (records, handlers, ids), so no "[object Object]", and every address the app shows can be
+// reloaded.
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { closeBrowser, sim, withApp } from './harness';
 import {
+  appButton,
   checkInAsAnonymous,
   checkInFromCard,
   LOGINS,
+  memberStylistRow,
+  openCheckinDetails,
+  pressWhenAccessible,
   selectStore,
+  STEP_MS,
   STORES,
   waitForMyCheckins,
   waitForPin,
@@ -17,30 +25,32 @@ import {
 beforeEach(() => sim.reset());
 after(closeBrowser);
 
-/** Query values of the address that are not plain text or numbers. */
-function unwrittenValues(address: string): string[] {
-  const { searchParams } = new URL(address);
-  return [...searchParams.entries()]
-    .filter(([, value]) => /\[object |=>|function\s*\(/.test(value))
-    .map(([key, value]) => `${key}=${value}`);
+/** The address's path, decoded, and its query, which no screen of these roads names. */
+function addressOf(page: Page): { path: string; query: string } {
+  const { pathname, search } = new URL(page.url());
+  return { path: decodeURIComponent(pathname), query: decodeURIComponent(search) };
 }
 
-test('the sign-in of a check-in holds only plain values in the address bar', async () => {
+/** Reloads the address shown: the app starts again at the map, with no page error. */
+async function reloadOpensTheApp(page: Page): Promise<void> {
+  await page.reload();
+  await waitForPin(page, STORES.downtown.name);
+}
+
+test('the sign-in of a check-in shows its screen in the address and no params', async () => {
   await withApp({}, async ({ page }) => {
     await waitForPin(page, STORES.downtown.name);
-    let signInAddress = '';
+    let signIn = { path: '', query: '' };
     await checkInAsAnonymous(page, STORES.downtown, LOGINS.ana, async () => {
-      signInAddress = page.url();
+      signIn = addressOf(page);
     });
-    assert.match(signInAddress, /UnloggedCheckinDetail/, signInAddress);
-    assert.match(signInAddress, new RegExp(`storeId=${STORES.downtown.id}`), signInAddress);
-    assert.deepEqual(unwrittenValues(signInAddress), []);
-    assert.doesNotMatch(decodeURIComponent(signInAddress), /recreateCheckinPayload/);
+    assert.match(signIn.path, /\/UnloggedCheckinDetail$/, signIn.path);
+    assert.equal(signIn.query, '', 'the check-in data and the store are left out');
     await waitForMyCheckins(page);
   });
 });
 
-test('"Sign up Here" of a check-in sign-in opens the registration with plain values only', async () => {
+test('"Sign up Here" of a check-in sign-in opens the registration with no params in the address', async () => {
   await withApp({}, async ({ page }) => {
     await waitForPin(page, STORES.downtown.name);
     await selectStore(page, STORES.downtown);
@@ -48,10 +58,42 @@ test('"Sign up Here" of a check-in sign-in opens the registration with plain val
     await page.getByLabel('Email', { exact: true }).fill('new.customer@example.com');
     await page.getByRole('button', { name: 'Sign up Here', exact: true }).click();
     await page.waitForURL(/\/Register\b/, { timeout: 10000 });
-    const address = page.url();
-    assert.deepEqual(unwrittenValues(address), []);
-    assert.doesNotMatch(decodeURIComponent(address), /\[object |checkInData/, address);
-    assert.match(address, /pendingCheckIn=true/, address);
-    assert.match(address, new RegExp(`storeId=${STORES.downtown.id}`), address);
+    assert.equal(addressOf(page).query, '');
+    await reloadOpensTheApp(page);
+  });
+});
+
+test('screens handed records show no "[object Object]", and their addresses reload', async () => {
+  await withApp({}, async ({ page }) => {
+    // The stylist selection is handed the party's stylists.
+    await waitForPin(page, STORES.downtown.name);
+    await selectStore(page, STORES.downtown);
+    await openCheckinDetails(page, STORES.downtown.id);
+    await pressWhenAccessible(memberStylistRow(page, 1).or(page.getByLabel('MY STYLIST')).first());
+    await page.getByLabel('SELECT STYLIST. Heading').first().waitFor({ timeout: STEP_MS });
+    assert.deepEqual(addressOf(page), { path: '/Check In/StylistSelection', query: '' });
+    await reloadOpensTheApp(page);
+
+    // The confirmation method is handed the registration's values.
+    await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Sign In / Register', exact: true }).click();
+    await page.getByRole('button', { name: 'Sign up Here', exact: true }).click();
+    const typeInto = async (label: string, text: string) => {
+      const input = page.getByRole('textbox', { name: label, exact: true }).first();
+      await input.click();
+      await input.pressSequentially(text);
+    };
+    await typeInto('FIRST NAME', 'Mary');
+    await typeInto('LAST NAME', 'Tester');
+    await typeInto('ZIP CODE', '78701');
+    await typeInto('EMAIL', 'mary.tester@example.com');
+    await typeInto('PHONE', '5125550123');
+    await page.getByLabel("I CONFIRM I'M OVER 13 YEARS OLD", { exact: true }).click();
+    await appButton(page, 'register').click();
+    await appButton(page, 'BY EMAIL').waitFor({ timeout: STEP_MS });
+    const confirm = addressOf(page);
+    assert.equal(confirm.query, '', confirm.path);
+    assert.doesNotMatch(confirm.path, /\[object /);
+    await reloadOpensTheApp(page);
   });
 });

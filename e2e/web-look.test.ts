@@ -1,13 +1,14 @@
-// The browser build draws its own looks where a browser has its own: the focus of a text field
-// and the alerts drawn in the page.
+// The browser build draws its own looks where a browser has its own: the focus of a text field,
+// the alerts drawn in the page, the switches and the faces of every text.
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, sim, withApp } from './harness';
+import { closeBrowser, pollFor, sim, withApp } from './harness';
 import {
   alertDialog,
+  goToMenuEntry,
   LOGINS,
   menuEntry,
   openMenu,
@@ -120,5 +121,53 @@ test("an alert drawn in the page uses the app's faces", async () => {
     assert.match(await face('Proceed'), /^"?OpenSans-Regular/);
     assert.match(await face('Cancel'), /^"?OpenSans-SemiBold/);
     assert.equal((await sim.requests('/pushNotifications/deletePushNotificationDevice')).length, 0);
+  });
+});
+
+test("the support form's character counter is drawn in the app's face", async () => {
+  await withApp({}, async ({ page }) => {
+    await waitForPin(page, STORES.downtown.name);
+    await goToMenuEntry(page, 'App Assistance');
+    const counter = page.getByText('0/250 characters', { exact: true });
+    await counter.waitFor({ timeout: STEP_MS });
+    assert.match(
+      await counter.evaluate((element) => getComputedStyle(element).fontFamily),
+      /^"?OpenSans-Regular/,
+    );
+  });
+});
+
+test("a switch turned on shows its thumb in the app's colours, not the browser build's teal", async () => {
+  await withApp({}, async ({ page }) => {
+    await waitForPin(page, STORES.downtown.name);
+    await openSignInThroughFavorite(page, STORES.downtown);
+    await page.getByRole('button', { name: 'Sign up Here', exact: true }).click();
+    await heading(page, 'REGISTER').waitFor({ timeout: STEP_MS });
+    const toggle = page.getByRole('switch').first();
+    await toggle.click({ timeout: STEP_MS });
+    assert.equal(await toggle.isChecked(), true);
+    // The drawn switch: the checkbox's box holds the track and the thumb; read once their
+    // colours have stopped changing.
+    const read = () =>
+      toggle.evaluate((input) =>
+        Array.from(input.parentElement?.children ?? [], (part) =>
+          part === input ? '' : getComputedStyle(part).backgroundColor,
+        )
+          .filter(Boolean)
+          .join('; '),
+      );
+    let last = '';
+    const colours = await pollFor(async () => {
+      const now = await read();
+      const settled = now === last;
+      last = now;
+      return settled && now.split('; ');
+    }, 'the switch to settle');
+    assert.ok(colours.includes('rgb(255, 255, 255)'), `a white thumb among ${colours.join(', ')}`);
+    assert.ok(
+      colours.includes('rgb(200, 58, 49)'),
+      `the form red track among ${colours.join(', ')}`,
+    );
+    assert.ok(!colours.includes('rgb(0, 150, 136)'), `no teal among ${colours.join(', ')}`);
   });
 });
