@@ -9,6 +9,7 @@ import {
   checkAccessibility,
   closeBrowser,
   headerOf,
+  pollFor,
   sim,
   waitForRequestWhere,
   withApp,
@@ -43,6 +44,9 @@ const SECTION_HEADER_CONTRAST = {
   reason:
     'the form kit section headers (Notifications, Change Password) use the design red on grey',
 };
+
+const CONSENT =
+  'I would like to receive text notifications for offers, promotional information, and reminders from Velmora Promo Alerts. Msg & data rates may apply.';
 
 const COUNTER_CONTRAST = {
   id: 'color-contrast',
@@ -137,6 +141,57 @@ for (const [how, answer] of [
     });
   });
 }
+
+test('the consent switch stays as set after a refused update, and a bare success keeps the consent sent', async () => {
+  await withApp({}, async ({ page }) => {
+    await signIn(page, LOGINS.dan);
+    await goToMenuEntry(page, 'Profile');
+    await heading(page, 'PROFILE').waitFor({ timeout: STEP_MS });
+    await waitForRequestWhere(PROFILE_PATH, () => true, STEP_MS);
+    assert.equal(await field(page, 'FIRST NAME').inputValue(), 'Dan');
+    // Dan's stored profile has no ZIP code yet, which the update asks for.
+    await replaceText(page, 'ZIP CODE', '78701');
+    const consent = page.getByRole('switch', { name: CONSENT, exact: true }).first();
+    await consent.click({ timeout: STEP_MS });
+    assert.equal(await consent.isChecked(), true);
+
+    const answers = [
+      { success: false, error: 'Profile could not be saved.' },
+      { success: true },
+      { success: true },
+    ];
+    await page.route(`**${UPDATE_PATH}*`, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify(answers.shift()),
+      }),
+    );
+    const sent: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes(UPDATE_PATH)) sent.push(request.postDataJSON()?.smsMarketingOptIn);
+    });
+
+    await appButton(page, 'UPDATE PROFILE').click();
+    await page
+      .getByText('• Profile could not be saved.', { exact: true })
+      .waitFor({ timeout: STEP_MS });
+    assert.equal(await consent.isChecked(), true, 'the refusal leaves the switch as set');
+
+    await appButton(page, 'UPDATE PROFILE').click();
+    await page
+      .getByLabel('Profile was successfully updated', { exact: true })
+      .first()
+      .waitFor({ timeout: STEP_MS });
+    // The profile now says opted in: the STOP notice stands in place of the switch.
+    await page.getByText(/^TEXT STOP TO 47300/).waitFor({ timeout: STEP_MS });
+    assert.equal(await consent.count(), 0);
+
+    await appButton(page, 'UPDATE PROFILE').click();
+    await pollFor(async () => sent.length === 3, 'the third update');
+    assert.deepEqual(sent, [true, true, true]);
+  });
+});
 
 test('the profile lists its validation messages and sends nothing', async () => {
   await withApp({}, async ({ page }) => {

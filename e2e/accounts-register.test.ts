@@ -266,10 +266,9 @@ test('a registration whose check-in the server could not book offers the same ch
     await sim.post('/__sim/config', { estimationChanged: null });
     await pressAlertButton(page, title, 'OK');
     await detailsCheckInButton(page).waitFor({ timeout: STEP_MS });
-    // The check-in waits in the app's state; the address holds plain values only.
+    // The check-in waits in the app's state; the address names the screen alone.
     const address = decodeURIComponent(page.url());
     assert.match(address, /CheckinDetail/, address);
-    assert.match(address, /pendingCheckIn=true/, address);
     assert.doesNotMatch(address, /\[object |checkInData/, address);
 
     await detailsCheckInButton(page).click();
@@ -282,7 +281,7 @@ test('a registration whose check-in the server could not book offers the same ch
   });
 });
 
-test('an e-mail that already has an account is refused on the form until it is changed', async () => {
+test('an e-mail that already has an account is refused on the form, also while other fields change, until it is changed', async () => {
   await withApp({}, async ({ page }) => {
     await waitForPin(page, STORES.downtown.name);
     await goToMenuEntry(page, 'Sign In / Register');
@@ -301,12 +300,31 @@ test('an e-mail that already has an account is refused on the form until it is c
     await checkAccessibility(page);
     assert.equal((await sim.requests('/registration/startRegistration')).length, 0);
 
+    // Typing in another field keeps the server's message.
+    await typeInto(page, 'FIRST NAME', 'Anita');
+    assert.deepEqual(await errorLines(page), ['This email is already in use']);
+
     await typeInto(page, 'EMAIL', 'ana.other@example.com');
     await page
       .getByText('We found some errors!', { exact: true })
       .waitFor({ state: 'detached', timeout: STEP_MS });
     await appButton(page, 'register').click();
     await appButton(page, 'BY EMAIL').waitFor({ timeout: STEP_MS });
+  });
+});
+
+test('a refused e-mail check lets the registration go on to the confirmation method', async () => {
+  await withApp({}, async ({ page }) => {
+    await sim.post('/__sim/fail', {
+      path: '/app/api/clients/checkIsRegistered',
+      mode: 'refuse',
+      error: 'Unknown store group.',
+    });
+    await waitForPin(page, STORES.downtown.name);
+    await goToMenuEntry(page, 'Sign In / Register');
+    await page.getByRole('button', { name: 'Sign up Here', exact: true }).click();
+    await fillRegistration(page, { ...MARY, email: 'mary.checked@example.com' });
+    await sendLinkByEmail(page, 'mary.checked@example.com');
   });
 });
 

@@ -8,6 +8,7 @@ import {
   checkAccessibility,
   closeBrowser,
   headerOf,
+  pollFor,
   sim,
   waitForRequestWhere,
   withApp,
@@ -76,31 +77,60 @@ test('a favourite store checks in from the favourites screen', async () => {
   });
 });
 
-test('a customer asked to rate sees the card second; 5 stars ask for a store review', async () => {
+test('a removal the server refuses shows no alert; the reload keeps the store in the list', async () => {
+  await withApp({}, async ({ page }) => {
+    const store = STORES.downtown;
+    await openFavorites(page, LOGINS.ana, store);
+    const heart = page.getByRole('button', { name: 'Remove store from favorites.', exact: true });
+    await heart.first().waitFor({ timeout: STEP_MS });
+    await sim.post('/__sim/fail', {
+      path: '/external-api/favorites/deleteStore',
+      mode: 'refuse',
+      error: 'Favourites are read-only today.',
+    });
+    const loadsBefore = (await sim.requests('/favorites/getAllFavoritesV2')).length;
+    await heart.first().click({ timeout: STEP_MS });
+    await waitForRequestWhere('/favorites/deleteStore', () => true);
+    // The answer's status says done: the list is loaded again, and the server still has it.
+    await pollFor(
+      async () => (await sim.requests('/favorites/getAllFavoritesV2')).length > loadsBefore,
+      'the reload of the favourites',
+    );
+    await page
+      .getByRole('heading', { name: store.name.toUpperCase(), exact: true })
+      .first()
+      .waitFor({ timeout: STEP_MS });
+    await heart.first().waitFor({ timeout: STEP_MS });
+    assert.equal(await page.getByRole('alertdialog').count(), 0, 'no alert');
+  });
+});
+
+test('a customer asked to rate sees the card second; 5 stars, with no store page in the build, only thank', async () => {
   await withApp({}, async ({ page }) => {
     await openFavorites(page, LOGINS.dan, STORES.allandale);
     await page.getByText('Do you like our app?', { exact: true }).waitFor({ timeout: STEP_MS });
     await waitForRequestWhere('/client/shouldRateApp', () => true);
     await checkAccessibility(page, [STORE_CARD_GREY]);
+    const asked = (await sim.requests('/client/shouldRateApp')).length;
 
     await page.getByRole('button', { name: 'Rate 5 out of 5.', exact: true }).click();
     const [event] = await waitForRequestWhere('/client/recordRatingEvent', () => true);
     assert.equal(event.body?.type, 'askRating');
     assert.equal(event.body?.ratingStars, 5);
 
-    const ask = page.getByRole('alertdialog', {
-      name: /^Would you mind leaving us a review on the (App|Play) Store\?$/,
-    });
-    await ask.waitFor({ timeout: STEP_MS });
-    const asked = (await sim.requests('/client/shouldRateApp')).length;
-    await ask.getByRole('button', { name: 'No', exact: true }).click();
+    // The test build names no store page: no review is asked for that could not open.
     const thanks = page.getByRole('alertdialog', { name: 'Thank you for your feedback!' });
     await thanks.waitFor({ timeout: STEP_MS });
+    assert.equal(
+      await page.getByRole('alertdialog', { name: /^Would you mind leaving us a review/ }).count(),
+      0,
+    );
     await thanks.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByText('Do you like our app?').waitFor({ state: 'detached', timeout: STEP_MS });
-    await waitForRequestWhere('/client/shouldRateApp', () => true).then(async () => {
-      assert.ok((await sim.requests('/client/shouldRateApp')).length > asked, 'asked again');
-    });
+    await pollFor(
+      async () => (await sim.requests('/client/shouldRateApp')).length > asked,
+      'the question asked again',
+    );
   });
 });
 
