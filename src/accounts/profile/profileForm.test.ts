@@ -1,6 +1,7 @@
 import {
   checkPasswordChange,
   initialProfileValues,
+  onlyMessagesChanged,
   requestFailureText,
   validateProfile,
 } from './profileForm';
@@ -118,5 +119,22 @@ describe('requestFailureText', () => {
     ['Old password is wrong', 'Old password is wrong'],
   ])('%j is shown as %s', (failure, shown) => {
     expect(requestFailureText(failure)).toBe(shown);
+  });
+});
+
+describe('onlyMessagesChanged', () => {
+  const stored = { firstName: 'Ann', smsMarketingOptIn: false };
+  it.each([
+    [
+      'a refusal laid on the profile',
+      { ...stored, errors: { email: 'x' }, generalError: 'No' },
+      true,
+    ],
+    ['a second refusal', { ...stored, errors: undefined, generalError: 'Again' }, true],
+    ['a load of the same record', { ...stored }, false],
+    ['a new record with messages', { firstName: 'Anna', errors: {} }, false],
+    ['no profile any more', null, false],
+  ])('%s: %s', (_, next, same) => {
+    expect(onlyMessagesChanged(stored, next)).toBe(same);
   });
 });
