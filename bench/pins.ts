@@ -1,7 +1,7 @@
 // Thousands of pins on the web map: the web build against the simulator seeded with dense clusters
 // of stores (500, 2 000 and 5 000 in view), in headless Chromium on a phone-sized window. For each
 // cluster: how long the pins take to show, the page's DOM nodes and script heap, and the frames of
-// a scripted 20-step drag. `tsx bench/pins.ts` runs it alone; `npm run bench` runs it too.
+// a scripted 20-step drag (while dragging, and after the release until its find has landed). `tsx bench/pins.ts` runs it alone; `npm run bench` runs it too.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,6 +18,8 @@ const PINS_TIMEOUT_MS = 120_000;
 const DRAG_STEPS = 20;
 /** Pixels per drag step, right and down: 200 × 120 px over the whole drag. */
 const DRAG_STEP = { x: 10, y: 6 };
+/** How long after the release the frames are still watched: the find and its wait refresh land. */
+const AFTER_RELEASE_MS = 2000;
 
 export interface PinsSample {
   pins: number;
@@ -33,6 +35,8 @@ export interface PinsSample {
   dragMs: number;
   /** Longest gap between two frames during the drag, ms. */
   worstFrameMs: number;
+  /** Longest gap between two frames from the release until the find it starts has landed, ms. */
+  worstFrameAfterMs: number;
 }
 
 /** Counts the pins and records frame times; a text, so nothing of the transform leaks in. */
@@ -109,19 +113,23 @@ async function measureCluster(
       // Each step is drawn before the next one comes, as a finger's would be.
       await page.evaluate('new Promise((done) => requestAnimationFrame(() => done()))');
     }
-    await page.mouse.up();
-    await page.evaluate(
-      'new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())))',
-    );
     const dragMs = Date.now() - began;
-    const frames = (await page.evaluate(
+    const dragFrames = (await page.evaluate(
+      'window.__pins.frames.splice(0, window.__pins.frames.length)',
+    )) as number[];
+    await page.mouse.up();
+    await page.waitForTimeout(AFTER_RELEASE_MS);
+    const afterFrames = (await page.evaluate(
       'window.__pins.recording = false, window.__pins.frames',
     )) as number[];
-    let worstFrameMs = 0;
-    for (let i = 1; i < frames.length; i += 1) {
-      worstFrameMs = Math.max(worstFrameMs, frames[i] - frames[i - 1]);
-    }
-    await page.waitForTimeout(2000);
+    const worstGap = (frames: number[]) => {
+      let worst = 0;
+      for (let i = 1; i < frames.length; i += 1) worst = Math.max(worst, frames[i] - frames[i - 1]);
+      return worst;
+    };
+    const worstFrameMs = worstGap(dragFrames);
+    // The first gap after the release spans the release itself.
+    const worstFrameAfterMs = worstGap([dragFrames[dragFrames.length - 1], ...afterFrames]);
     const heapAfterDragMb = await heap();
     return {
       pins,
@@ -132,6 +140,7 @@ async function measureCluster(
       heapAfterDragMb,
       dragMs,
       worstFrameMs,
+      worstFrameAfterMs,
     };
   } finally {
     await context.close();
@@ -170,7 +179,8 @@ export async function runPinsBench(counts: readonly number[] = PIN_COUNTS): Prom
       `${DRAG_STEPS}-step drag`,
   );
   console.log(
-    '   pins  first pin   all pins  DOM nodes   heap MB (after drag)   drag time  worst frame',
+    '   pins  first pin   all pins  DOM nodes   heap MB (after drag)   drag time  worst frame' +
+      '  (after release)',
   );
   for (const s of samples) {
     console.log(
@@ -182,6 +192,7 @@ export async function runPinsBench(counts: readonly number[] = PIN_COUNTS): Prom
         `${s.heapMb.toFixed(0).padStart(9)} (${s.heapAfterDragMb.toFixed(0)})`.padEnd(22),
         ms(s.dragMs).padStart(11),
         ms(s.worstFrameMs).padStart(12),
+        ms(s.worstFrameAfterMs).padStart(16),
       ].join(' '),
     );
   }

@@ -127,5 +127,3 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
 });
-
-export default CustomMarkerView;

@@ -1,10 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
 
 import { MapSurface } from './MapSurface';
 import type { MapSurfaceHandle, MapSurfaceProps } from './MapSurface.types';
-import { AUSTIN_REGION, surfaceProps } from './testSurface';
+import { AUSTIN_REGION, surfaceProps, testPin } from './testSurface';
 
 const mockAnimateToRegion = jest.fn();
 const mockMap: { props?: Record<string, unknown> } = {};
@@ -27,19 +26,12 @@ jest.mock('react-native-maps', () => {
 function renderSurface(overrides: Partial<MapSurfaceProps> = {}) {
   const props = surfaceProps(
     [
-      {
-        identifier: '12_F',
-        coordinate: { latitude: 30.27, longitude: -97.74 },
-        zIndex: 0,
-        content: <Text>12</Text>,
-      },
-      {
-        identifier: '15_T',
-        coordinate: { latitude: 30.25, longitude: -97.76 },
-        zIndex: 1,
-        accessibilityLabel: 'Store B. Map marker: Closed. button',
-        content: <Text>15</Text>,
-      },
+      testPin('12_F', { latitude: 30.27, longitude: -97.74 }),
+      testPin(
+        '15_T',
+        { latitude: 30.25, longitude: -97.76 },
+        { zIndex: 1, accessibilityLabel: 'Store B. Map marker: Closed. button' },
+      ),
     ],
     overrides,
   );
@@ -90,6 +82,30 @@ describe('platform map view', () => {
     });
     (props.onMarkerPress as jest.Mock).mock.calls[0][1].stopPropagation();
     expect(stopPropagation).toHaveBeenCalled();
+  });
+
+  it('lets a pin view follow its content while it is drawn, then keeps the drawn pin', () => {
+    jest.useFakeTimers();
+    try {
+      const pins = [testPin('12_F', { latitude: 30.27, longitude: -97.74 })];
+      const props = surfaceProps(pins);
+      const view = render(<MapSurface {...props} />);
+      const tracking = () => screen.getByTestId('marker-12_F').props.tracksViewChanges;
+      expect(tracking()).toBe(true);
+      act(() => jest.advanceTimersByTime(500));
+      expect(tracking()).toBe(false);
+      // Another wait: drawn again, then kept.
+      const waited = { ...pins[0], store: { ...pins[0].store, estimatedWaitTime: 1200 } };
+      view.rerender(<MapSurface {...props} pins={[waited]} />);
+      expect(tracking()).toBe(true);
+      act(() => jest.advanceTimersByTime(500));
+      expect(tracking()).toBe(false);
+      // The map's own window after a move turns it on for every pin.
+      view.rerender(<MapSurface {...props} pins={[waited]} tracksViewChanges />);
+      expect(tracking()).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('animates through the platform map', () => {

@@ -1,9 +1,9 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useCallback, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import MapView, { Marker, type MarkerPressEvent, type Region } from 'react-native-maps';
+import MapView, { type Region } from 'react-native-maps';
 
-import { PIN_CENTER_OFFSET, PIN_HEIGHT } from './CustomMarkerView';
-import type { MapSurfaceProps } from './MapSurface.types';
+import type { MapSurfaceProps, MarkerPressInfo } from './MapSurface.types';
+import { StoreMarker } from './StoreMarker';
 
 export type {
   MapSurfaceHandle,
@@ -15,15 +15,13 @@ export type {
 /** The platform map describes pins only while the screen reader is on (they redraw less). */
 export const PINS_ALWAYS_LABELLED = false;
 
-// The pin image's centre stands PIN_CENTER_OFFSET above the coordinate.
-const ANCHOR = { x: 0.5, y: (PIN_HEIGHT / 2 + PIN_CENTER_OFFSET) / PIN_HEIGHT };
-const CENTER_OFFSET = { x: 0, y: -PIN_CENTER_OFFSET };
-
 /** The platform map view (react-native-maps). */
 export function MapSurface({
   ref,
   initialRegion,
   pins,
+  fontScale,
+  capWaitTimesAfter,
   tracksViewChanges,
   minZoomLevel,
   maxZoomLevel,
@@ -36,6 +34,15 @@ export function MapSurface({
   style,
 }: MapSurfaceProps) {
   const mapRef = useRef<MapView>(null);
+  // One press handler for every pin, so a new handler from the screen redraws none of them.
+  const latestMarkerPress = useRef(onMarkerPress);
+  useLayoutEffect(() => {
+    latestMarkerPress.current = onMarkerPress;
+  });
+  const onPinPress = useCallback(
+    (identifier: string, press: MarkerPressInfo) => latestMarkerPress.current(identifier, press),
+    [],
+  );
   useImperativeHandle(
     ref,
     () => ({
@@ -66,27 +73,15 @@ export function MapSurface({
       onLayout={(event) => onHeightChange?.(event.nativeEvent.layout.height)}
     >
       {pins.map((pin) => (
-        <Marker
+        <StoreMarker
           // A new identifier on (un)selection makes the platform draw the pin afresh.
           key={pin.identifier}
-          identifier={pin.identifier}
-          coordinate={pin.coordinate}
-          zIndex={pin.zIndex}
-          anchor={ANCHOR}
-          centerOffset={CENTER_OFFSET}
+          pin={pin}
+          fontScale={fontScale}
+          capWaitTimesAfter={capWaitTimesAfter}
           tracksViewChanges={tracksViewChanges}
-          stopPropagation
-          accessible={pin.accessibilityLabel !== undefined}
-          accessibilityLabel={pin.accessibilityLabel}
-          onPress={(event: MarkerPressEvent) =>
-            onMarkerPress(pin.identifier, {
-              coordinate: event.nativeEvent?.coordinate,
-              stopPropagation: () => event.stopPropagation?.(),
-            })
-          }
-        >
-          {pin.content}
-        </Marker>
+          onMarkerPress={onPinPress}
+        />
       ))}
     </MapView>
   );
@@ -95,5 +90,3 @@ export function MapSurface({
 const styles = StyleSheet.create({
   map: { flex: 1 },
 });
-
-export default MapSurface;

@@ -1,7 +1,7 @@
-import type { ReactNode, Ref } from 'react';
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { LatLng, MapRegion } from '../types';
+import type { LatLng, MapRegion, StoreLocation } from '../types';
 
 /** A press on a pin, as both map views report it. */
 export interface MarkerPressInfo {
@@ -18,7 +18,9 @@ export interface MapSurfacePin {
   zIndex: number;
   /** Set while pins are described to the screen reader. */
   accessibilityLabel?: string;
-  content: ReactNode;
+  /** The store the pin shows, and whether it is the selected one. */
+  store: StoreLocation;
+  selected: boolean;
 }
 
 /** The imperative side of a map view, as the screens use it. */
@@ -31,6 +33,9 @@ export interface MapSurfaceProps {
   ref?: Ref<MapSurfaceHandle>;
   initialRegion: MapRegion;
   pins: readonly MapSurfacePin[];
+  /** What every pin's content needs besides its store: the font scale and the wait cap (s). */
+  fontScale: number;
+  capWaitTimesAfter?: number | null;
   /** Whether custom pin views follow changes of their content (costly on phones). */
   tracksViewChanges: boolean;
   /** Unset until the map is ready. */

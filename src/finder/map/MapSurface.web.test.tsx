@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
 
 import { MapSurface } from './MapSurface.web';
 import type { MapSurfaceHandle, MapSurfaceProps } from './MapSurface.types';
-import { AUSTIN_REGION, surfaceProps } from './testSurface';
+import { AUSTIN_REGION, surfaceProps, testPin } from './testSurface';
 import { scaleForZoomLevel } from './webCamera';
 
 const SIZE = { width: 400, height: 700 };
@@ -12,13 +11,11 @@ const SIZE = { width: 400, height: 700 };
 function setup(overrides: Partial<MapSurfaceProps> = {}) {
   const props = surfaceProps(
     [
-      {
-        identifier: '12_F',
-        coordinate: { latitude: 30.27, longitude: -97.74 },
-        zIndex: 0,
-        accessibilityLabel: 'Store A. Map marker: Wait 10  mins.. button',
-        content: <Text>12</Text>,
-      },
+      testPin(
+        '12_F',
+        { latitude: 30.27, longitude: -97.74 },
+        { accessibilityLabel: 'Store A. Map marker: Wait 10  mins.. button' },
+      ),
     ],
     overrides,
   );

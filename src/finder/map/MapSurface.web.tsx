@@ -3,12 +3,13 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-import { PIN_CENTER_OFFSET, PIN_HEIGHT, PIN_WIDTH } from './CustomMarkerView';
+import type { LatLng } from '../types';
 import type { MapSurfaceProps } from './MapSurface.types';
 import {
   cameraForRegion,
@@ -17,7 +18,6 @@ import {
   interpolateCamera,
   pan,
   project,
-  projectAll,
   regionForCamera,
   zoomAt,
   type Camera,
@@ -25,6 +25,8 @@ import {
   type ViewSize,
   type ZoomLimits,
 } from './webCamera';
+import { layerOffset, nextPinFrame, placePins, type PinFrame } from './webPinFrame';
+import { WebPin } from './WebPin';
 import { theme } from '../../ui/theme';
 
 export type {
@@ -78,15 +80,29 @@ export function MapSurface(props: MapSurfaceProps) {
   const containerRef = useRef<View>(null);
   const [size, setSize] = useState<ViewSize | null>(null);
   const [camera, setCameraState] = useState<Camera | null>(null);
+  const [pinFrame, setPinFrame] = useState<PinFrame | null>(null);
   const cameraRef = useRef<Camera | null>(null);
+  const pinFrameRef = useRef<PinFrame | null>(null);
   const sizeRef = useRef<ViewSize | null>(null);
   const pendingRegion = useRef(initialRegion);
   const ready = useRef(false);
   const animationFrame = useRef<number | null>(null);
+  /** The last gesture dragged the map: the click that ends it is no pin press. */
+  const dragged = useRef(false);
 
   const setCamera = useCallback((next: Camera) => {
     cameraRef.current = next;
     setCameraState(next);
+    const frame = nextPinFrame(pinFrameRef.current, next, sizeRef.current);
+    if (frame !== pinFrameRef.current) {
+      pinFrameRef.current = frame;
+      setPinFrame(frame);
+    }
+  }, []);
+
+  const onPinPress = useCallback((identifier: string, coordinate: LatLng) => {
+    if (dragged.current) return;
+    latest.current.onMarkerPress(identifier, { coordinate, stopPropagation: noop });
   }, []);
 
   const limits = (): ZoomLimits => ({
@@ -145,11 +161,16 @@ export function MapSurface(props: MapSurfaceProps) {
     const { width, height } = event.nativeEvent.layout;
     if (!(width > 0) || !(height > 0)) return;
     const viewSize = { width, height };
+    const resized = sizeRef.current?.width !== width || sizeRef.current?.height !== height;
     sizeRef.current = viewSize;
     setSize(viewSize);
     latest.current.onHeightChange?.(height);
     if (!cameraRef.current) {
       setCamera(cameraForRegion(pendingRegion.current, viewSize));
+    } else if (resized) {
+      // Another size: the pins are laid out afresh around the view.
+      pinFrameRef.current = null;
+      setCamera(cameraRef.current);
     }
     if (!ready.current) {
       ready.current = true;
@@ -196,6 +217,7 @@ export function MapSurface(props: MapSurfaceProps) {
     const onPointerDown = (event: PointerEvent) => {
       if (event.pointerType === 'mouse' && event.button !== 0) return;
       if (!cameraRef.current) return;
+      dragged.current = false;
       // A move cut short still ends somewhere: report where.
       if (stopAnimation()) reportRegion();
       pointers.set(event.pointerId, local(event));
@@ -259,6 +281,7 @@ export function MapSurface(props: MapSurfaceProps) {
       gesture = null;
       node.style.cursor = 'grab';
       if (!ended) return;
+      dragged.current = ended.moved;
       if (ended.moved) reportRegion();
       else if (!ended.onPin && event.type === 'pointerup') latest.current.onPress();
     };
@@ -313,7 +336,33 @@ export function MapSurface(props: MapSurfaceProps) {
     [stopAnimation],
   );
 
-  const placed = camera && size ? projectAll(pins, camera, size) : [];
+  const { fontScale, capWaitTimesAfter } = props;
+  const placed = useMemo(
+    () => (pinFrame && size ? placePins(pins, pinFrame, size) : []),
+    [pins, pinFrame, size],
+  );
+  // The same elements while only the camera moves: React then leaves every pin as it is.
+  const pinElements = useMemo(
+    () =>
+      placed.map((pin) => (
+        <WebPin
+          key={pin.identifier}
+          identifier={pin.identifier}
+          coordinate={pin.coordinate}
+          x={pin.x}
+          y={pin.y}
+          zIndex={pin.zIndex}
+          accessibilityLabel={pin.accessibilityLabel}
+          store={pin.store}
+          selected={pin.selected}
+          fontScale={fontScale}
+          capWaitTimesAfter={capWaitTimesAfter}
+          onPress={onPinPress}
+        />
+      )),
+    [placed, fontScale, capWaitTimesAfter, onPinPress],
+  );
+  const offset = camera && pinFrame ? layerOffset(pinFrame.origin, camera) : { x: 0, y: 0 };
   const grid = camera && size ? gridLines(camera, size) : { xs: [], ys: [] };
   const dot = camera && size && userLocation ? project(camera, size, userLocation) : null;
 
@@ -337,39 +386,15 @@ export function MapSurface(props: MapSurfaceProps) {
           style={[styles.userDot, { left: dot.x - USER_DOT / 2, top: dot.y - USER_DOT / 2 }]}
         />
       ) : null}
-      {size
-        ? placed
-            .filter(
-              (pin) =>
-                pin.x >= -PIN_WIDTH &&
-                pin.x <= size.width + PIN_WIDTH &&
-                pin.y >= -PIN_HEIGHT &&
-                pin.y <= size.height + PIN_HEIGHT * 2,
-            )
-            .map((pin) => (
-              <Pressable
-                key={pin.identifier}
-                accessibilityRole="button"
-                accessibilityLabel={pin.accessibilityLabel}
-                onPress={() =>
-                  latest.current.onMarkerPress(pin.identifier, {
-                    coordinate: pin.coordinate,
-                    stopPropagation: noop,
-                  })
-                }
-                style={[
-                  styles.pin,
-                  {
-                    left: pin.x - PIN_WIDTH / 2,
-                    top: pin.y - PIN_CENTER_OFFSET - PIN_HEIGHT / 2,
-                    zIndex: pin.zIndex + 1,
-                  },
-                ]}
-              >
-                {pin.content}
-              </Pressable>
-            ))
-        : null}
+      <View
+        pointerEvents="box-none"
+        style={[
+          styles.pinLayer,
+          { transform: [{ translateX: offset.x }, { translateY: offset.y }] },
+        ]}
+      >
+        {pinElements}
+      </View>
     </View>
   );
 }
@@ -389,7 +414,13 @@ const styles = StyleSheet.create({
     borderWidth: 3,
     borderColor: theme.color.white,
   },
-  pin: { position: 'absolute', width: PIN_WIDTH, height: PIN_HEIGHT },
+  // Its own compositing layer: a drag moves the drawn pins instead of painting them again.
+  pinLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    ...({ willChange: 'transform' } as ViewStyle),
+  },
 });
-
-export default MapSurface;

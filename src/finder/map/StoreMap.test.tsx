@@ -108,6 +108,24 @@ describe('StoreMap', () => {
     expect(track).toHaveBeenCalledWith('Map_SelectedPin', { locationName: 'Lamar Plaza' });
   });
 
+  it('hands the map view the same pins while only other inputs change', () => {
+    const { props, layout, view } = setup();
+    layout();
+    const pins = mockSurface.props?.pins;
+    expect(pins).toHaveLength(2);
+    view.rerender(
+      <StoreMap
+        {...props}
+        myLatLng={{ latitude: 30.3, longitude: -97.7 }}
+        mapPadding={{ top: 40, bottom: 0, left: 0, right: 0 }}
+      />,
+    );
+    expect(mockSurface.props?.pins).toBe(pins);
+    const refreshed = { ...cache, '101': { ...cache['101'], estimatedWaitTime: 900 } };
+    view.rerender(<StoreMap {...props} locations={refreshed} />);
+    expect(mockSurface.props?.pins).not.toBe(pins);
+  });
+
   it('turns the wait ring a full turn at 60 minutes or more', () => {
     const { layout } = setup({
       locations: { '102': cache['102'], '104': store({ id: 104, estimatedWaitTime: 900 }) },

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
-import type { RootState } from '../../state/rootReducer';
+import { useAppDispatch, useAppSelector, type RootState } from '../../state/hooks';
 import { getProfile } from '../../state/slices/auth';
 import { getCenteredCoordinates } from '../../state/slices/mapSearchState';
 import {
@@ -23,8 +23,6 @@ import {
 import type { MapTargetStore } from '../types';
 import { StoreMap, type StoreMapProps } from './StoreMap';
 
-type ThunkDispatch = <R>(thunk: (dispatch: (action: unknown) => unknown) => R) => R;
-
 /** What the map screen gives the map; the rest comes from the state. */
 export type StoreMapComponentProps = Pick<
   StoreMapProps,
@@ -44,21 +42,20 @@ const getSavedRegion = (state: RootState) => state.checkin.savedRegion;
 
 /** The store map connected to the state. */
 export function StoreMapComponent(props: StoreMapComponentProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const locations = useSelector(getLocations);
-  const selectedMarker = useSelector(getSelectedMarker);
-  const savedRegion = useSelector(getSavedRegion);
-  const myLatLng = useSelector(getMyLatLng);
-  const waitingLists = useSelector(getWaitingLists);
-  const profile = useSelector(getProfile);
-  const fontScale = useSelector(getFontsScale);
-  const centeredCoordinates = useSelector(getCenteredCoordinates);
-  const capWaitTimesAfter = useSelector(getCapWaitTimeSetting);
-  const requestedStore = useSelector(getNavigateMapToStore) as MapTargetStore | null | undefined;
+  const locations = useAppSelector(getLocations);
+  const selectedMarker = useAppSelector(getSelectedMarker);
+  const savedRegion = useAppSelector(getSavedRegion);
+  const myLatLng = useAppSelector(getMyLatLng);
+  const waitingLists = useAppSelector(getWaitingLists);
+  const profile = useAppSelector(getProfile);
+  const fontScale = useAppSelector(getFontsScale);
+  const centeredCoordinates = useAppSelector(getCenteredCoordinates);
+  const capWaitTimesAfter = useAppSelector(getCapWaitTimeSetting);
+  const requestedStore = useAppSelector(getNavigateMapToStore) as MapTargetStore | null | undefined;
 
   const operations = useMemo(() => {
-    const run = dispatch as unknown as ThunkDispatch;
     return {
       selectMarker: (id: number) => dispatch(selectMarker(id)),
       unselectMarker: () => dispatch(unselectMarker()),
@@ -69,10 +66,10 @@ export function StoreMapComponent(props: StoreMapComponentProps) {
         radius: number,
         done: (success: boolean) => void,
       ) => {
-        void run(findLocations(latitude, longitude, radius, (success) => done(success)));
+        void dispatch(findLocations(latitude, longitude, radius, (success) => done(success)));
       },
       getWaitTimes: (ids: number[], done?: (success: boolean) => void) => {
-        void run(getWaitTimes(ids, done ? (success) => done(success) : undefined));
+        void dispatch(getWaitTimes(ids, done ? (success) => done(success) : undefined));
       },
       getLatestLocations: () => getLocations(store.getState()),
     };
@@ -97,5 +94,3 @@ export function StoreMapComponent(props: StoreMapComponentProps) {
     />
   );
 }
-
-export default StoreMapComponent;
