@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import { location } from '../platform/location';
 import { checkin } from '../state/slices/checkin';
+import { sliceTestStore } from '../state/testSliceStore';
 import { LocationNotice } from './LocationNotice';
 
 jest.mock('../platform/location', () => jest.requireActual('./testLocation').testLocation());
@@ -14,7 +13,7 @@ const loc = location as jest.Mocked<typeof location>;
 const TEXT = 'Please enable location services for the Velmora app.';
 
 function renderNotice() {
-  const store = createStore(combineReducers({ checkin }), applyMiddleware(thunk));
+  const { store } = sliceTestStore({ checkin });
   render(
     <Provider store={store}>
       <LocationNotice />

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { geofencingReducer } from '../../state/slices/geofencingReducer';
+import { sliceTestStore } from '../../state/testSliceStore';
 import { shouldOpenBackgroundLocationAlert } from './actions';
 import { ARRIVAL_BANNER_MS, ArrivalBanner } from './ArrivalBanner';
 import {
@@ -22,7 +22,7 @@ import { nextDisclaimerDate } from './time';
 jest.mock('./locationAccess', () => ({ openAppSettings: jest.fn() }));
 
 function renderWithStore(ui: React.ReactElement) {
-  const store = createStore(combineReducers({ geofencingReducer }));
+  const { store } = sliceTestStore({ geofencingReducer });
   render(<Provider store={store}>{ui}</Provider>);
   return store;
 }
