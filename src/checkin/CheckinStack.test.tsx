@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- module mocks load their stand-ins lazily */
 import '../shell/testDrawerMocks';
 
 import { NavigationContainer } from '@react-navigation/native';
