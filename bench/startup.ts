@@ -1,6 +1,7 @@
 // Start-up of the web build: the export served locally, headless Chromium, the time from the
-// navigation to the map's "Menu" control, and how many modules ran before the first render.
-// `tsx bench/startup.ts` runs it alone; `npm run bench` runs it after the other benchmarks.
+// navigation to the map's "Menu" control and how many modules ran before the first render;
+// then the same over a slow link to a distant host, where the page's font preloads count.
+// `tsx bench/startup.ts` runs it alone; `npm run bench` runs it with the other benchmarks.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,6 +12,8 @@ import { chromium, type Browser } from 'playwright-core';
 import { buildSettingsFor, exportWeb, serveWeb, startSimulator } from '../scripts/stack.mjs';
 
 const LOADS = 7;
+/** A distant host: what the page's preloads save shows only where round trips cost. */
+const SLOW_LINK = { latency: 150, downloadThroughput: 10_000_000, uploadThroughput: 2_000_000 };
 const MENU_TIMEOUT_MS = 30_000;
 const START = { latitude: 30.261528910665536, longitude: -97.74772103466947 };
 
@@ -116,8 +119,10 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** One cold load in a fresh browser context (no cache, no stored state). */
-export async function loadOnce(browser: Browser, url: string): Promise<StartupSample> {
+export type Link = typeof SLOW_LINK;
+
+/** One cold load in a fresh browser context (no cache, no stored state), over `link` if given. */
+export async function loadOnce(browser: Browser, url: string, link?: Link): Promise<StartupSample> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
@@ -127,6 +132,11 @@ export async function loadOnce(browser: Browser, url: string): Promise<StartupSa
   });
   try {
     const page = await context.newPage();
+    if (link) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...link });
+    }
     await page.addInitScript({ content: INSTRUMENT_PAGE });
     await page.goto(url);
     await page.waitForFunction('window.__startup.menuAt >= 0', undefined, {
@@ -174,6 +184,14 @@ export async function runStartupBench(): Promise<void> {
       console.log(
         `  modules run before the first render ${pick('modulesAtFirstRender')}, ` +
           `by the "Menu" ${pick('modulesAtMenu')}, of ${pick('modulesDefined')} in the bundle`,
+      );
+      const slow: StartupSample[] = [];
+      for (let i = 0; i < LOADS; i += 1) slow.push(await loadOnce(browser, web.url, SLOW_LINK));
+      const slowPick = (key: keyof StartupSample) => median(slow.map((sample) => sample[key]));
+      console.log(
+        `  over a ${SLOW_LINK.latency} ms, ${SLOW_LINK.downloadThroughput / 1e6} MB/s link: ` +
+          `"Menu" shown ${ms(slowPick('menuAt'))}, bundle downloaded ` +
+          `${ms(slowPick('bundleLoadedAt'))}, fonts loaded ${ms(slowPick('fontsLoadedAt'))}`,
       );
     } finally {
       await browser.close();
