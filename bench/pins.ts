@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { buildSettingsFor, exportWeb, serveWeb, startSimulator } from '../scripts/stack.mjs';
 import { benchClusterCentre } from '../simulator/seed';
@@ -31,7 +31,7 @@ export interface PinsSample {
   /** Script heap after a collection, MB: with the pins shown, and after the drag. */
   heapMb: number;
   heapAfterDragMb: number;
-  /** Wall time of the drag, ms. */
+  /** Wall time of the drag, ms (median of three drags, as the two figures below). */
   dragMs: number;
   /** Longest gap between two frames during the drag, ms. */
   worstFrameMs: number;
@@ -58,6 +58,54 @@ const INSTRUMENT_PAGE = `(() => {
   };
   requestAnimationFrame(frame);
 })();`;
+
+const DRAGS = 3;
+
+interface Drag {
+  ms: number;
+  worstFrameMs: number;
+  worstFrameAfterMs: number;
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const worstGap = (frames: number[]) => {
+  let worst = 0;
+  for (let i = 1; i < frames.length; i += 1) worst = Math.max(worst, frames[i] - frames[i - 1]);
+  return worst;
+};
+
+/** One scripted drag of `DRAG_STEPS` steps from `from`, right and down (1) or back (-1). */
+async function drag(page: Page, from: { x: number; y: number }, direction: 1 | -1): Promise<Drag> {
+  await page.mouse.move(from.x, from.y);
+  await page.evaluate('window.__pins.frames = []; window.__pins.recording = true');
+  const began = Date.now();
+  await page.mouse.down();
+  for (let step = 1; step <= DRAG_STEPS; step += 1) {
+    await page.mouse.move(
+      from.x + direction * step * DRAG_STEP.x,
+      from.y + direction * step * DRAG_STEP.y,
+    );
+    // Each step is drawn before the next one comes, as a finger's would be.
+    await page.evaluate('new Promise((done) => requestAnimationFrame(() => done()))');
+  }
+  const ms = Date.now() - began;
+  const dragFrames = (await page.evaluate(
+    'window.__pins.frames.splice(0, window.__pins.frames.length)',
+  )) as number[];
+  await page.mouse.up();
+  await page.waitForTimeout(AFTER_RELEASE_MS);
+  const afterFrames = (await page.evaluate(
+    'window.__pins.recording = false, window.__pins.frames',
+  )) as number[];
+  return {
+    ms,
+    worstFrameMs: worstGap(dragFrames),
+    // The first gap after the release spans the release itself.
+    worstFrameAfterMs: worstGap([dragFrames[dragFrames.length - 1], ...afterFrames]),
+  };
+}
 
 async function chromiumPath(): Promise<string> {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -104,32 +152,15 @@ async function measureCluster(
     const map = await page.getByTestId('store-map').boundingBox();
     if (!map) throw new Error('no map in the page');
     const start = { x: map.x + map.width / 3, y: map.y + map.height / 3 };
-    await page.mouse.move(start.x, start.y);
-    await page.evaluate('window.__pins.frames = []; window.__pins.recording = true');
-    const began = Date.now();
-    await page.mouse.down();
-    for (let step = 1; step <= DRAG_STEPS; step += 1) {
-      await page.mouse.move(start.x + step * DRAG_STEP.x, start.y + step * DRAG_STEP.y);
-      // Each step is drawn before the next one comes, as a finger's would be.
-      await page.evaluate('new Promise((done) => requestAnimationFrame(() => done()))');
+    const drags: Drag[] = [];
+    // There and back, three times: the median drag is reported.
+    for (let i = 0; i < DRAGS; i += 1) {
+      const from = i % 2 === 0 ? start : { x: start.x + 200, y: start.y + 120 };
+      drags.push(await drag(page, from, i % 2 === 0 ? 1 : -1));
     }
-    const dragMs = Date.now() - began;
-    const dragFrames = (await page.evaluate(
-      'window.__pins.frames.splice(0, window.__pins.frames.length)',
-    )) as number[];
-    await page.mouse.up();
-    await page.waitForTimeout(AFTER_RELEASE_MS);
-    const afterFrames = (await page.evaluate(
-      'window.__pins.recording = false, window.__pins.frames',
-    )) as number[];
-    const worstGap = (frames: number[]) => {
-      let worst = 0;
-      for (let i = 1; i < frames.length; i += 1) worst = Math.max(worst, frames[i] - frames[i - 1]);
-      return worst;
-    };
-    const worstFrameMs = worstGap(dragFrames);
-    // The first gap after the release spans the release itself.
-    const worstFrameAfterMs = worstGap([dragFrames[dragFrames.length - 1], ...afterFrames]);
+    const dragMs = median(drags.map((d) => d.ms));
+    const worstFrameMs = median(drags.map((d) => d.worstFrameMs));
+    const worstFrameAfterMs = median(drags.map((d) => d.worstFrameAfterMs));
     const heapAfterDragMb = await heap();
     return {
       pins,
@@ -176,7 +207,7 @@ export async function runPinsBench(counts: readonly number[] = PIN_COUNTS): Prom
   const ms = (value: number) => `${value.toFixed(0)} ms`.padStart(9);
   console.log(
     `Pins on the web map, headless Chromium, ${WINDOW.width}×${WINDOW.height} window, ` +
-      `${DRAG_STEPS}-step drag`,
+      `${DRAG_STEPS}-step drag (median of ${DRAGS})`,
   );
   console.log(
     '   pins  first pin   all pins  DOM nodes   heap MB (after drag)   drag time  worst frame' +

@@ -11,6 +11,7 @@ import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-
 
 import type { LatLng } from '../types';
 import type { MapSurfaceProps } from './MapSurface.types';
+import { getPinFace } from './markerContent';
 import {
   cameraForRegion,
   clampScale,
@@ -25,7 +26,14 @@ import {
   type ViewSize,
   type ZoomLimits,
 } from './webCamera';
-import { layerOffset, nextPinFrame, placePins, type PinFrame } from './webPinFrame';
+import {
+  layerOffset,
+  nextPinFrame,
+  placePins,
+  samePlacement,
+  type PinFrame,
+  type PlacedPin,
+} from './webPinFrame';
 import { WebPin } from './WebPin';
 import { theme } from '../../ui/theme';
 
@@ -337,10 +345,20 @@ export function MapSurface(props: MapSurfaceProps) {
   );
 
   const { fontScale, capWaitTimesAfter } = props;
-  const placed = useMemo(
-    () => (pinFrame && size ? placePins(pins, pinFrame, size) : []),
-    [pins, pinFrame, size],
-  );
+  // Laid out again for new pins, a new frame or size; a frame that places the same pins at the
+  // same places keeps the earlier list, so nothing is drawn again.
+  const [placement, setPlacement] = useState({
+    pins,
+    pinFrame,
+    size,
+    placed: [] as PlacedPin[],
+  });
+  let { placed } = placement;
+  if (placement.pins !== pins || placement.pinFrame !== pinFrame || placement.size !== size) {
+    const next = pinFrame && size ? placePins(pins, pinFrame, size) : [];
+    if (!samePlacement(placed, next)) placed = next;
+    setPlacement({ pins, pinFrame, size, placed });
+  }
   // The same elements while only the camera moves: React then leaves every pin as it is.
   const pinElements = useMemo(
     () =>
@@ -354,6 +372,7 @@ export function MapSurface(props: MapSurfaceProps) {
           zIndex={pin.zIndex}
           accessibilityLabel={pin.accessibilityLabel}
           store={pin.store}
+          face={getPinFace(pin.store, capWaitTimesAfter)}
           selected={pin.selected}
           fontScale={fontScale}
           capWaitTimesAfter={capWaitTimesAfter}

@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Marker, type MarkerPressEvent } from 'react-native-maps';
 
-import type { StoreLocation } from '../types';
 import { CustomMarkerView, PIN_CENTER_OFFSET, PIN_HEIGHT } from './CustomMarkerView';
 import type { MapSurfacePin, MarkerPressInfo } from './MapSurface.types';
+import { getPinFace } from './markerContent';
 
 /** How long a pin view follows its content after it was drawn or its content changed. */
 export const PIN_DRAW_MS = 500;
@@ -21,9 +21,9 @@ export interface StoreMarkerProps {
   onMarkerPress: (identifier: string, press: MarkerPressInfo) => void;
 }
 
-/** What a pin view shows changes only with these. */
-const contentKey = (store: StoreLocation, selected: boolean) =>
-  `${store.status}|${store.estimatedWaitTime}|${store.currentTime}|${selected}`;
+/** What a pin view shows: its face, selection and font scale. */
+const contentKey = (pin: MapSurfacePin, fontScale: number, cap: number | null | undefined) =>
+  `${getPinFace(pin.store, cap)}|${pin.selected}|${fontScale}`;
 
 /**
  * One pin on the platform map. Its view follows its content only while it is being drawn: at
@@ -37,7 +37,7 @@ function StoreMarkerBase({
   tracksViewChanges,
   onMarkerPress,
 }: StoreMarkerProps) {
-  const drawnContent = `${contentKey(pin.store, pin.selected)}|${fontScale}|${capWaitTimesAfter}`;
+  const drawnContent = contentKey(pin, fontScale, capWaitTimesAfter);
   const [drawn, setDrawn] = useState<string | null>(null);
   useEffect(() => {
     const timer = setTimeout(() => setDrawn(drawnContent), PIN_DRAW_MS);
@@ -87,10 +87,8 @@ export const StoreMarker = memo(
     previous.pin.coordinate.longitude === next.pin.coordinate.longitude &&
     previous.pin.zIndex === next.pin.zIndex &&
     previous.pin.accessibilityLabel === next.pin.accessibilityLabel &&
-    contentKey(previous.pin.store, previous.pin.selected) ===
-      contentKey(next.pin.store, next.pin.selected) &&
-    previous.fontScale === next.fontScale &&
-    previous.capWaitTimesAfter === next.capWaitTimesAfter &&
+    contentKey(previous.pin, previous.fontScale, previous.capWaitTimesAfter) ===
+      contentKey(next.pin, next.fontScale, next.capWaitTimesAfter) &&
     previous.tracksViewChanges === next.tracksViewChanges &&
     previous.onMarkerPress === next.onMarkerPress,
 );

@@ -23,6 +23,8 @@ export interface WebPinProps {
   zIndex: number;
   accessibilityLabel?: string;
   store: StoreLocation;
+  /** What the pin shows (`getPinFace`); the pin is drawn again only when it changes. */
+  face: string;
   selected: boolean;
   fontScale: number;
   capWaitTimesAfter?: number | null;
@@ -120,7 +122,7 @@ function WebPinBase({
   );
 }
 
-/** Redrawn only when its place, label, content or selection changes. */
+/** Redrawn only when its place, label, face or selection changes. */
 export const WebPin = memo(
   WebPinBase,
   (previous, next) =>
@@ -130,9 +132,7 @@ export const WebPin = memo(
     previous.zIndex === next.zIndex &&
     previous.accessibilityLabel === next.accessibilityLabel &&
     previous.selected === next.selected &&
-    previous.store.status === next.store.status &&
-    previous.store.estimatedWaitTime === next.store.estimatedWaitTime &&
-    previous.store.currentTime === next.store.currentTime &&
+    previous.face === next.face &&
     previous.fontScale === next.fontScale &&
     previous.capWaitTimesAfter === next.capWaitTimesAfter &&
     previous.onPress === next.onPress,

@@ -4,6 +4,7 @@ import {
   getMarkerAccessibilityLabel,
   getMarkerDescription,
   getMarkerMinutes,
+  getPinFace,
   getPinRotation,
   minutesUnit,
   showsWaitLines,
@@ -151,5 +152,22 @@ describe('getMarkerAccessibilityLabel', () => {
     ],
   ] as [Partial<StoreLocation>, string][])('%o', (fields, label) => {
     expect(getMarkerAccessibilityLabel(store(fields), 7200)).toBe(label);
+  });
+});
+
+describe('getPinFace', () => {
+  const open = store({
+    estimatedWaitTime: 600,
+    currentTime: 36000,
+    schedule: { from: NINE, to: 72000 },
+  });
+  it.each([
+    ['a later present time hours before closing', { currentTime: 40000 }, true],
+    ['a wait of the same rounded minutes', { estimatedWaitTime: 620 }, true],
+    ['a present time within the last hour', { currentTime: 70000 }, false],
+    ['another wait', { estimatedWaitTime: 1200 }, false],
+    ['another status', { status: 'closed' }, false],
+  ] as [string, Partial<StoreLocation>, boolean][])('%s keeps the face: %p', (_, change, same) => {
+    expect(getPinFace({ ...open, ...change }, 7200) === getPinFace(open, 7200)).toBe(same);
   });
 });

@@ -73,6 +73,16 @@ export const waitLabel = (status: StoreLocation['status']) =>
   status === 'wait-too-long' ? 'Approx.' : 'Wait';
 export const minutesUnit = (minutes: number) => (minutes === 1 ? 'min.' : ' mins.');
 
+/**
+ * What a pin shows, as one text: the pin of a store whose status, wait or present time changed
+ * but whose face did not (a later present time far from closing) is not drawn again.
+ */
+export function getPinFace(store: MarkerStore, capSeconds: number | null | undefined): string {
+  const minutes = getMarkerMinutes(store, capSeconds);
+  const text = showsWaitLines(store) ? 'wait' : getMarkerDescription(store);
+  return `${store.status}|${minutes}|${text}`;
+}
+
 /** What a screen reader says for a pin. */
 export function getMarkerAccessibilityLabel(
   store: MarkerStore & Pick<StoreLocation, 'name'>,

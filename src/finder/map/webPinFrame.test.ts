@@ -1,4 +1,4 @@
-import { layerOffset, nextPinFrame, placePins } from './webPinFrame';
+import { layerOffset, nextPinFrame, placePins, samePlacement } from './webPinFrame';
 import { AUSTIN_REGION, testPin } from './testSurface';
 import { cameraForRegion, pan } from './webCamera';
 
@@ -28,7 +28,7 @@ describe('laying out the browser map pins', () => {
     expect(next).not.toBe(frame);
     expect(next.origin).toBe(frame.origin);
     expect(next.centre).toBe(dragged);
-    expect(placePins(pins, next, SIZE)).toEqual(placePins(pins, frame, SIZE));
+    expect(samePlacement(placePins(pins, next, SIZE), placePins(pins, frame, SIZE))).toBe(true);
   });
 
   it('lays the pins out afresh at another scale', () => {

@@ -65,3 +65,24 @@ export function placePins(
   }
   return placed;
 }
+
+/** Whether two layouts place the same pins, with the same records, at the same places. */
+export function samePlacement(a: readonly PlacedPin[], b: readonly PlacedPin[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) {
+    const p = a[i];
+    const q = b[i];
+    if (
+      p.identifier !== q.identifier ||
+      p.x !== q.x ||
+      p.y !== q.y ||
+      p.store !== q.store ||
+      p.selected !== q.selected ||
+      p.zIndex !== q.zIndex ||
+      p.accessibilityLabel !== q.accessibilityLabel
+    ) {
+      return false;
+    }
+  }
+  return true;
+}
