@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { AlertHost, resetAlerts, showAlert } from './alert.web';
 
@@ -22,6 +23,17 @@ describe('showAlert in the browser', () => {
     expect(screen.getByText('The wait is now 20 min.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Check in' })).toBeOnTheScreen();
+  });
+
+  it('keeps its buttons in the window: a long text scrolls inside the card', () => {
+    render(<AlertHost />);
+    const long = 'A long account of what went wrong. '.repeat(80);
+    act(() => showAlert('Something went wrong', long, [{ text: 'OK' }]));
+    expect(screen.getByRole('alertdialog')).toHaveStyle({ maxHeight: '100%' });
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    expect(within(scroll).getByText(long)).toBeOnTheScreen();
+    expect(within(scroll).queryByRole('button', { name: 'OK' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'OK' })).toBeOnTheScreen();
   });
 
   it("draws in the app's faces", () => {

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alert.types';
 import { theme } from '../ui/theme';
@@ -110,14 +110,17 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
           accessibilityLabel={alert.title}
           style={styles.card}
         >
-          <Text nativeID={titleId} role="heading" style={styles.title}>
-            {alert.title}
-          </Text>
-          {alert.message ? (
-            <Text nativeID={messageId} style={styles.message}>
-              {alert.message}
+          {/* A long text scrolls inside the card, which the window holds with its buttons. */}
+          <ScrollView style={styles.texts} contentContainerStyle={styles.textsContent}>
+            <Text nativeID={titleId} role="heading" style={styles.title}>
+              {alert.title}
             </Text>
-          ) : null}
+            {alert.message ? (
+              <Text nativeID={messageId} style={styles.message}>
+                {alert.message}
+              </Text>
+            ) : null}
+          </ScrollView>
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
               <Pressable
@@ -167,10 +170,17 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 360,
+    maxHeight: '100%',
     backgroundColor: theme.color.white,
     borderRadius: 12,
-    paddingTop: 20,
     overflow: 'hidden',
+  },
+  texts: {
+    flexGrow: 0,
+    flexShrink: 1,
+  },
+  textsContent: {
+    paddingTop: 20,
   },
   title: {
     fontFamily: theme.font.semiBold,
@@ -188,6 +198,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   buttons: {
+    flexShrink: 0,
     marginTop: 20,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: theme.color.subtleGrey,
