@@ -9,17 +9,16 @@ import {
   type TextStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
 
 import { LOGO_HEIGHT } from '../state/config';
 import { CHECKIN_STACK, CLOSE, LOGOUT } from '../state/drawerRoutes';
+import { useAppDispatch } from '../state/hooks';
 import { track } from '../state/telemetry';
 import { scaleY } from '../ui/scale';
 import { splitDrawerGroups, type DrawerGroup } from './drawerEntries';
 import { confirmLogout, proceedLogout } from './drawerLogout';
 import { ProgressView, type DrawerProgress } from './ProgressView';
 import { logoBoxStyleAt } from './screenAnimation';
-import type { AppDispatch } from '../state/rootReducer';
 import { theme } from '../ui/theme';
 
 const velmoraLogoMenu = require('../assets/images/velmora_logo_menu.png');
@@ -35,7 +34,7 @@ export type DrawerViewProps = Pick<DrawerContentComponentProps, 'state' | 'navig
 /** The menu: the brand logo, the entries at the top, and sign-in or sign-out at the bottom. */
 export function DrawerView({ state, navigation, progress, labelStyle }: DrawerViewProps) {
   const insets = useSafeAreaInsets();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { top, bottom } = splitDrawerGroups(state.routes.map((route) => route.name));
 
   const signOut = async () => {
