@@ -406,7 +406,6 @@ export function MapSurface(props: MapSurfaceProps) {
         />
       ) : null}
       <View
-        pointerEvents="box-none"
         style={[
           styles.pinLayer,
           { transform: [{ translateX: offset.x }, { translateY: offset.y }] },
@@ -434,12 +433,14 @@ const styles = StyleSheet.create({
     borderColor: theme.color.white,
   },
   // Its own compositing layer: a drag moves the drawn pins instead of painting them again.
+  // No size of its own, so it covers nothing: the pins stand out of it, and a screen that
+  // ignores touches makes them ignore touches too.
   pinLayer: {
     position: 'absolute',
     top: 0,
     left: 0,
-    right: 0,
-    bottom: 0,
+    width: 0,
+    height: 0,
     ...({ willChange: 'transform' } as ViewStyle),
   },
 });
