@@ -77,3 +77,20 @@ test('a tap 8 px below the menu glyph opens the menu, and the open menu keeps th
     );
   });
 });
+
+test('with the menu closed, the keyboard passes over its entries to the screen', async () => {
+  await withApp({}, async ({ page }) => {
+    await waitForPin(page, STORES.downtown.name);
+    const reached: string[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      await page.keyboard.press('Tab');
+      reached.push(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
+      );
+    }
+    for (const name of ANONYMOUS_ENTRIES) {
+      assert.ok(!reached.includes(name), `"${name}" takes no focus: ${reached.join(', ')}`);
+    }
+    assert.ok(reached.includes('Menu'), `the header's menu is reached: ${reached.join(', ')}`);
+  });
+});

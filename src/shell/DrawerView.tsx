@@ -1,4 +1,4 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import {
   Image,
   StyleSheet,
@@ -17,6 +17,7 @@ import { track } from '../state/telemetry';
 import { scaleY } from '../ui/scale';
 import { splitDrawerGroups, type DrawerGroup } from './drawerEntries';
 import { confirmLogout, proceedLogout } from './drawerLogout';
+import { inertWhile } from './inertWhile';
 import { ProgressView, type DrawerProgress } from './ProgressView';
 import { logoBoxStyleAt } from './screenAnimation';
 import { theme } from '../ui/theme';
@@ -35,6 +36,8 @@ export type DrawerViewProps = Pick<DrawerContentComponentProps, 'state' | 'navig
 export function DrawerView({ state, navigation, progress, labelStyle }: DrawerViewProps) {
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
+  // A closed menu lies beside the window: its entries take no focus until it opens.
+  const closed = useDrawerStatus() === 'closed';
   const { top, bottom } = splitDrawerGroups(state.routes.map((route) => route.name));
 
   const signOut = async () => {
@@ -73,7 +76,10 @@ export function DrawerView({ state, navigation, progress, labelStyle }: DrawerVi
   );
 
   return (
-    <View style={[styles.container, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View
+      style={[styles.container, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      {...inertWhile(closed)}
+    >
       <View>
         <ProgressView progress={progress} styleAt={logoBoxStyleAt} style={styles.logoBox}>
           <View accessible accessibilityRole="header" accessibilityLabel={LOGO_LABEL}>
