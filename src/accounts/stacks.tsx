@@ -1,12 +1,23 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- screens load when first shown */
 // The stacks of the account entries of the menu: sign-in and registration, profile, about and
 // support.
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { headerStyles } from '../shell/header';
 import { MYCHECKINS_STACK } from '../state/drawerRoutes';
 import { Strings } from '../state/strings';
-import { lazyScreen } from '../ui/lazyScreen';
 import { backOptions, menuOptions, updatePasswordOptions } from './headerOptions';
+import {
+  aboutScreen,
+  completeRegistrationScreen,
+  confirmationMethodScreen,
+  contactScreen,
+  forgotPasswordScreen,
+  librariesScreen,
+  loginScreen,
+  profileScreen,
+  registerScreen,
+  setPasswordScreen,
+  updatePasswordScreen,
+} from './lazyScreens';
 import {
   ABOUT_SCREEN,
   COMPLETE_REGISTER_SCREEN,
@@ -24,53 +35,6 @@ import {
 } from './screenNames';
 
 export * from './screenNames';
-
-// Each screen's module runs when the screen is first shown.
-type AboutModule = typeof import('./about/AboutScreen');
-type LibrariesModule = typeof import('./about/LibrariesUsedScreen');
-type ContactModule = typeof import('./contact/ContactScreen');
-type LoginModule = typeof import('./LoginScreen');
-type ForgotPasswordModule = typeof import('./password/ForgotPasswordScreen');
-type UpdatePasswordModule = typeof import('./password/UpdatePasswordScreen');
-type ProfileModule = typeof import('./profile/ProfileScreen');
-type ConfirmationMethodModule = typeof import('./registration/ChooseConfirmationMethod');
-type CompleteRegistrationModule = typeof import('./registration/CompleteRegistrationScreen');
-type RegisterModule = typeof import('./registration/RegisterScreen');
-type SetPasswordModule = typeof import('./registration/SetPasswordScreen');
-
-const aboutScreen = lazyScreen(() => (require('./about/AboutScreen') as AboutModule).AboutScreen);
-const librariesScreen = lazyScreen(
-  () => (require('./about/LibrariesUsedScreen') as LibrariesModule).LibrariesUsedScreen,
-);
-const contactScreen = lazyScreen(
-  () => (require('./contact/ContactScreen') as ContactModule).ContactScreen,
-);
-const loginScreen = lazyScreen(() => (require('./LoginScreen') as LoginModule).LoginScreen);
-const forgotPasswordScreen = lazyScreen(
-  () => (require('./password/ForgotPasswordScreen') as ForgotPasswordModule).ForgotPasswordScreen,
-);
-const updatePasswordScreen = lazyScreen(
-  () => (require('./password/UpdatePasswordScreen') as UpdatePasswordModule).UpdatePasswordScreen,
-);
-const profileScreen = lazyScreen(
-  () => (require('./profile/ProfileScreen') as ProfileModule).ProfileScreen,
-);
-const confirmationMethodScreen = lazyScreen(
-  () =>
-    (require('./registration/ChooseConfirmationMethod') as ConfirmationMethodModule)
-      .ChooseConfirmationMethod,
-);
-const completeRegistrationScreen = lazyScreen(
-  () =>
-    (require('./registration/CompleteRegistrationScreen') as CompleteRegistrationModule)
-      .CompleteRegistrationScreen,
-);
-const registerScreen = lazyScreen(
-  () => (require('./registration/RegisterScreen') as RegisterModule).RegisterScreen,
-);
-const setPasswordScreen = lazyScreen(
-  () => (require('./registration/SetPasswordScreen') as SetPasswordModule).SetPasswordScreen,
-);
 
 const sharedOptions: StackNavigationOptions = headerStyles;
 

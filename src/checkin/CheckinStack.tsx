@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- screens load when first shown */
 // The check-in stack: the map, the details of a check-in, the sign-in inside the flow and the
 // stylist selection, and the account screens that the sign-in form opens.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
@@ -6,12 +5,19 @@ import { StackActions } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { updatePasswordOptions } from '../accounts/headerOptions';
+import {
+  confirmationMethodScreen,
+  contactScreen,
+  forgotPasswordScreen,
+  registerScreen,
+  updatePasswordScreen,
+} from '../accounts/lazyScreens';
 import { clearCheckinData } from '../finder/actions';
 import { BackButton, HeaderTitle, headerStyles, MenuButton } from '../shell/header';
 import { useAppDispatch } from '../state/hooks';
 import { Strings } from '../state/strings';
-import { lazyScreen } from '../ui/lazyScreen';
 import { CheckInScreen, checkInScreenOptions } from './CheckInScreen';
+import { detailsScreen, stylistsScreen, unloggedDetailsScreen } from './lazyScreens';
 import {
   CHECKIN_DETAILS_SCREEN,
   CHECKIN_SCREEN,
@@ -25,46 +31,6 @@ import {
 } from './screenNames';
 
 // The map is the first screen of the app; every other screen's module runs when first shown.
-type DetailsModule = typeof import('./details/CheckInDetailsScreen');
-type UnloggedModule = typeof import('./signIn/UnloggedCheckinDetailScreen');
-type StylistsModule = typeof import('./stylists/SelectStylistScreen');
-type ForgotPasswordModule = typeof import('../accounts/password/ForgotPasswordScreen');
-type RegisterModule = typeof import('../accounts/registration/RegisterScreen');
-type ConfirmationMethodModule = typeof import('../accounts/registration/ChooseConfirmationMethod');
-type ContactModule = typeof import('../accounts/contact/ContactScreen');
-type UpdatePasswordModule = typeof import('../accounts/password/UpdatePasswordScreen');
-
-const detailsScreen = lazyScreen(
-  () => (require('./details/CheckInDetailsScreen') as DetailsModule).CheckinDetailScreen,
-);
-const unloggedDetailsScreen = lazyScreen(
-  () =>
-    (require('./signIn/UnloggedCheckinDetailScreen') as UnloggedModule).UnloggedCheckinDetailScreen,
-);
-const stylistsScreen = lazyScreen(
-  () => (require('./stylists/SelectStylistScreen') as StylistsModule).StylistSelectionScreen,
-);
-const forgotPasswordScreen = lazyScreen(
-  () =>
-    (require('../accounts/password/ForgotPasswordScreen') as ForgotPasswordModule)
-      .ForgotPasswordScreen,
-);
-const registerScreen = lazyScreen(
-  () => (require('../accounts/registration/RegisterScreen') as RegisterModule).RegisterScreen,
-);
-const confirmationMethodScreen = lazyScreen(
-  () =>
-    (require('../accounts/registration/ChooseConfirmationMethod') as ConfirmationMethodModule)
-      .ChooseConfirmationMethod,
-);
-const contactScreen = lazyScreen(
-  () => (require('../accounts/contact/ContactScreen') as ContactModule).ContactScreen,
-);
-const updatePasswordScreen = lazyScreen(
-  () =>
-    (require('../accounts/password/UpdatePasswordScreen') as UpdatePasswordModule)
-      .UpdatePasswordScreen,
-);
 
 export * from './screenNames';
 

@@ -2,6 +2,7 @@
 // The drawer's stacks of this area: "My Check ins", "Favorites" and "Wait List".
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { detailsScreen, stylistsScreen } from '../checkin/lazyScreens';
 import { BackButton, HeaderTitle, headerStyles, MenuButton } from '../shell/header';
 import { Strings } from '../state/strings';
 import { lazyScreen } from '../ui/lazyScreen';
@@ -18,19 +19,10 @@ import {
 export * from './screenNames';
 
 // Each screen's module runs when the screen is first shown.
-type DetailsModule = typeof import('../checkin/details/CheckInDetailsScreen');
-type StylistsModule = typeof import('../checkin/stylists/SelectStylistScreen');
 type WaitListModule = typeof import('./board/WaitList');
 type FavoritesModule = typeof import('./favoritesScreen/FavoriteScreen');
 type MyCheckinsModule = typeof import('./myCheckins/MyCheckinsScreen');
 
-const detailsScreen = lazyScreen(
-  () => (require('../checkin/details/CheckInDetailsScreen') as DetailsModule).CheckinDetailScreen,
-);
-const stylistsScreen = lazyScreen(
-  () =>
-    (require('../checkin/stylists/SelectStylistScreen') as StylistsModule).StylistSelectionScreen,
-);
 const waitListScreen = lazyScreen(() => (require('./board/WaitList') as WaitListModule).WaitList);
 const favoritesScreen = lazyScreen(
   () => (require('./favoritesScreen/FavoriteScreen') as FavoritesModule).FavoriteScreen,
