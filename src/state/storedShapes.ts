@@ -6,6 +6,7 @@ import {
   waitBoardInfoShape,
   waitingListEntryShape,
   clientProfileShape,
+  storeSettingsFields,
 } from './api/answers';
 import {
   anything,
@@ -42,15 +43,7 @@ export const ROOT_SLICE_SHAPES: Readonly<Record<string, Schema>> = {
     smsMarketingOptIn: v.fallback(v.nullish(v.boolean()), undefined),
     isAgeConfirmed: flag,
   }),
-  storeSettings: record({
-    disableRegistrationConfirmationSms: flag,
-    disableBrovaneSms: flag,
-    defaultCentralService: identifier,
-    useWaitBoard: flag,
-    useWaitBoardRefreshIntervalSec: finiteNumber,
-    capWaitTimesAfter: finiteNumber,
-    overWaitTimeMessage: text,
-  }),
+  storeSettings: record(storeSettingsFields),
   appReviews: record({ shouldRateApp: flag, lastCheckinId: text }),
   dataForRedirect: record({
     type: text,

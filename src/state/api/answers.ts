@@ -255,8 +255,8 @@ export const registrationStartAnswer = answer({
 /** The answer of the confirmation-key check. */
 export const checkCodeAnswer = answer({ hasCheckIn: flag });
 
-/** The store-group settings; keys not named here (the disclaimer among them) are kept as they come. */
-export const storeSettingsAnswer = answer({
+/** The store-group settings the app reads, as answered and as stored. */
+export const storeSettingsFields = {
   disableRegistrationConfirmationSms: flag,
   disableBrovaneSms: flag,
   defaultCentralService: identifier,
@@ -264,7 +264,10 @@ export const storeSettingsAnswer = answer({
   useWaitBoardRefreshIntervalSec: finiteNumber,
   capWaitTimesAfter: finiteNumber,
   overWaitTimeMessage: text,
-});
+};
+
+/** The store-group settings; keys not named here (the disclaimer among them) are kept as they come. */
+export const storeSettingsAnswer = answer(storeSettingsFields);
 
 /** A plain answer: only the envelope is read. */
 export const plainAnswer = answer({});
