@@ -2,15 +2,12 @@
 // of stores (500, 2 000 and 5 000 in view), in headless Chromium on a phone-sized window. For each
 // cluster: how long the pins take to show, the page's DOM nodes and script heap, and the frames of
 // a scripted 20-step drag (while dragging, and after the release until its find has landed). `tsx bench/pins.ts` runs it alone; `npm run bench` runs it too.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { buildSettingsFor, exportWeb, serveWeb, startSimulator } from '../scripts/stack.mjs';
 import { benchClusterCentre } from '../simulator/seed';
+import { withWebStack } from './webStack';
 
 export const PIN_COUNTS = [500, 2000, 5000];
 const WINDOW = { width: 390, height: 844 };
@@ -107,12 +104,6 @@ async function drag(page: Page, from: { x: number; y: number }, direction: 1 | -
   };
 }
 
-async function chromiumPath(): Promise<string> {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const { default: packaged } = await import('@sparticuz/chromium');
-  return packaged.executablePath();
-}
-
 const mb = (bytes: number) => bytes / 1024 / 1024;
 
 async function measureCluster(
@@ -180,30 +171,13 @@ async function measureCluster(
 
 export async function runPinsBench(counts: readonly number[] = PIN_COUNTS): Promise<PinsSample[]> {
   process.env.SIM_BENCH_STORES = counts.join(',');
-  const sim = await startSimulator({ port: 0, clock: '12:00' });
-  const outputDir = mkdtempSync(join(tmpdir(), 'velmora-pins-'));
-  const samples: PinsSample[] = [];
-  try {
-    console.log('\nPins on the web map: exporting…');
-    exportWeb(buildSettingsFor(sim.url), outputDir);
-    const web = await serveWeb({ root: outputDir, port: 0 });
-    const browser = await chromium.launch({
-      executablePath: await chromiumPath(),
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
-    try {
-      for (const [index, pins] of counts.entries()) {
-        samples.push(await measureCluster(browser, web.url, index, pins));
-      }
-    } finally {
-      await browser.close();
-      web.close();
+  const samples = await withWebStack('Pins on the web map', async (appUrl, browser) => {
+    const measured: PinsSample[] = [];
+    for (const [index, pins] of counts.entries()) {
+      measured.push(await measureCluster(browser, appUrl, index, pins));
     }
-  } finally {
-    rmSync(outputDir, { recursive: true, force: true });
-    sim.stop();
-  }
+    return measured;
+  });
   const ms = (value: number) => `${value.toFixed(0)} ms`.padStart(9);
   console.log(
     `Pins on the web map, headless Chromium, ${WINDOW.width}×${WINDOW.height} window, ` +

@@ -2,14 +2,11 @@
 // navigation to the map's "Menu" control and how many modules ran before the first render;
 // then the same over a slow link to a distant host, where the page's font preloads count.
 // `tsx bench/startup.ts` runs it alone; `npm run bench` runs it with the other benchmarks.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { buildSettingsFor, exportWeb, serveWeb, startSimulator } from '../scripts/stack.mjs';
+import { withWebStack } from './webStack';
 
 const LOADS = 7;
 /** A distant host: what the page's preloads save shows only where round trips cost. */
@@ -104,21 +101,6 @@ const READ_SAMPLE = `(() => {
   };
 })()`;
 
-/** `CHROMIUM_PATH` when set, else the Chromium that the npm package @sparticuz/chromium unpacks. */
-async function chromiumPath(): Promise<string> {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const { default: packaged } = await import('@sparticuz/chromium');
-  return packaged.executablePath();
-}
-
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: await chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-}
-
 export type Link = typeof SLOW_LINK;
 
 /** One cold load in a fresh browser context (no cache, no stored state), over `link` if given. */
@@ -155,52 +137,38 @@ export const median = (values: number[]) => {
 };
 
 export async function runStartupBench(): Promise<void> {
-  const sim = await startSimulator({ port: 0, clock: '12:00' });
-  const outputDir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
-  try {
-    console.log('\nStart-up of the web build: exporting…');
-    exportWeb(buildSettingsFor(sim.url), outputDir);
-    const web = await serveWeb({ root: outputDir, port: 0 });
-    const browser = await launchBrowser();
-    try {
-      // One load first, so the server and the browser are warm for the measured ones.
-      await loadOnce(browser, web.url);
-      const samples: StartupSample[] = [];
-      for (let i = 0; i < LOADS; i += 1) samples.push(await loadOnce(browser, web.url));
-      const pick = (key: keyof StartupSample) => median(samples.map((sample) => sample[key]));
-      const ms = (value: number) => `${value.toFixed(0)} ms`;
-      console.log(`Start-up, web build in headless Chromium (median of ${LOADS} loads)`);
-      console.log(
-        `  navigation → "Menu" shown    ${ms(pick('menuAt'))}` +
-          `  (loads: ${samples.map((s) => s.menuAt.toFixed(0)).join(', ')})`,
-      );
-      console.log(`  navigation → first render    ${ms(pick('firstRenderAt'))}`);
-      console.log(`  bundle downloaded at         ${ms(pick('bundleLoadedAt'))}`);
-      const font = pick('firstFontRequestAt');
-      console.log(
-        `  fonts requested at           ${font < 0 ? 'none' : ms(font)}, ` +
-          `all loaded at ${ms(pick('fontsLoadedAt'))} (${pick('fontRequests')} downloads)`,
-      );
-      console.log(
-        `  modules run before the first render ${pick('modulesAtFirstRender')}, ` +
-          `by the "Menu" ${pick('modulesAtMenu')}, of ${pick('modulesDefined')} in the bundle`,
-      );
-      const slow: StartupSample[] = [];
-      for (let i = 0; i < LOADS; i += 1) slow.push(await loadOnce(browser, web.url, SLOW_LINK));
-      const slowPick = (key: keyof StartupSample) => median(slow.map((sample) => sample[key]));
-      console.log(
-        `  over a ${SLOW_LINK.latency} ms, ${SLOW_LINK.downloadThroughput / 1e6} MB/s link: ` +
-          `"Menu" shown ${ms(slowPick('menuAt'))}, bundle downloaded ` +
-          `${ms(slowPick('bundleLoadedAt'))}, fonts loaded ${ms(slowPick('fontsLoadedAt'))}`,
-      );
-    } finally {
-      await browser.close();
-      web.close();
-    }
-  } finally {
-    rmSync(outputDir, { recursive: true, force: true });
-    sim.stop();
-  }
+  await withWebStack('Start-up of the web build', async (appUrl, browser) => {
+    // One load first, so the server and the browser are warm for the measured ones.
+    await loadOnce(browser, appUrl);
+    const samples: StartupSample[] = [];
+    for (let i = 0; i < LOADS; i += 1) samples.push(await loadOnce(browser, appUrl));
+    const pick = (key: keyof StartupSample) => median(samples.map((sample) => sample[key]));
+    const ms = (value: number) => `${value.toFixed(0)} ms`;
+    console.log(`Start-up, web build in headless Chromium (median of ${LOADS} loads)`);
+    console.log(
+      `  navigation → "Menu" shown    ${ms(pick('menuAt'))}` +
+        `  (loads: ${samples.map((s) => s.menuAt.toFixed(0)).join(', ')})`,
+    );
+    console.log(`  navigation → first render    ${ms(pick('firstRenderAt'))}`);
+    console.log(`  bundle downloaded at         ${ms(pick('bundleLoadedAt'))}`);
+    const font = pick('firstFontRequestAt');
+    console.log(
+      `  fonts requested at           ${font < 0 ? 'none' : ms(font)}, ` +
+        `all loaded at ${ms(pick('fontsLoadedAt'))} (${pick('fontRequests')} downloads)`,
+    );
+    console.log(
+      `  modules run before the first render ${pick('modulesAtFirstRender')}, ` +
+        `by the "Menu" ${pick('modulesAtMenu')}, of ${pick('modulesDefined')} in the bundle`,
+    );
+    const slow: StartupSample[] = [];
+    for (let i = 0; i < LOADS; i += 1) slow.push(await loadOnce(browser, appUrl, SLOW_LINK));
+    const slowPick = (key: keyof StartupSample) => median(slow.map((sample) => sample[key]));
+    console.log(
+      `  over a ${SLOW_LINK.latency} ms, ${SLOW_LINK.downloadThroughput / 1e6} MB/s link: ` +
+        `"Menu" shown ${ms(slowPick('menuAt'))}, bundle downloaded ` +
+        `${ms(slowPick('bundleLoadedAt'))}, fonts loaded ${ms(slowPick('fontsLoadedAt'))}`,
+    );
+  });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
