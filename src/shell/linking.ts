@@ -19,6 +19,7 @@ import {
   LINKING_PREFIX,
   MY_CHECKINS_SCREEN,
 } from './linkPaths';
+import { COMPLETE_REGISTRATION_PATH, MY_CHECKINS_PATH } from './linkPatterns';
 
 export {
   COMPLETE_REGISTER_SCREEN,
@@ -36,8 +37,8 @@ const SIGNED_OUT_CONFIG = {
   screens: {
     [AUTH_STACK]: {
       screens: {
-        [COMPLETE_REGISTER_SCREEN]: 'r/:confirmationKey',
-        [CONTINUE_MY_CHECKINS_LOGIN]: 'mc',
+        [COMPLETE_REGISTER_SCREEN]: COMPLETE_REGISTRATION_PATH,
+        [CONTINUE_MY_CHECKINS_LOGIN]: MY_CHECKINS_PATH,
       },
     },
   },
@@ -47,7 +48,7 @@ const SIGNED_IN_CONFIG = {
   screens: {
     [MYCHECKINS_STACK]: {
       screens: {
-        [MY_CHECKINS_SCREEN]: 'mc',
+        [MY_CHECKINS_SCREEN]: MY_CHECKINS_PATH,
       },
     },
   },
