@@ -117,5 +117,3 @@ export function CheckinStack() {
     </Stack.Navigator>
   );
 }
-
-export default CheckinStack;

@@ -159,5 +159,3 @@ export function CheckoutStack() {
     </Stack.Navigator>
   );
 }
-
-export default CheckoutStack;

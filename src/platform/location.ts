@@ -87,5 +87,3 @@ export const location: LocationService = {
     await Linking.openSettings();
   },
 };
-
-export default location;

@@ -79,5 +79,3 @@ export const location: LocationService = {
   // A web page cannot open the browser's site settings.
   async openSettings() {},
 };
-
-export default location;

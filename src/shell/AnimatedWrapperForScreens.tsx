@@ -59,5 +59,3 @@ const styles = StyleSheet.create({
     backgroundColor: theme.color.white,
   },
 });
-
-export default AnimatedWrapperForScreens;

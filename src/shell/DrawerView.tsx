@@ -116,5 +116,3 @@ const styles = StyleSheet.create({
     paddingVertical: scaleY(14),
   },
 });
-
-export default DrawerView;

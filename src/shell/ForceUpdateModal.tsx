@@ -122,5 +122,3 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: theme.color.primary, fontFamily: theme.font.semiBold, fontSize: scaleX(26) },
 });
-
-export default ForceUpdateModal;

@@ -256,5 +256,3 @@ const styles = StyleSheet.create({
     height: '100%',
   },
 });
-
-export default RootNavigator;

@@ -28,5 +28,3 @@ const styles = StyleSheet.create({
     opacity: 0.5,
   },
 });
-
-export default ActivityIndicatorComponent;

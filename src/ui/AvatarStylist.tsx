@@ -97,5 +97,3 @@ const styles = StyleSheet.create({
   faCircle: { backgroundColor: theme.color.black },
   fa: { color: theme.color.white, fontFamily: theme.font.bold },
 });
-
-export default AvatarStylist;

@@ -189,5 +189,3 @@ const styles = StyleSheet.create({
     fontStyle: 'normal',
   },
 });
-
-export default Icon;

@@ -101,5 +101,3 @@ const styles = StyleSheet.create({
     marginLeft: 12,
   },
 });
-
-export default InfoBox;

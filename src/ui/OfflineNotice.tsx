@@ -182,5 +182,3 @@ const styles = StyleSheet.create({
     marginLeft: 8,
   },
 });
-
-export default OfflineNotice;

@@ -283,5 +283,3 @@ const styles = StyleSheet.create({
   button: { marginBottom: 30 },
   buttonSpaced: { marginTop: 40 },
 });
-
-export default ContactScreen;

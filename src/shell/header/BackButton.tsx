@@ -64,5 +64,3 @@ export function BackButton({ onPress }: BackButtonProps) {
 const styles = StyleSheet.create({
   touchable: headerControlStyle,
 });
-
-export default BackButton;

@@ -42,5 +42,3 @@ const styles = StyleSheet.create({
     fontFamily: theme.font.regular,
   },
 });
-
-export default HeaderTitle;

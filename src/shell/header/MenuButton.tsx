@@ -35,5 +35,3 @@ export function MenuButton({ onPressBefore }: MenuButtonProps) {
 const styles = StyleSheet.create({
   touchable: headerControlStyle,
 });
-
-export default MenuButton;

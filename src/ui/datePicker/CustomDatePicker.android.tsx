@@ -88,5 +88,3 @@ export function CustomDatePicker({
 const styles = StyleSheet.create({
   picker: { width: 105, alignItems: 'flex-end' },
 });
-
-export default CustomDatePicker;

@@ -91,5 +91,3 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontFamily: theme.font.regular, fontSize: 16, color: PICKER_BUTTON_COLOR },
 });
-
-export default CustomDatePicker;

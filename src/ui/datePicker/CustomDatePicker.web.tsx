@@ -161,5 +161,3 @@ const styles = StyleSheet.create({
     borderWidth: 0,
   },
 });
-
-export default CustomDatePicker;

@@ -351,5 +351,3 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
   buttonText: { color: theme.color.black, fontSize: 20 },
 });
-
-export default DatePickerNougat;

@@ -85,5 +85,3 @@ const styles = StyleSheet.create({
   },
   line: { ...theme.text.error, marginTop: 3 },
 });
-
-export default ErrorBox;

@@ -107,5 +107,3 @@ const styles = StyleSheet.create({
   },
   inlineText: theme.text.error,
 });
-
-export default ErrorMessage;

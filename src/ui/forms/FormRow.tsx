@@ -74,5 +74,3 @@ const styles = StyleSheet.create({
   },
   icon: { marginLeft: 10 },
 });
-
-export default FormRow;

@@ -66,5 +66,3 @@ const styles = StyleSheet.create({
 
   pickerBox: { flex: 1 },
 });
-
-export default FormRowNativePicker;

@@ -13,5 +13,3 @@ export function FormScrollView({ enableOnAndroid = true, ...props }: FormScrollV
     />
   );
 }
-
-export default FormScrollView;

@@ -15,5 +15,3 @@ export function FormScrollView({
 }: FormScrollViewProps) {
   return <ScrollView keyboardShouldPersistTaps="handled" {...props} />;
 }
-
-export default FormScrollView;

@@ -67,5 +67,3 @@ const styles = StyleSheet.create({
     fontFamily: theme.font.semiBold,
   },
 });
-
-export default FormSectionHeader;

@@ -71,5 +71,3 @@ const styles = StyleSheet.create({
 
   subtitle: { color: theme.color.thirdGray, fontFamily: theme.font.regular },
 });
-
-export default Label;

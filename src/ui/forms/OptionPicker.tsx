@@ -72,5 +72,3 @@ const styles = StyleSheet.create({
 
   chosen: { fontFamily: theme.font.bold },
 });
-
-export default OptionPicker;

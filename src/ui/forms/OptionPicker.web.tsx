@@ -40,5 +40,3 @@ const styles = StyleSheet.create({
     borderWidth: 0,
   },
 });
-
-export default OptionPicker;

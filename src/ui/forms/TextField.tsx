@@ -334,5 +334,3 @@ const styles = StyleSheet.create({
     marginBottom: 5,
   },
 });
-
-export default TextField;

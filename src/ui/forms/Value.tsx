@@ -31,5 +31,3 @@ const styles = StyleSheet.create({
     marginRight: 0,
   },
 });
-
-export default Value;

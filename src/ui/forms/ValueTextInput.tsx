@@ -80,5 +80,3 @@ const styles = StyleSheet.create({
     height: scaleX(50),
   },
 });
-
-export default ValueTextInput;

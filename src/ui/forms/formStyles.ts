@@ -53,5 +53,3 @@ export const formStyles = StyleSheet.create({
     fontFamily: theme.font.regular,
   },
 });
-
-export default formStyles;
