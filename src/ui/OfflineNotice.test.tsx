@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { fetchHasNetwork, probeReachability, subscribeHasNetwork } from '../platform/netinfo';
 import { netConnection } from '../state/slices/netConnection';
 import { track } from '../state/telemetry';
+import { sliceTestStore } from '../state/testSliceStore';
 import { OfflineNotice, retryDelay } from './OfflineNotice';
 
 jest.mock('../platform/netinfo', () => ({
@@ -37,7 +37,7 @@ async function advance(ms: number) {
 }
 
 async function mount(autoRefresh?: () => void) {
-  const store = createStore(combineReducers({ netConnection }));
+  const { store } = sliceTestStore({ netConnection });
   const view = render(
     <Provider store={store}>
       <OfflineNotice autoRefresh={autoRefresh} />

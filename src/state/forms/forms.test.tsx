@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import {
   blurField,
@@ -21,6 +20,7 @@ import {
   type FormAction,
   type FormsState,
 } from './index';
+import { sliceTestStore } from '../testSliceStore';
 
 const run = (...actions: FormAction[]) =>
   actions.reduce<FormsState>((state, action) => form(state, action), {});
@@ -199,7 +199,7 @@ function RegisterForm({ onValid }: { onValid: (values: object) => void }) {
 }
 
 function renderForm(onValid = jest.fn()) {
-  const store = createStore(combineReducers({ form }));
+  const { store } = sliceTestStore({ form });
   const view = render(
     <Provider store={store}>
       <RegisterForm onValid={onValid} />

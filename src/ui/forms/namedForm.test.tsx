@@ -6,9 +6,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import dayjs from 'dayjs';
 import { StyleSheet, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { form, useField, useForm, type FormErrors } from '../../state/forms';
+import { sliceTestStore } from '../../state/testSliceStore';
 import { CustomDatePicker } from '../datePicker/CustomDatePicker';
 import { birthday, name } from '../validators';
 import { ErrorBox } from './ErrorBox';
@@ -66,7 +66,7 @@ function GuestForm({ onValid }: { onValid: (values: Values) => void }) {
 }
 
 function renderForm() {
-  const store = createStore(combineReducers({ form }));
+  const { store } = sliceTestStore({ form });
   const onValid = jest.fn();
   render(
     <Provider store={store}>
