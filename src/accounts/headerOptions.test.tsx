@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
+import { auth } from '../state/slices/auth';
+import { sliceTestStore } from '../state/testSliceStore';
 import { UpdatePasswordBackButton, updatePasswordOptions } from './headerOptions';
 
 const mockGoBack = jest.fn();
@@ -12,15 +13,14 @@ jest.mock('@react-navigation/native', () => ({
 
 describe('the expired-password header', () => {
   it('its back control ends the wait of the sign-in instead of going back', () => {
-    const reducer = jest.fn((state = {}) => state);
-    const store = createStore(reducer);
+    const { store, actions } = sliceTestStore({ auth });
     render(
       <Provider store={store}>
         <UpdatePasswordBackButton />
       </Provider>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(reducer).toHaveBeenLastCalledWith({}, { type: 'AUTH/UPDATE_PASSWORD_DISMISSED' });
+    expect(actions.at(-1)).toEqual({ type: 'AUTH/UPDATE_PASSWORD_DISMISSED' });
     expect(mockGoBack).not.toHaveBeenCalled();
   });
 

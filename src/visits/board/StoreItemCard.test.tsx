@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
+import { checkin } from '../../state/slices/checkin';
+import { sliceTestStore } from '../../state/testSliceStore';
 import { addStoreToFavorites, deleteStoreFromFavorites } from '../favorites/actions';
 import { getDistance, openTodayText, StoreItemCard } from './StoreItemCard';
 
@@ -22,10 +22,7 @@ const STORE = {
 };
 
 function show(isFavorite: boolean) {
-  const store = createStore(
-    combineReducers({ checkin: (s = { myLatLng: null }) => s }),
-    applyMiddleware(thunk),
-  );
+  const { store } = sliceTestStore({ checkin });
   render(
     <Provider store={store}>
       <StoreItemCard

@@ -5,11 +5,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, FlatList, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import { GET_WAIT_LIST, GET_WAIT_LIST_ERROR, GET_WAIT_LIST_SUCCESS } from '../../state/actionTypes';
+import { checkin } from '../../state/slices/checkin';
+import { favorites } from '../../state/slices/favorites';
+import { storeSettings } from '../../state/slices/storeSettings';
 import { waitList } from '../../state/slices/waitList';
+import { sliceTestStore } from '../../state/testSliceStore';
 import type { WaitBoardInfo } from '../types';
 import { QueueItemComponentForWaitList, WaitList } from './WaitList';
 
@@ -22,24 +24,12 @@ jest.mock('../favorites/actions', () => ({
 const Stack = createStackNavigator();
 
 function show(data: WaitBoardInfo, intervalSec: number) {
-  const seen: string[] = [];
-  const store = createStore(
-    combineReducers({
-      waitList,
-      favorites: (state = { stores: [] }) => state,
-      storeSettings: (state = { useWaitBoardRefreshIntervalSec: intervalSec }) => state,
-      checkin: (state = {}) => state,
-    }),
-    applyMiddleware(
-      () => (next) => (action) => {
-        seen.push((action as { type: string }).type);
-        return next(action);
-      },
-      thunk,
-    ),
+  const { store, actions } = sliceTestStore(
+    { waitList, favorites, storeSettings, checkin },
+    { storeSettings: { useWaitBoardRefreshIntervalSec: intervalSec } },
   );
   store.dispatch({ type: GET_WAIT_LIST_SUCCESS, payload: data });
-  seen.length = 0;
+  actions.length = 0;
   render(
     <Provider store={store}>
       <NavigationContainer>
@@ -53,7 +43,7 @@ function show(data: WaitBoardInfo, intervalSec: number) {
   act(() => {
     store.dispatch({ type: GET_WAIT_LIST_SUCCESS, payload: data });
   });
-  return { store, fetches: () => seen.filter((type) => type === GET_WAIT_LIST).length };
+  return { store, fetches: () => actions.filter(({ type }) => type === GET_WAIT_LIST).length };
 }
 
 const BOARD: WaitBoardInfo = {
