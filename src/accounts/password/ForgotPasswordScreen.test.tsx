@@ -1,54 +1,26 @@
 import 'react-native-gesture-handler/jestSetup';
+import '../testScreenMocks';
 
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import { showAlert } from '../../platform/alert';
-import { auth } from '../../state/slices/auth';
+import { SignInForm, withStack } from '../testStack';
+import { createAccountTestStore } from '../testStore';
 import { resetPassword } from './actions';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
-jest.mock('../../ui/OfflineNotice', () => ({ OfflineNotice: () => null }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/keychain', () =>
-  jest.requireActual('../../state/session/testKeychain').testKeychain(),
-);
-jest.mock('../../state/telemetry', () => ({
-  ...jest.requireActual('../../state/telemetry'),
-  track: jest.fn(),
-}));
 jest.mock('./actions', () => ({
   ...jest.requireActual('./actions'),
   resetPassword: jest.fn(() => ({ type: 'TEST/RESET_PASSWORD' })),
 }));
 
-const Stack = createStackNavigator<ParamListBase>();
-
-function SignIn() {
-  return <Text>sign-in form</Text>;
-}
-
 function renderScreen(email?: string) {
-  const store = createStore(combineReducers({ auth }), applyMiddleware(thunk));
+  const { store } = createAccountTestStore();
   render(
-    <Provider store={store}>
-      <NavigationContainer
-        initialState={{
-          index: 1,
-          routes: [{ name: 'Login' }, { name: 'ForgotPassword', params: { email } }],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Login" component={SignIn} />
-          <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+    withStack(store, [
+      { name: 'Login', component: SignInForm },
+      { name: 'ForgotPassword', component: ForgotPasswordScreen, params: { email } },
+    ]),
   );
   // The screen keeps its contents from the screen reader for its first 2 s.
   act(() => jest.advanceTimersByTime(2000));
@@ -65,16 +37,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('ForgotPasswordScreen', () => {
   it('hides its contents from the screen reader for its first 2 s', () => {
-    const store = createStore(combineReducers({ auth }), applyMiddleware(thunk));
-    render(
-      <Provider store={store}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
+    const { store } = createAccountTestStore();
+    render(withStack(store, [{ name: 'ForgotPassword', component: ForgotPasswordScreen }]));
     expect(screen.queryByLabelText('RESET PASSWORD. Button. Disabled')).toBeNull();
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.getByLabelText('RESET PASSWORD. Button. Disabled')).toBeTruthy();

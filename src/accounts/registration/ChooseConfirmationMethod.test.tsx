@@ -1,12 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
+import '../testScreenMocks';
 
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import { showAlert } from '../../platform/alert';
 import {
@@ -14,38 +9,20 @@ import {
   CONFIRMATION_SEND_PENDING,
   GET_STORE_SETTINGS_SUCCESS,
 } from '../../state/actionTypes';
-import { auth } from '../../state/slices/auth';
-import { checkin } from '../../state/slices/checkin';
-import { storeSettings } from '../../state/slices/storeSettings';
+import { SignInForm, withStack } from '../testStack';
+import { createAccountTestStore } from '../testStore';
 import { sendConfirmation } from './actions';
 import { ChooseConfirmationMethod } from './ChooseConfirmationMethod';
 
-jest.mock('../../ui/OfflineNotice', () => ({ OfflineNotice: () => null }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/keychain', () =>
-  jest.requireActual('../../state/session/testKeychain').testKeychain(),
-);
-jest.mock('../../state/telemetry', () => ({
-  ...jest.requireActual('../../state/telemetry'),
-  track: jest.fn(),
-}));
 jest.mock('./actions', () => ({
   ...jest.requireActual('./actions'),
   sendConfirmation: jest.fn(() => ({ type: 'TEST/SEND' })),
 }));
 
-const Stack = createStackNavigator<ParamListBase>();
 const VALUES = { email: 'mary@example.com', phone: '+15125550123' };
 
-function Below() {
-  return <Text>sign-in form</Text>;
-}
-
 function renderScreen(smsDisabled = false) {
-  const store = createStore(
-    combineReducers({ auth, checkin, storeSettings }),
-    applyMiddleware(thunk),
-  );
+  const { store } = createAccountTestStore();
   if (smsDisabled) {
     store.dispatch({
       type: GET_STORE_SETTINGS_SUCCESS,
@@ -53,27 +30,15 @@ function renderScreen(smsDisabled = false) {
     });
   }
   render(
-    <Provider store={store}>
-      <NavigationContainer
-        initialState={{
-          index: 2,
-          routes: [
-            { name: 'Login' },
-            { name: 'Register' },
-            {
-              name: 'ChooseConfirmationMethod',
-              params: { values: VALUES, smsOptIn: true, smsMarketingOptIn: true },
-            },
-          ],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Login" component={Below} />
-          <Stack.Screen name="Register" component={Below} />
-          <Stack.Screen name="ChooseConfirmationMethod" component={ChooseConfirmationMethod} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+    withStack(store, [
+      { name: 'Login', component: SignInForm },
+      { name: 'Register', component: SignInForm },
+      {
+        name: 'ChooseConfirmationMethod',
+        component: ChooseConfirmationMethod,
+        params: { values: VALUES, smsOptIn: true, smsMarketingOptIn: true },
+      },
+    ]),
   );
   return store;
 }
