@@ -1,20 +1,11 @@
 import { AccessibilityInfo } from 'react-native';
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type Middleware,
-  type UnknownAction,
-} from 'redux';
+import type { Middleware, UnknownAction } from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
 import { fakeServer, type FakeReply, type SentRequest } from '../state/api/testAdapter';
-import {
-  checkoutInitialState,
-  checkoutReducer,
-  type CheckoutState,
-} from '../state/slices/checkoutReducer';
+import { checkoutReducer, type CheckoutState } from '../state/slices/checkoutReducer';
 import { card } from '../state/slices/testCards';
+import { sliceTestStore } from '../state/testSliceStore';
 import * as actions from './actions';
 import { createCheckoutClient } from './client';
 import * as watchers from './watchers';
@@ -114,14 +105,14 @@ function setUp(routes: Record<string, Route>, checkout: Partial<CheckoutState> =
   const server = fakeServer(routesReply(routes));
   const client = createCheckoutClient({ adapter: server.adapter });
   const stage = createSagaMiddleware();
-  const store = createStore(
-    combineReducers({
+  const { store } = sliceTestStore(
+    {
       checkoutReducer,
       auth: () => ({ token: 'session-1' }),
       mycheckins: () => ({ waitingLists: [] }),
-    }),
-    { checkoutReducer: { ...checkoutInitialState, ...checkout } } as never,
-    applyMiddleware(logPuts, stage),
+    },
+    { checkoutReducer: checkout },
+    [logPuts, stage],
   );
   /** Dispatches the action (so the slice applies it first), then runs the procedure. */
   const run = async (procedure: Saga, action: UnknownAction, withClient = true) => {
@@ -130,7 +121,14 @@ function setUp(routes: Record<string, Route>, checkout: Partial<CheckoutState> =
     const task = withClient ? stage.run(procedure, client, action) : stage.run(procedure, action);
     await task.toPromise();
   };
-  return { client, sent: server.sent, store, run, slice: () => store.getState().checkoutReducer };
+  return {
+    client,
+    sent: server.sent,
+    store,
+    stage,
+    run,
+    slice: () => store.getState().checkoutReducer,
+  };
 }
 
 /** As `setUp`, with the client already pointing at the host and carrying both tokens. */
@@ -471,13 +469,8 @@ describe('card watchers', () => {
       { cards },
     );
     const { takeLatest } = jest.requireActual('redux-saga/effects');
-    const stage = createSagaMiddleware();
-    const store = createStore(
-      combineReducers({ checkoutReducer }),
-      { checkoutReducer: { ...checkoutInitialState, cards } } as never,
-      applyMiddleware(logPuts, stage),
-    );
-    stage.run(function* root() {
+    const { store } = t;
+    t.stage.run(function* root() {
       yield takeLatest(actions.setCardAsDefault('').type, watchers.setCardAsDefault, t.client);
     });
     store.dispatch(actions.setCardAsDefault('c-2'));
@@ -800,19 +793,10 @@ describe('tips and payment', () => {
       },
       open,
     );
-    const stage = createSagaMiddleware();
     // The take-latest binding of the root watcher set.
     const { takeLatest } = jest.requireActual('redux-saga/effects');
-    const store = createStore(
-      combineReducers({
-        checkoutReducer,
-        auth: () => ({ token: 's' }),
-        mycheckins: () => ({ waitingLists: [] }),
-      }),
-      { checkoutReducer: { ...checkoutInitialState, ...open } } as never,
-      applyMiddleware(stage),
-    );
-    stage.run(function* root() {
+    const { store } = t;
+    t.stage.run(function* root() {
       yield takeLatest(
         actions.startPayment({ transactionUid: '', cardUid: '' }).type,
         watchers.payment,
