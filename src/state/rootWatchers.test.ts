@@ -67,6 +67,7 @@ jest.mock('../finder/geofencing/watchers', () => ({
   }),
 }));
 
+// Its own store: the watcher stage sits before the action-function stage, as in the app's store.
 function startWatchers() {
   const watcherStage = createSagaMiddleware();
   const store = createStore(
