@@ -40,6 +40,72 @@ describe('typing into a mask', () => {
   });
 });
 
+describe('a phone number with its country code', () => {
+  it.each([
+    ['+1 416 555 0199', '(416) 555-0199', '4165550199'],
+    ['1-416-555-0199', '(416) 555-0199', '4165550199'],
+    ['14165550199', '(416) 555-0199', '4165550199'],
+    ['+14165550199', '(416) 555-0199', '4165550199'],
+    [' +1 (416) 555-0199', '(416) 555-0199', '4165550199'],
+    ['4165550199', '(416) 555-0199', '4165550199'],
+    ['(416) 555-0199', '(416) 555-0199', '4165550199'],
+    // Not a North American number: the first ten digits, as any other text.
+    ['+44 20 7946 0958', '(442) 079-4609', '4420794609'],
+    // Ten digits starting with 1 are a number of their own.
+    ['1416555019', '(141) 655-5019', '1416555019'],
+  ])('pasting %j shows %j and keeps %j', (pasted, shown, value) => {
+    expect(applyMask(PHONE_MASK, pasted)).toMatchObject({ formatted: shown, value });
+    expect(formatWithMask(PHONE_MASK, pasted)).toBe(shown);
+    expect(extractFromMask(PHONE_MASK, pasted)).toBe(value);
+  });
+
+  it('typing "1416…" key by key drops the 1 only when the eleventh digit comes', () => {
+    const steps: [string, string][] = [];
+    let shown = '';
+    for (const key of '14165550199') {
+      const { formatted, value } = applyMask(PHONE_MASK, shown + key);
+      shown = formatted;
+      steps.push([formatted, value]);
+    }
+    expect(steps).toEqual([
+      ['(1', '1'],
+      ['(14', '14'],
+      ['(141', '141'],
+      ['(141) 6', '1416'],
+      ['(141) 65', '14165'],
+      ['(141) 655', '141655'],
+      ['(141) 655-5', '1416555'],
+      ['(141) 655-50', '14165550'],
+      ['(141) 655-501', '141655501'],
+      ['(141) 655-5019', '1416555019'],
+      ['(416) 555-0199', '4165550199'],
+    ]);
+  });
+
+  it.each([
+    // typed "+1" first: the plus fits no place, the 1 waits for ten more digits
+    ['+14165550199', '(416) 555-0199', '4165550199'],
+    // a twelfth digit finds the number full
+    ['141655501999', '(416) 555-0199', '4165550199'],
+  ])('typing %j key by key shows %j and keeps %j', (keys, shown, value) => {
+    expect(typeInto(PHONE_MASK, keys)).toEqual({ shown, value });
+  });
+
+  it.each([
+    // "+1" pasted in front of a number: the caret stays where the code was
+    ['+1(416) 555-0199', 2, '(416) 555-0199', 0],
+    // an eleventh digit typed in the middle: the caret stays after it
+    ['(141) 6555-5019', 10, '(416) 555-5019', 9],
+  ])('%j with the caret at %i shows %j with the caret at %i', (raw, at, shown, caret) => {
+    expect(applyMask(PHONE_MASK, raw, at)).toMatchObject({ formatted: shown, caret });
+  });
+
+  it('other masks keep a leading 1', () => {
+    expect(applyMask(zipCodeMasks.US, '14165').value).toBe('14165');
+    expect(applyMask(TIP_MASK, '+12').value).toBe('12');
+  });
+});
+
 describe('formatting and extracting', () => {
   it.each([
     [PHONE_MASK, '5125550100', '(512) 555-0100'],

@@ -91,12 +91,46 @@ function takenLater(elements: MaskElement[], from: number, c: string): boolean {
   return false;
 }
 
+type RawText = { raw: string; rawCaret: number };
+
+function dropAt(raw: string, rawCaret: number, start: number, end: number): RawText {
+  const before = Math.min(Math.max(rawCaret - start, 0), end - start);
+  return { raw: raw.slice(0, start) + raw.slice(end), rawCaret: rawCaret - before };
+}
+
+/**
+ * A phone number is kept without its North American country code: a text that starts with
+ * "+1", or that holds eleven digits of which the first is 1, loses that code. Ten digits starting
+ * with 1 stay as they are, so a number typed key by key changes only when its eleventh digit comes.
+ */
+function withoutCountryCode(raw: string, rawCaret: number = raw.length): RawText {
+  const plusOne = /^\s*\+1/.exec(raw);
+  if (plusOne) {
+    return dropAt(raw, rawCaret, 0, plusOne[0].length);
+  }
+  const digits = raw.replace(/\D/g, '');
+  if (digits.length === 11 && digits.startsWith('1')) {
+    const first = raw.indexOf('1');
+    return dropAt(raw, rawCaret, first, first + 1);
+  }
+  return { raw, rawCaret };
+}
+
+/** What a mask drops from a raw text before fitting it. */
+const BEFORE_FITTING: ReadonlyMap<string, (raw: string, rawCaret: number) => RawText> = new Map([
+  [PHONE_MASK, withoutCountryCode],
+]);
+
 /**
  * Fits a raw text (as typed or pasted, possibly already formatted) into the mask. Characters
  * that fit no place are dropped; fixed characters are shown only before a character that the
  * customer typed, so deleting backwards never gets stuck on them.
  */
-export function applyMask(mask: string, raw: string, rawCaret: number = raw.length): MaskResult {
+export function applyMask(mask: string, text: string, textCaret: number = text.length): MaskResult {
+  const { raw, rawCaret } = BEFORE_FITTING.get(mask)?.(text, textCaret) ?? {
+    raw: text,
+    rawCaret: textCaret,
+  };
   const elements = parseMask(mask);
   let formatted = '';
   let value = '';
