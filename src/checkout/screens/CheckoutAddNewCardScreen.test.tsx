@@ -85,7 +85,6 @@ describe('CheckoutAddNewCardScreen', () => {
     ['a message of another origin', '{"ok":true}', 'https://evil.example.com'],
     ['a message without origin', '{"ok":true}', null],
     ['a text that is not JSON', 'card added', ORIGIN],
-    ['a record without ok', '{"status":"ok"}', ORIGIN],
   ])('ignores %s', (_, data, origin) => {
     const { actions } = open(PAGE, true);
     post(data, origin);
@@ -96,6 +95,7 @@ describe('CheckoutAddNewCardScreen', () => {
   it.each([
     ['{"ok":false,"error":"Card entry was cancelled."}', 'Card entry was cancelled.'],
     ['{"ok":"true","error":""}', 'Something went wrong'],
+    ['{"error":"Your card session timed out."}', 'Your card session timed out.'],
   ])('a failure report %s alerts, and "ok" goes back', (data, title) => {
     const { actions } = open(PAGE, true);
     post(data);

@@ -35,6 +35,8 @@ describe('readAddCardMessage', () => {
     ['{"ok":false,"error":"Card declined."}', { ok: false, error: 'Card declined.' }],
     ['{"ok":"true"}', { ok: false, error: '' }],
     ['{"ok":1,"error":5}', { ok: false, error: '' }],
+    ['{"error":"Session timed out."}', { ok: false, error: 'Session timed out.' }],
+    ['{"done":true}', { ok: false, error: '' }],
   ])('reads %s from the page', (data, result) => {
     expect(readAddCardMessage(data, page, page)).toEqual(result);
   });
@@ -44,7 +46,6 @@ describe('readAddCardMessage', () => {
     ['no origin', '{"ok":true}', null],
     ['a text that is not JSON', 'ok', page],
     ['a JSON list', '[true]', page],
-    ['a JSON record without ok', '{"done":true}', page],
     ['a JSON number', '1', page],
     ['an object instead of a text', { ok: true }, page],
   ])('ignores %s', (_, data, origin) => {

@@ -24,7 +24,8 @@ export function addCardPageOrigin(address: string | null | undefined): string | 
 
 /**
  * The page's report, when the message came from the page's own origin and is a JSON record;
- * null for every other message (which is ignored). Only `ok === true` is a success.
+ * null for every other message (which is ignored). Only `ok === true` is a success: a record
+ * without it reports a failure with its `error`.
  */
 export function readAddCardMessage(
   data: unknown,
@@ -41,7 +42,6 @@ export function readAddCardMessage(
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
   const record = parsed as { ok?: unknown; error?: unknown };
-  if (!('ok' in record)) return null;
   return {
     ok: record.ok === true,
     error: typeof record.error === 'string' ? record.error : '',
