@@ -62,6 +62,38 @@ describe('TextField masks', () => {
     expect(input().props.value).toBe('(512) 555-0100');
   });
 
+  it.each([
+    ['+1 416 555 0199', '(416) 555-0199', '4165550199'],
+    ['1-416-555-0199', '(416) 555-0199', '4165550199'],
+    ['14165550199', '(416) 555-0199', '4165550199'],
+    ['4165550199', '(416) 555-0199', '4165550199'],
+    ['(416) 555-0199', '(416) 555-0199', '4165550199'],
+    ['+44 20 7946 0958', '(442) 079-4609', '4420794609'],
+  ])('a phone number pasted as %j shows %j and stores %j', (pasted, shown, value) => {
+    render(<Harness extra={{ mask: PHONE_MASK, keyboardType: 'phone-pad' }} />);
+    type(pasted);
+    expect(input().props.value).toBe(shown);
+    expect(stored()).toBe(value);
+  });
+
+  it('a phone number typed key by key loses its leading 1 with the eleventh digit', () => {
+    render(<Harness extra={{ mask: PHONE_MASK, keyboardType: 'phone-pad' }} />);
+    const steps: string[][] = [];
+    for (const key of '14165550199') {
+      const text = `${input().props.value ?? ''}${key}`;
+      fireEvent(input(), 'change', {
+        nativeEvent: { text },
+        target: { selectionStart: text.length },
+      });
+      steps.push([input().props.value, stored()]);
+    }
+    expect(steps.slice(8)).toEqual([
+      ['(141) 655-501', '141655501'],
+      ['(141) 655-5019', '1416555019'],
+      ['(416) 555-0199', '4165550199'],
+    ]);
+  });
+
   it('upper-cases a Canadian postal code typed in lower case', () => {
     render(<Harness extra={{ mask: zipCodeMasks.CA, autoCapitalize: 'characters' }} />);
     type('a1b2c3');
