@@ -9,6 +9,21 @@ const featureFolders = FEATURES.map((name) => `./src/${name}`);
 // The places where the layers are put together; they may import any layer.
 const COMPOSITION_POINTS = ['src/state/rootWatchers.ts', 'src/state/startup.ts'];
 
+const alertPath = {
+  name: 'react-native',
+  importNames: ['Alert'],
+  message: 'Use showAlert from src/platform/alert.',
+};
+const simulatorPattern = {
+  group: ['**/simulator/**'],
+  message: 'The app never imports the simulator.',
+};
+const rawStoreHooksPath = {
+  name: 'react-redux',
+  importNames: ['useSelector', 'useDispatch', 'useStore'],
+  message: 'Use useAppSelector, useAppDispatch or useAppStore from src/state/hooks.',
+};
+
 /** True when an import brings in types only, which leave nothing behind at run time. */
 function isTypeOnly(node) {
   if (node.importKind === 'type' || node.exportKind === 'type') return true;
@@ -44,20 +59,18 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
+      'no-restricted-imports': ['error', { paths: [alertPath], patterns: [simulatorPattern] }],
+    },
+  },
+  // One way to reach the store: the typed hooks of src/state/hooks.ts. Flat config does not merge
+  // a rule's options, so this entry repeats the restrictions above.
+  {
+    files: ['src/**/*.{ts,tsx}', 'App.tsx'],
+    ignores: ['src/state/hooks.ts'],
+    rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Alert'],
-              message: 'Use showAlert from src/platform/alert.',
-            },
-          ],
-          patterns: [
-            { group: ['**/simulator/**'], message: 'The app never imports the simulator.' },
-          ],
-        },
+        { paths: [alertPath, rawStoreHooksPath], patterns: [simulatorPattern] },
       ],
     },
   },

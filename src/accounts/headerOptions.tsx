@@ -1,7 +1,7 @@
 // Header options of the account screens, shared by the account stacks and the check-in stack.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '../state/hooks';
 import { BackButton, HeaderTitle, MenuButton } from '../shell/header';
 import { updatePasswordDismissed } from '../state/session/actionCreators';
 import { Strings } from '../state/strings';
@@ -29,7 +29,7 @@ export const backOptions = (text: string): StackNavigationOptions => ({
  * the sign-in then leaves the screen itself.
  */
 export function UpdatePasswordBackButton() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return <BackButton onPress={() => dispatch(updatePasswordDismissed())} />;
 }
 

@@ -15,7 +15,6 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { SummaryContainer } from '../finder/card/SummaryContainer';
 import {
@@ -53,7 +52,7 @@ import type { MapRegion, MapTargetStore, SavedSearch, StoreLocation } from '../f
 import { showAlert } from '../platform/alert';
 import { useScreenReaderEnabled } from '../platform/screenReader';
 import { HeaderTitle, MenuButton } from '../shell/header';
-import { useAppDispatch } from '../state/hooks';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { getWaitBoardRefreshIntervalSec, useRefreshTimer } from '../state/refresh';
 import { getAuthState, type AuthState } from '../state/slices/auth';
 import type { NetConnectionState } from '../state/slices/netConnection';
@@ -90,7 +89,6 @@ const SEARCH_AS_TEXT_FIELD =
   isAndroid && typeof Platform.Version === 'number' && Platform.Version < 26;
 
 type Navigation = NavigationProp<ParamListBase>;
-type ScreenState = FinderState & { auth: AuthState };
 
 const EMPTY_LIST: readonly never[] = [];
 
@@ -139,29 +137,27 @@ const textOrNull = (value: unknown): string | null =>
 /** The route component of the map: reads the state and keeps the waiting list fresh. */
 export function CheckInScreen({ navigation }: { navigation: Navigation }) {
   const dispatch = useAppDispatch();
-  const myLatLng = useSelector((state: ScreenState) => getMyLatLng(state));
-  const locations = useSelector((state: ScreenState) => getLocations(state));
-  const fontScale = useSelector((state: ScreenState) => getFontsScale(state));
-  const waitingLists = useSelector(
-    (state: ScreenState) => getWaitingLists(state) ?? (EMPTY_LIST as never[]),
+  const myLatLng = useAppSelector((state) => getMyLatLng(state));
+  const locations = useAppSelector((state) => getLocations(state));
+  const fontScale = useAppSelector((state) => getFontsScale(state));
+  const waitingLists = useAppSelector((state) => getWaitingLists(state) ?? (EMPTY_LIST as never[]));
+  const isSearchVisible = useAppSelector((state) => Boolean(getIsVisible(state)));
+  const selectedMarker = useAppSelector((state) => getSelectedMarker(state));
+  const checkinData = useAppSelector((state) => getCheckinData(state));
+  const loginChecked = useAppSelector((state) => getLoginChecked(state));
+  const navigateMapToStore = useAppSelector(
+    (state) => (getNavigateMapToStore(state) ?? null) as MapTargetStore | null,
   );
-  const isSearchVisible = useSelector((state: ScreenState) => Boolean(getIsVisible(state)));
-  const selectedMarker = useSelector((state: ScreenState) => getSelectedMarker(state));
-  const checkinData = useSelector((state: ScreenState) => getCheckinData(state));
-  const loginChecked = useSelector((state: ScreenState) => getLoginChecked(state));
-  const navigateMapToStore = useSelector(
-    (state: ScreenState) => (getNavigateMapToStore(state) ?? null) as MapTargetStore | null,
-  );
-  const navigateMapToStoreMessage = useSelector((state: ScreenState) =>
+  const navigateMapToStoreMessage = useAppSelector((state) =>
     textOrNull(getNavigateMapToStoreMessage(state)),
   );
-  const overWaitTimeMessage = useSelector((state: ScreenState) => getOverWaitTimeMessage(state));
-  const capWaitTimesAfter = useSelector((state: ScreenState) => getCapWaitTimeSetting(state));
-  const waitBoardRefreshIntervalSec = useSelector((state: ScreenState) =>
+  const overWaitTimeMessage = useAppSelector((state) => getOverWaitTimeMessage(state));
+  const capWaitTimesAfter = useAppSelector((state) => getCapWaitTimeSetting(state));
+  const waitBoardRefreshIntervalSec = useAppSelector((state) =>
     getWaitBoardRefreshIntervalSec(state),
   );
-  const auth = useSelector((state: ScreenState) => getAuthState(state));
-  const pointerEvents = useSelector((state: ScreenState) => state.netConnection.pointerEvents);
+  const auth = useAppSelector((state) => getAuthState(state));
+  const pointerEvents = useAppSelector((state) => state.netConnection.pointerEvents);
 
   const operations = useMemo<CheckInOperations>(
     () => ({

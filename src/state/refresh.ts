@@ -3,8 +3,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from './hooks';
 import { DEFAULT_WAIT_BOARD_REFRESH_INTERVAL_SEC } from './slices/storeSettings';
 
 /** The shortest interval a setting may ask for, so that no setting floods the server. */
@@ -153,7 +153,7 @@ export class RefreshController {
  * screen has focus, or all along with `foregroundWhileBlurred`.
  */
 export function useRefreshTimer(rules: RefreshRules, enabled: boolean = true): void {
-  const intervalSec = useSelector(getWaitBoardRefreshIntervalSec);
+  const intervalSec = useAppSelector(getWaitBoardRefreshIntervalSec);
   const controller = useRef<RefreshController | null>(null);
   controller.current ??= new RefreshController(rules, intervalSec, AppState.currentState, enabled);
   const alwaysListening = rules.foregroundWhileBlurred === true;

@@ -9,10 +9,9 @@ import {
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector, useStore } from 'react-redux';
 
 import { getIsCheckinLoading } from '../../finder/selectors';
-import { useAppDispatch, type AppDispatch } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, type AppDispatch } from '../../state/hooks';
 import { getError, getIsAuthLoading, getIsUserLogIn } from '../../state/session/selectors';
 import { Strings } from '../../state/strings';
 import { ErrorBox, FormScrollView, type ValueTextInputHandle } from '../../ui/forms';
@@ -25,7 +24,6 @@ import { clearAuthError, updatePassword, updatePasswordDismissed } from './actio
 import { PasswordInput } from './PasswordInput';
 
 type Navigation = NavigationProp<ParamListBase>;
-type StateLike = Parameters<typeof getIsUserLogIn>[0] & Parameters<typeof getIsCheckinLoading>[0];
 
 /** What the box lists: the server's refusal alone while there is one, else the rule messages. */
 function shownPasswordErrors(serverError: string | null | undefined, rules: string[]) {
@@ -39,7 +37,7 @@ function shownPasswordErrors(serverError: string | null | undefined, rules: stri
  * the customer is signed in the screen may go freely.
  */
 function useLeaveOnlyThroughDismissal(navigation: Navigation, dispatch: AppDispatch) {
-  const store = useStore<StateLike>();
+  const store = useAppStore();
   // Set while a dispatch is under way: a removal inside one comes from the watcher.
   const dispatching = useRef(false);
 
@@ -72,9 +70,9 @@ export function UpdatePasswordScreen() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const serverError = useSelector(getError);
-  const authLoading = useSelector(getIsAuthLoading) === true;
-  const checkinLoading = useSelector(getIsCheckinLoading) === true;
+  const serverError = useAppSelector(getError);
+  const authLoading = useAppSelector(getIsAuthLoading) === true;
+  const checkinLoading = useAppSelector(getIsCheckinLoading) === true;
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [rules, setRules] = useState<string[]>([]);

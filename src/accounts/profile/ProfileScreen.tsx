@@ -11,7 +11,6 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { useScreenReaderEnabled } from '../../platform/screenReader';
 import { APP_VARIANT } from '../../state/config';
@@ -129,10 +128,10 @@ export type ProfileScreenParams = { showToast?: boolean } | undefined;
 export function ProfileScreen() {
   const dispatch = useAppDispatch();
   const route = useRoute<RouteProp<Record<string, ProfileScreenParams>>>();
-  const profile = useSelector(getProfile);
-  const { waitingUpdate } = useSelector(getAuthState);
-  const toastText = useSelector(getToastText);
-  const disableBrovaneSms = useSelector(getDisableBrovaneSms);
+  const profile = useAppSelector(getProfile);
+  const { waitingUpdate } = useAppSelector(getAuthState);
+  const toastText = useAppSelector(getToastText);
+  const disableBrovaneSms = useAppSelector(getDisableBrovaneSms);
   // While the core API cannot be reached, the three sections take no touches.
   const pointerEvents = useAppSelector((state) => state.netConnection.pointerEvents);
   const screenReaderEnabled = useScreenReaderEnabled();

@@ -8,11 +8,10 @@ import {
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 
 import { showAlert } from '../../platform/alert';
 import { useScreenReaderEnabled } from '../../platform/screenReader';
-import { useAppDispatch } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { track } from '../../state/telemetry';
 import { SPINNER_LABEL } from '../../ui/a11y';
 import { Button } from '../../ui/Button';
@@ -56,16 +55,15 @@ export type ChooseConfirmationParams = {
 };
 
 type Navigation = StackNavigationProp<ParamListBase>;
-type StateLike = Parameters<typeof getPendingCheckInPayload>[0];
 
 export function ChooseConfirmationMethod() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<Record<string, ChooseConfirmationParams | undefined>>>();
   const dispatch = useAppDispatch();
-  const store = useStore<StateLike>();
-  const smsDisabled = useSelector(getDisableRegistrationConfirmationSms);
-  const registerError = useSelector(getRegisterError);
-  const isLoading = useSelector(getIsAuthLoading) === true;
+  const store = useAppStore();
+  const smsDisabled = useAppSelector(getDisableRegistrationConfirmationSms);
+  const registerError = useAppSelector(getRegisterError);
+  const isLoading = useAppSelector(getIsAuthLoading) === true;
   const [sent, setSent] = useState(false);
   const screenReaderEnabled = useScreenReaderEnabled();
   const scrollRef = useRef<ScrollView>(null);

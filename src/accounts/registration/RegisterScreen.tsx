@@ -9,14 +9,13 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 
 import { getFontsScale } from '../../finder/selectors';
 import { useScreenReaderEnabled } from '../../platform/screenReader';
 import { APP_VARIANT } from '../../state/config';
 import { getIsUserLogIn } from '../../state/session/selectors';
 import { useForm, type FormErrors } from '../../state/forms';
-import { useAppDispatch } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { Strings } from '../../state/strings';
 import { Button } from '../../ui/Button';
 import { CustomDatePicker } from '../../ui/datePicker/CustomDatePicker';
@@ -95,9 +94,6 @@ export type RegisterRouteParams = {
 };
 
 type Navigation = NavigationProp<ParamListBase>;
-type RegistrationStateLike = Parameters<typeof getIsUserLogIn>[0] &
-  Parameters<typeof getSmsMarketingOptIn>[0] &
-  Parameters<typeof getDisableBrovaneSms>[0];
 
 /** The messages of the form's rules, in the order of the fields. */
 export function validateRegistration(values: RegistrationFormValues): FormErrors {
@@ -129,12 +125,12 @@ export function RegisterScreen() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<Record<string, RegisterRouteParams | undefined>>>();
   const dispatch = useAppDispatch();
-  const store = useStore<RegistrationStateLike>();
-  const fontScale = useSelector(getFontsScale);
-  const disableBrovaneSms = useSelector(getDisableBrovaneSms);
-  const smsMarketingOptIn = useSelector(getSmsMarketingOptIn);
-  const isAgeConfirmed = useSelector(getIsAgeConfirmed);
-  const registerError = useSelector(getRegisterError);
+  const store = useAppStore();
+  const fontScale = useAppSelector(getFontsScale);
+  const disableBrovaneSms = useAppSelector(getDisableBrovaneSms);
+  const smsMarketingOptIn = useAppSelector(getSmsMarketingOptIn);
+  const isAgeConfirmed = useAppSelector(getIsAgeConfirmed);
+  const registerError = useAppSelector(getRegisterError);
   const screenReaderEnabled = useScreenReaderEnabled();
 
   const form = useForm<RegistrationFormValues>(REGISTER_FORM, {

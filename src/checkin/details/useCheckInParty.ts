@@ -8,12 +8,11 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { BackHandler } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { clearCheckinData } from '../../finder/actions';
 import { getCapWaitTimeSetting, getLocationById } from '../../finder/selectors';
 import { CHECKIN_STYLIST_WAIT_TIME_REFRESH } from '../../state/config';
-import { useAppDispatch, useAppSelector, type RootState } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { getIsUserLogIn } from '../../state/session/selectors';
 import { getAllFavorites } from '../../visits/favorites/actions';
 import { getStylistsList } from '../actions';
@@ -90,7 +89,7 @@ export interface CheckInParty {
 export function useCheckInParty(params: CheckInDetailsRouteParams): CheckInParty {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
 
   // A saved booking request, when the screen is opened to continue one.
   const [saved] = useState(() =>

@@ -3,12 +3,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 
 import { getFontsScale } from '../../finder/selectors';
 import { getAuthState } from '../../state/slices/auth';
 import { useForm } from '../../state/forms';
-import { useAppDispatch, type AppDispatch } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, type AppDispatch } from '../../state/hooks';
 import { login as loginAction } from '../../state/session/actionCreators';
 import {
   getBiometricAuthenticationTextByType,
@@ -134,10 +133,10 @@ export function failureText(failure: ErrorObject | undefined): string {
 /** The sign-in form of a host screen. */
 export function Login({ afterLogin, formName = 'signIn', ...host }: LoginProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootLike>();
+  const store = useAppStore();
   const navigation = useNavigation<Navigation>();
-  const auth = useSelector(getAuthState);
-  const fontScale = useSelector(getFontsScale);
+  const auth = useAppSelector(getAuthState);
+  const fontScale = useAppSelector(getFontsScale);
   const [isLoading, setIsLoading] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   const mounted = useRef(true);

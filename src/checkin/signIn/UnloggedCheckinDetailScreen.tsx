@@ -9,7 +9,6 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { SummaryContainer } from '../../finder/card/SummaryContainer';
 import { dismissCheckin } from '../../finder/actions';
@@ -82,12 +81,11 @@ export function UnloggedCheckinDetailScreen() {
   const [stylist] = useState<StylistChoice>(() => params.stylist ?? { ...FIRST_AVAILABLE });
   const [localFavorite, setLocalFavorite] = useState(false);
 
-  const store = useSelector((state: WaitState) => getLocationById(state, storeId));
-  const waitTime = useSelector((state: WaitState) => shownWaitTime(state, storeId, stylist));
+  const store = useAppSelector((state) => getLocationById(state, storeId));
+  const waitTime = useAppSelector((state) => shownWaitTime(state, storeId, stylist));
   const pointerEvents = useAppSelector((state) => state.netConnection.pointerEvents);
-  const favoriteWaiting = useSelector(
-    (state: Parameters<typeof getStoresWaiting>[0]) =>
-      setFavorite && (getStoresWaiting(state) ?? []).some((id) => sameId(id, storeId)),
+  const favoriteWaiting = useAppSelector(
+    (state) => setFavorite && (getStoresWaiting(state) ?? []).some((id) => sameId(id, storeId)),
   );
 
   const afterLoginRef = useRef<(retry?: boolean, newWaits?: number[]) => void>(() => undefined);

@@ -6,12 +6,10 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getCapWaitTimeSetting, getFontsScale } from '../../finder/selectors';
-import { useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { getIsUserLogIn } from '../../state/session/selectors';
-import type { AppDispatch, RootState } from '../../state/rootReducer';
 import { OfflineNotice } from '../../ui/OfflineNotice';
 import {
   addEmployeeToFavorites,
@@ -48,17 +46,17 @@ export function SelectStylistScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const params = (route.params ?? {}) as SelectStylistRouteParams;
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
 
-  const stylists = useSelector(getStylists);
-  const guestsStylists = useSelector(getGuestsStylists);
-  const firstAvailableWaitTimes = useSelector(getFirstAvailableWaitTimes);
-  const favoriteEmployees = useSelector(getFavoriteEmployees);
-  const employeesWaiting = useSelector(getEmployeesWaiting);
-  const fontScale = useSelector(getFontsScale);
-  const loggedIn = useSelector(getIsUserLogIn);
-  const cap = useSelector(getCapWaitTimeSetting);
+  const stylists = useAppSelector(getStylists);
+  const guestsStylists = useAppSelector(getGuestsStylists);
+  const firstAvailableWaitTimes = useAppSelector(getFirstAvailableWaitTimes);
+  const favoriteEmployees = useAppSelector(getFavoriteEmployees);
+  const employeesWaiting = useAppSelector(getEmployeesWaiting);
+  const fontScale = useAppSelector(getFontsScale);
+  const loggedIn = useAppSelector(getIsUserLogIn);
+  const cap = useAppSelector(getCapWaitTimeSetting);
   const pointerEvents = useAppSelector((state) => state.netConnection.pointerEvents);
 
   const [waiting, setWaiting] = useState(true);

@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector, type RootState } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { useScreenReaderEnabled } from '../../platform/screenReader';
 import {
   deleteCard,
@@ -27,7 +26,7 @@ type CardListMode = 'choose' | 'payAtOnce';
 
 function CardListScreen({ mode }: { mode: CardListMode }) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const navigation = useNavigation<Navigation>();
   const screenReaderEnabled = useScreenReaderEnabled();
   const cards = useAppSelector(getCards);

@@ -7,9 +7,8 @@ import {
 import { useCallback } from 'react';
 import { BackHandler, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector, type RootState } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { Strings } from '../../state/strings';
 import { theme } from '../../ui/theme';
 import { scaleX, scaleY } from '../../ui/scale';
@@ -63,7 +62,7 @@ const ListFooter = () => <View style={styles.listFooter} />;
 /** The summary: the sales by client, the card that pays, the amounts and the way on. */
 export function CheckoutScreen() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const navigation = useNavigation<Navigation>();
   const insets = useSafeAreaInsets();
   const sections = useAppSelector(getDataForListServices);

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector, type RootState } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { formatString, Strings } from '../../state/strings';
 import { theme } from '../../ui/theme';
 import { FormScrollView } from '../../ui/forms/FormScrollView';
@@ -55,7 +54,7 @@ function useKeyboardShown(): boolean {
 /** The tip: three suggestions or another amount, then the payment. */
 export function CheckoutTipsScreen() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const windowSize = useWindowDimensions();
   const keyboardShown = useKeyboardShown();
   const total = useAppSelector(getTotal);

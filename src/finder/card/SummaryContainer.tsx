@@ -1,19 +1,13 @@
 import { useCallback, useContext } from 'react';
-import { useSelector } from 'react-redux';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useAppDispatch } from '../../state/hooks';
-import type { FavoritesState } from '../../state/slices/favorites';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { addStoreToFavorites, deleteStoreFromFavorites } from '../../visits/favorites/actions';
 import { getIsStoreFavorite, getIsStoreFavoriteWaiting } from '../../visits/favorites/selectors';
-import { getCapWaitTimeSetting, getFontsScale, getMyLatLng, type FinderState } from '../selectors';
+import { getCapWaitTimeSetting, getFontsScale, getMyLatLng } from '../selectors';
 import type { StoreLocation } from '../types';
 import { Summary, type SummaryInputs, type SummaryStateProps } from './Summary';
 import { useScreenFocus } from './useScreenFocus';
-
-type CardState = Pick<FinderState, 'checkin' | 'storeSettings' | 'accessibility'> & {
-  favorites?: FavoritesState | null;
-};
 
 /** The card with the safe-area insets of the screen it stands on. */
 export function SummaryWithSafeAreaInsets(
@@ -27,13 +21,11 @@ export function SummaryWithSafeAreaInsets(
 export function SummaryContainer(props: SummaryInputs) {
   const { info, forceFavorite } = props;
   const dispatch = useAppDispatch();
-  const myLatLng = useSelector((state: CardState) => getMyLatLng(state));
-  const fontScale = useSelector((state: CardState) => getFontsScale(state));
-  const capWaitTime = useSelector((state: CardState) => getCapWaitTimeSetting(state));
-  const listed = useSelector((state: CardState) => getIsStoreFavorite(state, info?.id));
-  const isFavoritePending = useSelector((state: CardState) =>
-    getIsStoreFavoriteWaiting(state, info?.id),
-  );
+  const myLatLng = useAppSelector((state) => getMyLatLng(state));
+  const fontScale = useAppSelector((state) => getFontsScale(state));
+  const capWaitTime = useAppSelector((state) => getCapWaitTimeSetting(state));
+  const listed = useAppSelector((state) => getIsStoreFavorite(state, info?.id));
+  const isFavoritePending = useAppSelector((state) => getIsStoreFavoriteWaiting(state, info?.id));
   const isFocused = useScreenFocus();
 
   const toggleFavorite = useCallback(

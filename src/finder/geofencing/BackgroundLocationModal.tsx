@@ -1,8 +1,7 @@
 // Prompt to allow location access in the background, shown when tracking met missing access.
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { useAppDispatch } from '../../state/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { Button } from '../../ui/Button';
 import { scaleX, scaleY } from '../../ui/scale';
 import { disableBackgroundLocationAlert, shouldOpenBackgroundLocationAlert } from './actions';
@@ -22,8 +21,8 @@ const ignore = () => undefined;
 
 export function BackgroundLocationModal() {
   const dispatch = useAppDispatch();
-  const disabled = useSelector(getIsBackgroundLocationAlertDisabled);
-  const visible = useSelector(getShouldOpenBackgroundLocationAlert);
+  const disabled = useAppSelector(getIsBackgroundLocationAlertDisabled);
+  const visible = useAppSelector(getShouldOpenBackgroundLocationAlert);
   if (disabled) return null;
 
   const onCancel = () => {

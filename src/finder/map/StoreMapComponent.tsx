@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
-import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector, type RootState } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, type RootState } from '../../state/hooks';
 import { getProfile } from '../../state/slices/auth';
 import { getCenteredCoordinates } from '../../state/slices/mapSearchState';
 import {
@@ -43,7 +42,7 @@ const getSavedRegion = (state: RootState) => state.checkin.savedRegion;
 /** The store map connected to the state. */
 export function StoreMapComponent(props: StoreMapComponentProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const locations = useAppSelector(getLocations);
   const selectedMarker = useAppSelector(getSelectedMarker);
   const savedRegion = useAppSelector(getSavedRegion);

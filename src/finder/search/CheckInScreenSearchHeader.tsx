@@ -1,11 +1,9 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
-import { useAppDispatch } from '../../state/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useScreenReaderEnabled } from '../../platform/screenReader';
-import type { MapSearchState } from '../../state/slices/mapSearchState';
 import { Strings } from '../../state/strings';
 import { scaleX } from '../../ui/scale';
 import { getSelectedSearchResult } from '../selectors';
@@ -88,8 +86,8 @@ export function CheckInScreenSearchHeaderView({
 export function CheckInScreenSearchHeader({ insets }: { insets?: Partial<EdgeInsets> | null }) {
   const dispatch = useAppDispatch();
   const areaInsets = useContext(SafeAreaInsetsContext);
-  const selectedSearchResult = useSelector(
-    (state: { mapSearchState: MapSearchState }) => getSelectedSearchResult(state) as Place | null,
+  const selectedSearchResult = useAppSelector(
+    (state) => getSelectedSearchResult(state) as Place | null,
   );
   const onResults = useCallback(
     (places: Place[]) => dispatch(changeSearchResults(places)),

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider, useSelector } from 'react-redux';
+import { Provider } from 'react-redux';
 
+import { useAppSelector } from '../../state/hooks';
 import { finderTestStore } from '../card/testStore';
 import type { StoreLocation } from '../types';
 import { openSearch } from './actions';
@@ -230,7 +231,7 @@ describe('map search', () => {
 
 // The stack shows the search header only while the search is open.
 function StackHeader() {
-  const open = useSelector((state: { mapSearchState: MapSearchState }) => state.mapSearchState);
+  const open = useAppSelector((state: { mapSearchState: MapSearchState }) => state.mapSearchState);
   return open.isVisible ? <CheckInScreenSearchHeader insets={{ top: 20 }} /> : null;
 }
 

@@ -1,12 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View, type SectionListRenderItemInfo } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { useAppDispatch } from '../../state/hooks';
-import type { CheckinState } from '../../state/slices/checkin';
-import type { FavoritesState } from '../../state/slices/favorites';
-import type { LocationsState } from '../../state/slices/locations';
-import type { MapSearchState } from '../../state/slices/mapSearchState';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { FavoriteStore } from '../../visits/favorites/types';
 import { getWaitTimes } from '../actions';
 import type { LatLng, SavedSearch, StoreLocation } from '../types';
@@ -49,24 +44,16 @@ export interface MapSearchProps {
   pressPin?: PressPin;
 }
 
-type SearchState = {
-  mapSearchState: MapSearchState;
-  checkin: CheckinState;
-  locations: LocationsState;
-  favorites?: FavoritesState | null;
-};
-
 const NO_FAVORITES: FavoriteStore[] = [];
 
 /** The search overlay over the map: found places, saved searches and favourite stores. */
 export function MapSearch({ pressPin }: MapSearchProps) {
   const dispatch = useAppDispatch();
-  const isVisible = useSelector((state: SearchState) => getIsVisible(state));
-  const searchResults = useSelector((state: SearchState) => getSearchResults(state)) as Place[];
-  const savedSearches = useSelector((state: SearchState) => getSavedSearches(state));
-  const favoriteStores =
-    useSelector((state: SearchState) => getFavoriteStores(state)) ?? NO_FAVORITES;
-  const locations = useSelector((state: SearchState) => getLocations(state));
+  const isVisible = useAppSelector((state) => getIsVisible(state));
+  const searchResults = useAppSelector((state) => getSearchResults(state)) as Place[];
+  const savedSearches = useAppSelector((state) => getSavedSearches(state));
+  const favoriteStores = useAppSelector((state) => getFavoriteStores(state)) ?? NO_FAVORITES;
+  const locations = useAppSelector((state) => getLocations(state));
 
   // The favourites' waits are refreshed at creation and on every change of the list.
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
+import { useAppDispatch, useAppSelector, useAppStore } from '../hooks';
 import {
   blurField,
   changeField,
@@ -19,13 +20,8 @@ import type {
   FieldMeta,
   FormErrors,
   FormValues,
-  FormsState,
   NamedFormState,
 } from './types';
-
-interface WithForms {
-  form: FormsState;
-}
 
 export type Validate<V extends FormValues> = (values: V) => FormErrors;
 
@@ -86,7 +82,7 @@ function metaOf(form: NamedFormState | undefined, fieldName: string, error?: str
 }
 
 function useFormChange(name: string): ChangeField {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return useCallback(
     (field: string, value: unknown) => {
       dispatch(changeField(name, field, value));
@@ -101,9 +97,9 @@ export function useForm<V extends FormValues = FormValues>(
   options: UseFormOptions<V> = {},
 ): FormApi<V> {
   const { validate, initialValues, destroyOnUnmount = true } = options;
-  const dispatch = useDispatch();
-  const store = useStore<WithForms>();
-  const form = useSelector(getNamedForm(name));
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const form = useAppSelector(getNamedForm(name));
   const values = (form?.values ?? NO_VALUES) as V;
   const validateRef = useRef(validate);
   const initialRef = useRef(initialValues);
@@ -195,7 +191,7 @@ export function useForm<V extends FormValues = FormValues>(
 
 /** `input` and `meta` of one field of the named form `formName`, read from the form state. */
 export function useField<T = unknown>(formName: string, fieldName: string): FieldProps<T> {
-  const form = useSelector(getNamedForm(formName));
+  const form = useAppSelector(getNamedForm(formName));
   const change = useFormChange(formName);
   return useMemo(
     () => ({

@@ -2,7 +2,6 @@
 // next days' hours, the favourite toggle and the call button.
 import { useMemo, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { callStore } from '../../finder/card/call';
 import { getDistanceInMiles } from '../../finder/card/distance';
@@ -13,7 +12,7 @@ import {
   type ScheduleRow,
 } from '../../finder/card/hours';
 import type { LatLng } from '../../finder/types';
-import { useAppDispatch } from '../../state/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { Strings, formatString } from '../../state/strings';
 import { Icon } from '../../ui/Icon';
 import { scaleX, scaleY } from '../../ui/scale';
@@ -75,11 +74,6 @@ export interface StoreItemCardProps {
   isFavorite: boolean;
 }
 
-interface CardState {
-  checkin?: { myLatLng?: LatLng | null } | null;
-  accessibility?: { fontScale?: number } | null;
-}
-
 export function StoreItemCard({
   store,
   schedule,
@@ -87,8 +81,8 @@ export function StoreItemCard({
   isFavorite,
 }: StoreItemCardProps) {
   const dispatch = useAppDispatch();
-  const position = useSelector((state: CardState) => state.checkin?.myLatLng);
-  const fontScale = useSelector((state: CardState) => state.accessibility?.fontScale ?? 1);
+  const position = useAppSelector((state) => state.checkin?.myLatLng);
+  const fontScale = useAppSelector((state) => state.accessibility?.fontScale ?? 1);
   const [hoursOpen, setHoursOpen] = useState(false);
   const rows = useMemo(
     () => createStructureForDisplayScheduling(nextDaySchedules),

@@ -9,10 +9,9 @@ import {
 import { useCallback, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import { CHECKIN_STACK } from '../../state/drawerRoutes';
-import { useAppDispatch } from '../../state/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useRefreshTimer } from '../../state/refresh';
 import { Strings } from '../../state/strings';
 import { ActivityIndicator } from '../../ui/ActivityIndicator';
@@ -31,8 +30,6 @@ import {
   getStoreInfoFromWaitBoardReducer,
   getWaitBoardItems,
   isStoreInWaitListIsFavorite,
-  type WithFavorites,
-  type WithWaitList,
 } from '../selectors';
 import type { WaitBoardItem } from '../types';
 import {
@@ -44,9 +41,6 @@ import {
 } from './queueLabels';
 import { StoreItemCard } from './StoreItemCard';
 import { theme } from '../../ui/theme';
-
-type BoardState = WithWaitList &
-  WithFavorites & { storeSettings: { useWaitBoardRefreshIntervalSec?: unknown } };
 
 export function EmptyScreenComponent({
   title,
@@ -78,7 +72,7 @@ export function EmptyScreenComponent({
 }
 
 export function EmptyScreen(props: { title: string; buttonText?: string; onPress?: () => void }) {
-  const loading = useSelector((state: BoardState) => getLoadingStateFormWaitingBoardReducer(state));
+  const loading = useAppSelector((state) => getLoadingStateFormWaitingBoardReducer(state));
   return <EmptyScreenComponent {...props} loading={loading === true} />;
 }
 
@@ -96,10 +90,12 @@ export function HeaderComponent() {
 }
 
 export function TimeBadge({ item }: { item: WaitBoardItem }) {
+  const text = timeBadgeText(item);
+  if (text === undefined) return null;
   return (
     <View style={styles.badge}>
       <Icon name="clockO" size={12} color={theme.color.white} />
-      <Text style={styles.badgeText}>{timeBadgeText(item)}</Text>
+      <Text style={styles.badgeText}>{text}</Text>
     </View>
   );
 }
@@ -153,15 +149,11 @@ export function QueueItemComponentForWaitList({
 export const QueueItemForWaitList = QueueItemComponentForWaitList;
 
 export function WaitListScreen({ onRefresh }: { onRefresh: () => void }) {
-  const items = useSelector((state: BoardState) => getWaitBoardItems(state));
-  const store = useSelector((state: BoardState) => getStoreInfoFromWaitBoardReducer(state));
-  const schedule = useSelector((state: BoardState) =>
-    getCurrentScheduleFromWaitBoardReducer(state),
-  );
-  const nextDays = useSelector((state: BoardState) =>
-    getNextDaySchedulesFromWaitBoardReducer(state),
-  );
-  const isFavorite = useSelector((state: BoardState) => isStoreInWaitListIsFavorite(state));
+  const items = useAppSelector((state) => getWaitBoardItems(state));
+  const store = useAppSelector((state) => getStoreInfoFromWaitBoardReducer(state));
+  const schedule = useAppSelector((state) => getCurrentScheduleFromWaitBoardReducer(state));
+  const nextDays = useAppSelector((state) => getNextDaySchedulesFromWaitBoardReducer(state));
+  const isFavorite = useAppSelector((state) => isStoreInWaitListIsFavorite(state));
   const listRef = useRef<FlatList<WaitBoardItem>>(null);
   const ownIndex = ownLineIndex(items);
   const scrolled = useRef(false);
@@ -211,11 +203,11 @@ export function WithEmptyScreenForWaitList({
   onRefresh: () => void;
   onEnterWaitList: () => void;
 }) {
-  const enabled = useSelector((state: BoardState) => getIsWaitListEnabled(state));
-  const error = useSelector((state: BoardState) => getErrorFormWaitingBoardReducer(state));
-  const inService = useSelector((state: BoardState) => getAllMyGuestsInService(state));
-  const hasItems = useSelector((state: BoardState) => getWaitBoardItems(state).length > 0);
-  const loading = useSelector((state: BoardState) => getLoadingStateFormWaitingBoardReducer(state));
+  const enabled = useAppSelector((state) => getIsWaitListEnabled(state));
+  const error = useAppSelector((state) => getErrorFormWaitingBoardReducer(state));
+  const inService = useAppSelector((state) => getAllMyGuestsInService(state));
+  const hasItems = useAppSelector((state) => getWaitBoardItems(state).length > 0);
+  const loading = useAppSelector((state) => getLoadingStateFormWaitingBoardReducer(state));
 
   if (enabled !== true || error) {
     return (

@@ -11,7 +11,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import { SummaryContainer, type SummaryHandle } from '../../finder/card';
 import type { StoreLocation } from '../../finder/types';
@@ -155,7 +155,7 @@ function StoreItem({
 export function FavoriteScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const view = useSelector((state: FavoritesViewState) => state.favorites, shallowEqual);
+  const view = useAppSelector((state) => state.favorites, shallowEqual);
   // While the core API cannot be reached, each store block takes no touches.
   const pointerEvents = useAppSelector((state) => state.netConnection.pointerEvents);
   // A check-in folds the cards' hours once; a list opened later stays open.

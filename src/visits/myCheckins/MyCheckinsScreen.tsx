@@ -2,14 +2,14 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import { startSelfCheckout } from '../../checkout/actions';
 import { SummaryContainer, type SummaryHandle } from '../../finder/card';
 import type { StoreLocation } from '../../finder/types';
 import { showAlert } from '../../platform/alert';
 import { CHECKIN_STACK } from '../../state/drawerRoutes';
-import { useAppDispatch } from '../../state/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useRefreshTimer } from '../../state/refresh';
 import { Strings } from '../../state/strings';
 import { toTelemetryJson, track } from '../../state/telemetry';
@@ -26,7 +26,7 @@ import { VISIT_TEXTS } from '../texts';
 import type { WaitingListEntry } from '../types';
 import { CheckinItem, personName } from './CheckinItem';
 import { disclaimerItemsOf, isBold, visibleDisclaimerItems } from './disclaimer';
-import { getMyCheckinsView, type MyCheckinsViewState } from './selectors';
+import { getMyCheckinsView } from './selectors';
 import { theme } from '../../ui/theme';
 
 /** The text of a failed cancellation, never empty. */
@@ -54,7 +54,7 @@ const storeCardOf = (entry: WaitingListEntry): StoreLocation =>
 export function MyCheckinsScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const view = useSelector((state: MyCheckinsViewState) => getMyCheckinsView(state), shallowEqual);
+  const view = useAppSelector((state) => getMyCheckinsView(state), shallowEqual);
   const cardRef = useRef<SummaryHandle | null>(null);
 
   useEffect(() => {

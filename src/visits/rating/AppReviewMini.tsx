@@ -1,10 +1,9 @@
 // The small rating card of the favourites list, shown while the server asks for a rating.
 import { useCallback, useEffect, useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { showAlert } from '../../platform/alert';
-import { useAppDispatch } from '../../state/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { track } from '../../state/telemetry';
 import { Icon } from '../../ui/Icon';
 import { scaleX } from '../../ui/scale';
@@ -18,10 +17,7 @@ export const REMINDER_AFTER_STAR_MS = 15000;
 
 export function AppReviewMini() {
   const dispatch = useAppDispatch();
-  const shouldRate = useSelector(
-    (state: { appReviews?: { shouldRateApp?: boolean } }) =>
-      state.appReviews?.shouldRateApp === true,
-  );
+  const shouldRate = useAppSelector((state) => state.appReviews?.shouldRateApp === true);
   const [closed, setClosed] = useState(false);
   const [rating, setRating] = useState<number>();
   const [sheetOpen, setSheetOpen] = useState(false);
