@@ -8,10 +8,10 @@ import { ESLint } from 'eslint';
 
 const root = path.resolve(__dirname, '../..');
 // The config is handed in: ESLint's own loader imports it dynamically, which Jest cannot.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const eslint = new ESLint({
   cwd: root,
   overrideConfigFile: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   overrideConfig: require('../../eslint.config.js'),
 });
 
