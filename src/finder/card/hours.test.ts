@@ -22,6 +22,12 @@ describe('getFormatTimeToSchedule', () => {
     [24 * H, '12:00 AM'],
     [null, ''],
     [undefined, ''],
+    // Outside the day: no time rather than one wrapped around the clock.
+    [-1, ''],
+    [-99999, ''],
+    [24 * H + 1, ''],
+    [1e308, ''],
+    [Number.NaN, ''],
   ])('%s seconds reads %j', (seconds, text) => {
     expect(getFormatTimeToSchedule(seconds)).toBe(text);
   });
@@ -98,6 +104,20 @@ describe('card status text, opening line and opening time', () => {
       { status: 'open', schedule: { from: null, to: 20 * H }, currentTime: 10 * H },
       'Info',
       'Open today from  to 8:00 PM',
+      undefined,
+    ],
+    [
+      'open store whose times lie outside the day',
+      { status: 'open', schedule: { from: -99999, to: 1e308 }, currentTime: 10 * H },
+      'Info',
+      'Closed',
+      undefined,
+    ],
+    [
+      'closed store whose opening time lies outside the day',
+      { status: 'closed', schedule: { from: 1e308, to: 20 * H }, currentTime: 7 * H },
+      'Closed',
+      'Closed',
       undefined,
     ],
     [
@@ -210,6 +230,8 @@ describe('an interval with a missing or midnight end', () => {
     ['has no start', null, 17 * H, 'Closed', 'Closed'],
     ['has no end', 9 * H, null, 'Closed', 'Closed'],
     ['has both ends', 9 * H, 17 * H, '9:00 AM - 5:00 PM', '9:00 AM - 5:00 PM'],
+    ['starts before the day', -99999, 17 * H, 'Closed', 'Closed'],
+    ['ends after the day', 9 * H, 1e308, 'Closed', 'Closed'],
   ])('an interval that %s', (_name, from, to, card, board) => {
     expect(thursdayOf(getOpeningHoursRows, from, to)).toEqual([card]);
     expect(thursdayOf(createStructureForDisplayScheduling, from, to)).toEqual([board]);

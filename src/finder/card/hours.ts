@@ -6,9 +6,12 @@ import type { ScheduleInterval, StoreLocation, TodaySchedule } from '../types';
 const SECONDS_PER_DAY = 86400;
 const WEEKDAYS = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'];
 
-/** A time value that is given: 0 (midnight) counts, only a missing or null value does not. */
+/**
+ * A time value that is given: a number of seconds within the day, 0 (midnight) and 86400 (the
+ * next midnight) included; a missing or null value, or one outside the day, is not.
+ */
 export const isTimeGiven = (value: number | null | undefined): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
+  typeof value === 'number' && value >= 0 && value <= SECONDS_PER_DAY;
 
 type IntervalEnds = Pick<ScheduleInterval, 'from' | 'to'>;
 
@@ -22,11 +25,12 @@ export const isBoardIntervalOpen = (interval: IntervalEnds): boolean =>
 
 /**
  * The short English time that many seconds after midnight, without any time-zone shift:
- * 32400 gives "9:00 AM", 0 and 86400 give "12:00 AM". A missing value gives "".
+ * 32400 gives "9:00 AM", 0 and 86400 give "12:00 AM". A missing value, or one outside the day,
+ * gives "".
  */
 export function getFormatTimeToSchedule(seconds: number | null | undefined): string {
   if (!isTimeGiven(seconds)) return '';
-  const inDay = ((Math.floor(seconds) % SECONDS_PER_DAY) + SECONDS_PER_DAY) % SECONDS_PER_DAY;
+  const inDay = Math.floor(seconds) % SECONDS_PER_DAY;
   const hours24 = Math.floor(inDay / 3600);
   const minutes = Math.floor((inDay % 3600) / 60);
   const hours12 = hours24 % 12 === 0 ? 12 : hours24 % 12;

@@ -150,6 +150,11 @@ describe('getMarkerAccessibilityLabel', () => {
       { status: 'closed', currentTime: 3600, schedule: { from: NINE, to: 72000 } },
       'Store Lamar Plaza. Map marker: Opens\n9:00am. button',
     ],
+    // A name that is not text (the answer's shape leaves it absent) is an empty name.
+    [{ status: 'closed', name: undefined }, 'Store . Map marker: Closed. button'],
+    [{ status: 'closed', name: null }, 'Store . Map marker: Closed. button'],
+    [{ status: 'closed', name: 42 }, 'Store . Map marker: Closed. button'],
+    [{ status: 'closed', name: '' }, 'Store . Map marker: Closed. button'],
   ] as [Partial<StoreLocation>, string][])('%o', (fields, label) => {
     expect(getMarkerAccessibilityLabel(store(fields), 7200)).toBe(label);
   });

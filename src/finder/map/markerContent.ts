@@ -95,5 +95,7 @@ export function getMarkerAccessibilityLabel(
   } else {
     marker = getMarkerDescription(store);
   }
-  return `Store ${store.name}. Map marker: ${marker}. button`;
+  // A name that is not text is read as an empty one.
+  const name = typeof store.name === 'string' ? store.name : '';
+  return `Store ${name}. Map marker: ${marker}. button`;
 }

@@ -44,12 +44,17 @@ describe('wait-board store card', () => {
     expect(getDistance(position, lat, lon)).toBe(text);
   });
 
-  it('shows today only with both times', () => {
-    expect(openTodayText({ from: 9 * 3600, to: 20 * 3600 })).toBe(
-      'Open today from 9:00 AM until 8:00 PM',
-    );
-    expect(openTodayText({ from: 9 * 3600, to: null })).toBeUndefined();
-    expect(openTodayText(undefined)).toBeUndefined();
+  it.each<[Parameters<typeof openTodayText>[0], string | undefined]>([
+    [{ from: 9 * 3600, to: 20 * 3600 }, 'Open today from 9:00 AM until 8:00 PM'],
+    [{ from: 0, to: 86400 }, 'Open today from 12:00 AM until 12:00 AM'],
+    [{ from: 9 * 3600, to: null }, undefined],
+    [undefined, undefined],
+    // Times outside the day count as missing.
+    [{ from: 1e308, to: 1e308 }, undefined],
+    [{ from: -99999, to: 20 * 3600 }, undefined],
+    [{ from: 9 * 3600, to: 86401 }, undefined],
+  ])("today's hours %j read %j", (schedule, text) => {
+    expect(openTodayText(schedule)).toBe(text);
   });
 
   it('without a position says "about ... miles"; seven days of hours, tomorrow first', () => {

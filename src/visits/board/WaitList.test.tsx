@@ -81,6 +81,19 @@ describe('wait board', () => {
     expect(screen.getByText('Open today from 9:00 AM until 8:00 PM')).toBeTruthy();
   });
 
+  it('an own line whose wait has no figure shows no badge', async () => {
+    const [other, own, guest] = BOARD.waitBoardItems ?? [];
+    const unreadable = { ...own, expectedWaitTimeMins: undefined as unknown as number };
+    show({ ...BOARD, waitBoardItems: [other, unreadable, guest] }, 0);
+    expect(
+      await screen.findByLabelText(
+        'Client name is Ana L., it is you, employee is First Available, number in line is 2',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText(/undefined/)).toBeNull();
+    expect(screen.queryAllByText(/ min$/).map((badge) => badge.props.children)).toEqual(['20 min']);
+  });
+
   it.each([
     [{ ...BOARD, settings: { enabled: false } }, 'Something Went Wrong', 'Refresh'],
     [{ ...BOARD, allMyGuestsInService: true }, 'Your service has started', undefined],

@@ -30,9 +30,28 @@ describe('board lines', () => {
     expect(getAccessibilityLabel(item, place)).toBe(label);
   });
 
-  it('an empty stylist is First Available; the badge always says min', () => {
+  it('an empty stylist is First Available', () => {
     expect(stylistOf(line({ employeeName: '' }))).toBe('First Available');
-    expect(timeBadgeText(line({ expectedWaitTimeMins: 1 }))).toBe('1 min');
+  });
+
+  // A wait shaped from the answer: "NaN" arrives absent, other figures as the server sent them.
+  it.each<[unknown, string | undefined, string]>([
+    [1, '1 min', ', estimated wait time is 1 minutes,'],
+    [12, '12 min', ', estimated wait time is 12 minutes,'],
+    [0, '0 min', ', estimated wait time is 0 minutes,'],
+    [2.5, '3 min', ', estimated wait time is 3 minutes,'],
+    [-99999, '0 min', ', estimated wait time is 0 minutes,'],
+    [undefined, undefined, ''],
+    [Number.NaN, undefined, ''],
+    ['NaN', undefined, ''],
+    [Number.POSITIVE_INFINITY, undefined, ''],
+    [1e308, undefined, ''],
+  ])('a wait of %p: badge %j, label ending %j', (minutes, badge, ending) => {
+    const own = line({ isMainGuest: true, expectedWaitTimeMins: minutes as number });
+    expect(timeBadgeText(own)).toBe(badge);
+    expect(getAccessibilityLabel(own, 2)).toBe(
+      `Client name is Ana L., it is you, employee name is Maria, number in line is 2${ending}`,
+    );
   });
 
   it.each([

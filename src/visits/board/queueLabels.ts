@@ -1,6 +1,7 @@
 // What one line of the wait-list board says, on screen and to the screen reader.
 import { Strings, formatString } from '../../state/strings';
 import type { WaitBoardItem } from '../types';
+import { readableWaitMinutes } from '../waitMinutes';
 
 const hasEmployee = (item: WaitBoardItem) =>
   typeof item.employeeName === 'string' && item.employeeName.trim() !== '';
@@ -31,10 +32,15 @@ export function getRightString(item: WaitBoardItem, place: number): string {
     : formatString(Strings.waitListAccessibilityLabelWithoutEmployee, name, place);
 }
 
+/** The wait of a line in minutes, when it has a figure to show. */
+export const lineWaitMinutes = (item: WaitBoardItem): number | undefined =>
+  readableWaitMinutes(item.expectedWaitTimeMins);
+
 export function getAccessibilityLabel(item: WaitBoardItem, place: number): string {
   const base = getRightString(item, place);
-  if (!isOwnParty(item)) return base;
-  return `${base}, ${formatString(Strings.estimateTimeIs, item.expectedWaitTimeMins)},`;
+  const minutes = lineWaitMinutes(item);
+  if (!isOwnParty(item) || minutes === undefined) return base;
+  return `${base}, ${formatString(Strings.estimateTimeIs, minutes)},`;
 }
 
 /** Index of the customer's own line, or 0 when the board has none. */
@@ -43,4 +49,8 @@ export function ownLineIndex(items: readonly WaitBoardItem[]): number {
   return index < 0 ? 0 : index;
 }
 
-export const timeBadgeText = (item: WaitBoardItem) => `${item.expectedWaitTimeMins} ${Strings.min}`;
+/** The badge of the customer's and the guests' lines; none for a wait without a figure. */
+export function timeBadgeText(item: WaitBoardItem): string | undefined {
+  const minutes = lineWaitMinutes(item);
+  return minutes === undefined ? undefined : `${minutes} ${Strings.min}`;
+}

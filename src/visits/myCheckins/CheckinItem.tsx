@@ -11,6 +11,7 @@ import { Icon } from '../../ui/Icon';
 import { scaleX } from '../../ui/scale';
 import type { PersonName } from '../types';
 import { VISIT_TEXTS } from '../texts';
+import { readableWaitMinutes } from '../waitMinutes';
 import { arrivalTimeText } from './arrivalTime';
 import { theme } from '../../ui/theme';
 
@@ -62,7 +63,7 @@ export function CheckinItem({
   const person = guest ? personName(guest) : VISIT_TEXTS.you;
   const statusText = statusTextOf(status);
   const arrival = arrivalTimeText(suggestedArrivalTime);
-  const waitMinutes = typeof minutes === 'number' ? minutes : 0;
+  const waitMinutes = readableWaitMinutes(minutes);
   const stylistName = stylist?.fullName ? stylist.fullName : Strings.firstAvailable;
   const isFavorite =
     Boolean(stylist) && favoriteEmployees.some((employee) => sameId(employee.id, stylist?.id));
@@ -86,7 +87,7 @@ export function CheckinItem({
           <Text style={styles.text} accessibilityLabel={`${person}${statusText}`}>
             {statusText}
           </Text>
-        ) : (
+        ) : waitMinutes === undefined ? null : (
           <Text
             style={styles.text}
             accessibilityLabel={formatString(
