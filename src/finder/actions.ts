@@ -177,20 +177,18 @@ export const findLocations =
     )(dispatch);
   };
 
-let clearNavigateTimer: ReturnType<typeof setTimeout> | null = null;
-
 /**
- * Asks the map to centre on a store and, with a message, to show it. The request clears itself
- * after 6000 ms; a newer request cancels the older one's clearing so it keeps its full time.
+ * Asks the map to centre on a store and, with a message, to show it. Each request arms its own
+ * clearing after 6000 ms and none is cancelled: a request made within that time after an earlier
+ * one is cleared by the earlier one's timer.
  */
 export const navigateMapToStore =
   (store: MapTargetStore, message?: string) =>
   (dispatch: AppDispatch): void => {
-    if (clearNavigateTimer !== null) clearTimeout(clearNavigateTimer);
-    clearNavigateTimer = setTimeout(() => {
-      clearNavigateTimer = null;
-      dispatch({ type: NAVIGATE_MAP_TO_STORE_CLEAR });
-    }, NAVIGATE_MAP_TO_STORE_CLEAR_DELAY);
+    setTimeout(
+      () => dispatch({ type: NAVIGATE_MAP_TO_STORE_CLEAR }),
+      NAVIGATE_MAP_TO_STORE_CLEAR_DELAY,
+    );
     dispatch({ type: NAVIGATE_MAP_TO_STORE, data: { store, message } });
   };
 

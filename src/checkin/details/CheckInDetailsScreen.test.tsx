@@ -434,13 +434,16 @@ describe('wait refresh', () => {
     expect(getStylists.mock.calls.length).toBe(before + 1);
   });
 
-  it('does not reload while another screen is on top', async () => {
+  it('keeps reloading the party while another screen is on top', async () => {
     await openCheckinFlow(makeStore());
     press('MY STYLIST');
     await flush();
-    const before = getStylists.mock.calls.length;
+    const before = queries().length;
     await advance(2 * CHECKIN_STYLIST_WAIT_TIME_REFRESH);
-    expect(getStylists.mock.calls.length).toBe(before);
+    expect(queries().slice(before)).toEqual([
+      { store: STORE_ID, services: 'X', guestServices: '' },
+      { store: STORE_ID, services: 'X', guestServices: '' },
+    ]);
   });
 });
 

@@ -171,21 +171,23 @@ export function useCheckInParty(params: CheckInDetailsRouteParams): CheckInParty
     }, [dispatch, loggedInRef, setParty, store]),
   );
 
-  // The wait refresh and the hardware back button live only while the screen has focus.
+  // The wait refresh runs from the first show until removal, also under another screen.
+  useEffect(() => {
+    const refresh = setInterval(() => {
+      if (!loadingCheckInRef.current) refreshWaitTimes();
+    }, CHECKIN_STYLIST_WAIT_TIME_REFRESH);
+    return () => clearInterval(refresh);
+  }, [loadingCheckInRef, refreshWaitTimes]);
+
+  // The hardware back button is the details screen's only while it has focus.
   useFocusEffect(
     useCallback(() => {
-      const refresh = setInterval(() => {
-        if (!loadingCheckInRef.current) refreshWaitTimes();
-      }, CHECKIN_STYLIST_WAIT_TIME_REFRESH);
       const back = BackHandler.addEventListener('hardwareBackPress', () => {
         dispatch(clearCheckinData());
         return false;
       });
-      return () => {
-        clearInterval(refresh);
-        back.remove();
-      };
-    }, [dispatch, loadingCheckInRef, refreshWaitTimes]),
+      return () => back.remove();
+    }, [dispatch]),
   );
 
   const onChangeGuestQuantity = useCallback(
