@@ -6,11 +6,6 @@ import { theme } from '../../ui/theme';
 
 const PASSWORD_MAX_LENGTH = 25;
 
-/** A password never holds whitespace: every blank, tab or line break typed or pasted is dropped. */
-function withoutWhitespace(text: string): string {
-  return text.replace(/\s/g, '');
-}
-
 export type PasswordInputProps = {
   label: string;
   value: string;
@@ -21,7 +16,10 @@ export type PasswordInputProps = {
   ref?: Ref<ValueTextInputHandle>;
 };
 
-/** A form row with a hidden-text input; a press anywhere on the row puts the cursor in it. */
+/**
+ * A form row with a hidden-text input; a press anywhere on the row puts the cursor in it. The text
+ * is handed on as typed: what a screen drops from a password is that screen's own rule.
+ */
 export function PasswordInput({
   label,
   value,
@@ -54,7 +52,7 @@ export function PasswordInput({
         ref={setRef}
         accessibilityLabel={label}
         value={value}
-        onChangeText={(text) => onChangeText(withoutWhitespace(text))}
+        onChangeText={onChangeText}
         maxLength={PASSWORD_MAX_LENGTH}
         secureTextEntry
         autoCapitalize="none"

@@ -132,11 +132,28 @@ describe('UpdatePasswordScreen', () => {
     expect(server.sent.filter((r) => r.url.endsWith(changePath))).toHaveLength(0);
   });
 
-  it('drops every blank typed or pasted into a password', async () => {
-    setUp();
+  it.each([
+    ['typed key by key', 'ab cd1234'],
+    ['typed key by key', 'ab  cd 1234 '],
+    ['pasted', 'ab\tcd 12 34'],
+  ])('keeps every blank of a password %s: %j', async (how, password) => {
+    const { server } = setUp();
     await screen.findByText('Your password has expired');
-    fireEvent.changeText(input('PASSWORD'), ' ab cd\t12 34 ');
-    expect(input('PASSWORD').props.value).toBe('abcd1234');
+    for (const label of ['PASSWORD', 'CONFIRM PASSWORD']) {
+      if (how === 'pasted') {
+        fireEvent.changeText(input(label), password);
+      } else {
+        // Each key lands after the text the input shows, as a keyboard types it.
+        for (const key of password) {
+          fireEvent.changeText(input(label), `${input(label).props.value}${key}`);
+        }
+      }
+    }
+    await act(async () => press());
+    const changes = server.sent.filter((r) => r.url.endsWith(changePath));
+    expect(changes.map((r) => r.body)).toEqual([
+      expect.objectContaining({ newPassword: password, newPasswordConfirm: password }),
+    ]);
   });
 
   it('shows a refusal alone until the next press, then completes the sign-in with the new password', async () => {

@@ -36,6 +36,12 @@ const SET_PASSWORD_TEXTS = {
 export type SetPasswordParams = { code?: string; tryCheckIn?: boolean };
 
 type Navigation = NavigationProp<ParamListBase>;
+
+/** Each edit loses its first whitespace character: a typed blank never stays. */
+function withoutFirstWhitespace(text: string): string {
+  return text.replace(/\s/, '');
+}
+
 /** The first rule the new password breaks, in the order the customer reads them. */
 export function firstPasswordProblem(password: string, confirmation: string): string | undefined {
   return (
@@ -103,7 +109,7 @@ export function SetPasswordScreen() {
           label={SET_PASSWORD_TEXTS.password}
           value={password}
           onChangeText={(text) => {
-            setPassword(text);
+            setPassword(withoutFirstWhitespace(text));
             setError('');
           }}
           returnKeyType="next"
@@ -114,7 +120,7 @@ export function SetPasswordScreen() {
           label={SET_PASSWORD_TEXTS.confirmPassword}
           value={confirmation}
           onChangeText={(text) => {
-            setConfirmation(text);
+            setConfirmation(withoutFirstWhitespace(text));
             setError('');
           }}
           returnKeyType="go"

@@ -186,6 +186,26 @@ describe('SetPasswordScreen', () => {
     );
   });
 
+  it.each([
+    ['typed key by key', 'ab cd1234', 'abcd1234'],
+    ['pasted', 'ab cd 1234', 'abcd 1234'],
+    ['pasted', ' ab cd1234', 'ab cd1234'],
+    ['pasted', 'ab\tcd 12 34', 'abcd 12 34'],
+  ])('a password %s as %j loses only the first blank of each change: %j', (how, text, kept) => {
+    renderStack('SetPassword', { SetPassword: SetPasswordScreen }, { code: 'k-1' });
+    for (const label of ['PASSWORD', 'CONFIRM PASSWORD']) {
+      if (how === 'pasted') {
+        fireEvent.changeText(inputOf(label), text);
+      } else {
+        for (const key of text) {
+          fireEvent.changeText(inputOf(label), `${inputOf(label).props.value}${key}`);
+        }
+      }
+    }
+    fireEvent.press(screen.getByLabelText('register. Button.'));
+    expect(finishRegistration).toHaveBeenCalledWith('k-1', kept, kept, false, expect.any(Function));
+  });
+
   it('a refused finish shows its text and enables the button again', () => {
     renderStack('SetPassword', { SetPassword: SetPasswordScreen }, { code: 'k-1' });
     fireEvent.changeText(inputOf('PASSWORD'), 'abcd1234');
