@@ -22,7 +22,9 @@ function controller(
   } = {},
 ) {
   const rules = { onFocus: jest.fn(), onForeground: jest.fn(), tick: jest.fn(), ...extra };
-  return { rules, timer: new RefreshController(rules, intervalSec, appState, enabled) };
+  const timer = new RefreshController(rules, intervalSec, appState);
+  timer.setEnabled(enabled);
+  return { rules, timer };
 }
 
 describe('refreshIntervalSec', () => {
@@ -114,20 +116,42 @@ describe('RefreshController', () => {
   });
 
   it.each([
-    [false, 0],
-    [true, 1],
+    [false, 0, 0],
+    [true, 1, 2],
   ])(
-    'blurred, a return to the foreground reloads only when asked (%p) and starts no timer',
-    (foregroundWhileBlurred, reloads) => {
+    'blurred, a return to the foreground reloads and starts the timer only when asked (%p)',
+    (foregroundWhileBlurred, reloads, ticks) => {
       const { rules, timer } = controller(10, { foregroundWhileBlurred });
       timer.focus();
       timer.blur();
       timer.changeAppState('background');
       timer.changeAppState('active');
       expect(rules.onForeground).toHaveBeenCalledTimes(reloads);
-      expect(timer.running).toBe(false);
+      jest.advanceTimersByTime(25000);
+      expect(rules.tick).toHaveBeenCalledTimes(ticks);
     },
   );
+
+  it('blurred, repeated trips to the background and back leave one timer', () => {
+    const { rules, timer } = controller(10, { foregroundWhileBlurred: true });
+    for (let i = 0; i < 3; i += 1) {
+      timer.changeAppState('background');
+      timer.changeAppState('active');
+    }
+    expect(rules.onForeground).toHaveBeenCalledTimes(3);
+    expect(rules.onFocus).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(10000);
+    expect(rules.tick).toHaveBeenCalledTimes(1);
+  });
+
+  it('a new interval applies to a timer started while blurred', () => {
+    const { rules, timer } = controller(100, { foregroundWhileBlurred: true });
+    timer.changeAppState('background');
+    timer.changeAppState('active');
+    timer.setInterval(10);
+    jest.advanceTimersByTime(20000);
+    expect(rules.tick).toHaveBeenCalledTimes(2);
+  });
 
   it('an interval of 0 starts no timer', () => {
     const { rules, timer } = controller(0);
@@ -148,8 +172,8 @@ describe('RefreshController', () => {
     expect(timer.running).toBe(false);
   });
 
-  it('disabled, focus and foreground do nothing; enabled, the next focus starts; disabling stops', () => {
-    const { rules, timer } = controller(10, { enabled: false });
+  it('disabled, focus and foreground do nothing; enabled while focused, it starts; disabling stops', () => {
+    const { rules, timer } = controller(10, { enabled: false, foregroundWhileBlurred: true });
     timer.focus();
     timer.changeAppState('background');
     timer.changeAppState('active');
@@ -158,7 +182,6 @@ describe('RefreshController', () => {
     expect(timer.running).toBe(false);
 
     timer.setEnabled(true);
-    timer.focus();
     expect(rules.onFocus).toHaveBeenCalledTimes(1);
     expect(timer.running).toBe(true);
     timer.setEnabled(false);

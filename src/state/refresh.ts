@@ -1,10 +1,8 @@
 // The one reload timer of the screens that keep a list fresh while they have focus and the app is
-// in the foreground (the map screen's waiting list, "My Check ins", the wait-list board).
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+// in the foreground (the map screen's waiting list, "My Check ins", the wait-list board): its
+// rules, apart from React and navigation. The screens bind it with `useRefreshTimer`.
+import type { AppStateStatus } from 'react-native';
 
-import { useAppSelector } from './hooks';
 import { DEFAULT_WAIT_BOARD_REFRESH_INTERVAL_SEC } from './slices/storeSettings';
 
 /** The shortest interval a setting may ask for, so that no setting floods the server. */
@@ -50,9 +48,12 @@ export function startOrClearTimeOut(
 export interface RefreshRules {
   /** On gaining focus, before the timer starts. */
   onFocus: () => void;
-  /** On return to the foreground while the screen has focus. */
+  /** On return to the foreground, before the timer starts again. */
   onForeground?: () => void;
-  /** `onForeground` also runs while another screen has focus (the screen stays mounted). */
+  /**
+   * A return to the foreground also reloads and starts the timer while another screen has focus
+   * (the screen stays mounted and follows the app state all along).
+   */
   foregroundWhileBlurred?: boolean;
   /** Each tick of the timer. */
   tick: () => void;
@@ -63,23 +64,21 @@ const isForeground = (state: AppStateStatus) => state === 'active';
 const isBackground = (state: AppStateStatus) => state === 'background' || state === 'inactive';
 
 /**
- * The rules of the timer, apart from React: focus reloads and starts it, blur stops it, leaving
- * the foreground stops it, returning restarts it while the screen has focus. While disabled
- * (nobody signed in) nothing runs. At most one timer runs; it is cleared before every start.
+ * The rules of the timer: focus reloads and starts it, blur stops it, leaving the foreground stops
+ * it, returning reloads and restarts it while the screen has focus (or all along with
+ * `foregroundWhileBlurred`). While disabled (nobody signed in) nothing runs; enabling it while
+ * focused counts as a new focus. At most one timer runs; it is cleared before every start.
  */
 export class RefreshController {
   private timer: PollTimer | undefined;
   private focused = false;
-  private appState: AppStateStatus;
+  private enabled = true;
 
   constructor(
     private rules: RefreshRules,
     private intervalSec: number,
-    appState: AppStateStatus = AppState.currentState,
-    private enabled = true,
-  ) {
-    this.appState = appState;
-  }
+    private appState: AppStateStatus,
+  ) {}
 
   setRules(rules: RefreshRules): void {
     this.rules = rules;
@@ -111,10 +110,12 @@ export class RefreshController {
     this.stop();
   }
 
-  /** Signing out stops the timer; a sign-in takes effect at the next focus. */
+  /** Signing out stops the timer; signing in while focused counts as a new focus. */
   setEnabled(enabled: boolean): void {
+    if (enabled === this.enabled) return;
     this.enabled = enabled;
     if (!enabled) this.stop();
+    else if (this.focused) this.focus();
   }
 
   /** Takes the app state as it is now, without acting on the change. */
@@ -130,73 +131,21 @@ export class RefreshController {
       return;
     }
     if (!isForeground(next) || wasForeground || !this.enabled) return;
-    if (this.focused || this.rules.foregroundWhileBlurred) this.rules.onForeground?.();
-    if (this.focused) this.start();
+    if (!this.focused && this.rules.foregroundWhileBlurred !== true) return;
+    this.rules.onForeground?.();
+    this.start();
   }
 
-  /** A new setting applies at once while the timer would run. */
+  /** A new setting applies at once to a running timer, or to one that would run. */
   setInterval(intervalSec: number): void {
     if (intervalSec === this.intervalSec) return;
     this.intervalSec = intervalSec;
-    if (this.focused && this.enabled && !isBackground(this.appState)) this.start();
+    const wouldRun = this.focused && this.enabled && !isBackground(this.appState);
+    if (this.running || wouldRun) this.start();
   }
 
   dispose(): void {
     this.focused = false;
     this.stop();
   }
-}
-
-/**
- * Binds a `RefreshController` to the screen's focus, the app state and the store setting of the
- * interval; `enabled` false (nobody signed in) keeps it idle. The app state is followed while the
- * screen has focus, or all along with `foregroundWhileBlurred`.
- */
-export function useRefreshTimer(rules: RefreshRules, enabled: boolean = true): void {
-  const intervalSec = useAppSelector(getWaitBoardRefreshIntervalSec);
-  const controller = useRef<RefreshController | null>(null);
-  controller.current ??= new RefreshController(rules, intervalSec, AppState.currentState, enabled);
-  const alwaysListening = rules.foregroundWhileBlurred === true;
-
-  useEffect(() => {
-    controller.current?.setRules(rules);
-  });
-
-  useEffect(() => {
-    controller.current?.setInterval(intervalSec);
-  }, [intervalSec]);
-
-  useEffect(() => {
-    if (!enabled) controller.current?.setEnabled(false);
-  }, [enabled]);
-
-  useEffect(() => {
-    const current = controller.current;
-    const subscription = alwaysListening
-      ? AppState.addEventListener('change', (next) => current?.changeAppState(next))
-      : undefined;
-    return () => {
-      subscription?.remove();
-      current?.dispose();
-    };
-  }, [alwaysListening]);
-
-  // A sign-in or sign-out while focused counts as a new focus.
-  useFocusEffect(
-    useCallback(() => {
-      const current = controller.current;
-      if (!current) return undefined;
-      current.setEnabled(enabled);
-      const listen = enabled && !alwaysListening;
-      const subscription = listen
-        ? AppState.addEventListener('change', (next) => current.changeAppState(next))
-        : undefined;
-      if (listen) current.syncAppState(AppState.currentState);
-      current.focus();
-      return () => {
-        subscription?.remove();
-        current.blur();
-      };
-    }, [enabled, alwaysListening]),
-  );
 }

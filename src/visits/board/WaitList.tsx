@@ -12,7 +12,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CHECKIN_STACK } from '../../state/drawerRoutes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { useRefreshTimer } from '../../state/refresh';
 import { Strings } from '../../state/strings';
 import { ActivityIndicator } from '../../ui/ActivityIndicator';
 import { Button } from '../../ui/Button';
@@ -32,6 +31,7 @@ import {
   isStoreInWaitListIsFavorite,
 } from '../selectors';
 import type { WaitBoardItem } from '../types';
+import { useRefreshTimer } from '../useRefreshTimer';
 import {
   getAccessibilityLabel,
   ownLineIndex,

@@ -4,11 +4,16 @@ import '../../shell/testDrawerMocks';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AccessibilityInfo, ScrollView } from 'react-native';
+import { AccessibilityInfo, AppState, ScrollView, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { startSelfCheckout } from '../../checkout/actions';
-import { createTestStore, renderableStack, testNavigation } from '../../checkin/testHarness';
+import {
+  createTestStore,
+  OTHER_SCREEN,
+  renderableStack,
+  testNavigation,
+} from '../../checkin/testHarness';
 import { showAlert } from '../../platform/alert';
 import { cancelWaitList, getWaitingList } from '../actions';
 import type { WaitingListEntry } from '../types';
@@ -220,6 +225,38 @@ describe('My Check ins', () => {
     );
     fireEvent.press(await screen.findByLabelText('Wait List. Button.'));
     expect(testNavigation.getCurrentRoute()?.name).toBe('WAIT_LIST_CHECK_IN_SCREEN');
+  });
+});
+
+describe('reloads', () => {
+  let appStateListener: ((state: AppStateStatus) => void) | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateListener = listener as (state: AppStateStatus) => void;
+      return { remove: () => (appStateListener = undefined) } as never;
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('a return to the foreground while another screen has focus reloads, then polls', () => {
+    const { store } = createTestStore({
+      preloaded: { storeSettings: { useWaitBoardRefreshIntervalSec: 60 } },
+    });
+    render(renderableStack(store, 'MyCheckinsInner', MyCheckinsScreen));
+    const reloads = () => jest.mocked(getWaitingList).mock.calls.length;
+    act(() => testNavigation.navigate(OTHER_SCREEN));
+    act(() => appStateListener?.('background'));
+    act(() => jest.advanceTimersByTime(300_000));
+    const beforeReturn = reloads();
+
+    act(() => appStateListener?.('active'));
+    expect(reloads()).toBe(beforeReturn + 1);
+    act(() => jest.advanceTimersByTime(120_000));
+    expect(reloads()).toBe(beforeReturn + 3);
   });
 });
 
