@@ -1,7 +1,12 @@
+import { KitStrings } from '../ui/strings';
+
+export { formatString, type FormatArg } from '../ui/strings';
+
 // User-visible texts and screen-reader labels shared by the screens. "%s" marks a place to fill
 // with `formatString`.
 export const Strings = {
-  zipCode: 'zip code',
+  // The texts the kit shows itself.
+  ...KitStrings,
   total: 'TOTAL',
   retailTax: 'Sales Tax',
   totalDiscount: 'Discount',
@@ -90,12 +95,10 @@ export const Strings = {
   chooseDefaultCard: 'Choose default card',
   ok: 'ok',
   tryAgainPls: 'try again please',
-  warningErrorMessageAccessibilityLabel: 'Warning: %s',
   selectAnotherCard: 'Select Card',
   youServiceHasStarted: 'Your service has started',
   inService: 'In service',
   finished: 'Finished',
-  characterLimitAccessibilityLabel: 'Character limit is %s characters, filled out: %s characters',
   centerLocation: 'Center Location',
   serviceCardAtCheckout: 'Service name is %s. Provider name is %s. Price is $%s',
   productCardAtCheckout: 'Product name is %s. Provider name is %s. Price is $%s',
@@ -109,9 +112,6 @@ export const Strings = {
   checkoutSessionExpired: 'Sorry, your check out session had expired. Please try again.',
   confirmRemoveCard: 'Are you sure you want to remove card %s %s?',
   lastFourNumber: 'last four number:',
-  passwordLettersAndNumbersRequirement: 'Passwords must include both letters and numbers.',
-  passwordMinimumLengthRequirement: 'Passwords must be a minimum of %s characters.',
-  passwordsDoNotMatch: 'Passwords do not match.',
   payButton: 'PAY $%s',
   payAndAddCardButton: 'ADD CARD AND PAY $%s',
   yourPaymentOfWasSuccessful: 'Your payment of $%s was successful',
@@ -128,27 +128,9 @@ export const Strings = {
   settingsButton: 'Settings',
   cancelButton: 'Cancel',
   directions: 'Directions',
-  weFoundSomeErrors: 'We found some errors!',
   youAreNotInWaitListMessage:
     'You are not in the Wait List right now. Would you like to enter the Wait List?',
   enterWaitList: 'Enter Wait List',
 } as const;
 
 export type StringKey = keyof typeof Strings;
-
-export type FormatArg = string | number;
-
-/**
- * Fills each "%s" of `format`, left to right, with the next argument as text. The inserted texts
- * are never scanned again, so an argument that contains "%s" stays as it is. Placeholders without
- * an argument stay in place; extra arguments are ignored.
- */
-export function formatString(format: string, ...args: FormatArg[]): string {
-  const parts = format.split('%s');
-  let result = parts[0];
-  for (let i = 1; i < parts.length; i += 1) {
-    const arg = i - 1 < args.length ? String(args[i - 1]) : '%s';
-    result += arg + parts[i];
-  }
-  return result;
-}

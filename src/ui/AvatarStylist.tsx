@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { EmployeeInfo } from '../checkin/types';
-import { ENDPOINTS } from '../state/config';
+import { buildSettings } from '../platform/buildSettings';
 import { scaleX } from './scale';
 import { theme } from './theme';
 
@@ -19,9 +19,9 @@ export type AvatarStylistProps = {
   importantForAccessibility?: 'auto' | 'yes' | 'no' | 'no-hide-descendants';
 };
 
-/** Address of a stylist's small photo on the core-API host. */
+/** Address of a stylist's small photo on the core-API host (`ENDPOINTS.core`). */
 export function employeePhotoUrl(photoId: string | number): string {
-  return `${ENDPOINTS.core}/uploads/employees/${encodeURIComponent(String(photoId))}/small.jpg`;
+  return `${buildSettings.API_HOST}/uploads/employees/${encodeURIComponent(String(photoId))}/small.jpg`;
 }
 
 /** First letters of the first and last names, upper-cased; an absent name gives none. */

@@ -4,7 +4,7 @@
  * digit, "-" one optional letter or digit. Characters outside brackets are shown but are not part
  * of the value; characters inside braces are shown and are part of the value.
  */
-import type { AppVariant } from '../state/config';
+import type { AppVariant } from '../platform/buildSettings';
 
 export const PHONE_MASK = '([000]) [000]-[00][00]';
 export const TIP_MASK = '$[999]{.}[99]';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { APP_VARIANT, type AppVariant } from '../state/config';
-import { formatString, Strings } from '../state/strings';
+import { APP_VARIANT, type AppVariant } from '../platform/buildSettings';
+import { formatString, KitStrings as Strings } from './strings';
 
 export { removeEmojis } from './forms/emoji';
 

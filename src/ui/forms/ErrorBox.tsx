@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Strings } from '../../state/strings';
+import { KitStrings } from '../strings';
 import { focusOnView } from '../focusOnView';
 import { Icon } from '../Icon';
 import { ERROR_BACKGROUND } from './formStyles';
@@ -30,7 +30,7 @@ export type ErrorBoxProps = {
 /** The box of a form's messages: a heading and one bulleted line per message. */
 export function ErrorBox({
   messages,
-  heading = Strings.weFoundSomeErrors,
+  heading = KitStrings.weFoundSomeErrors,
   autoFocus = true,
   onFocused,
   style,

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { formatString, Strings } from '../../state/strings';
+import { formatString, KitStrings } from '../strings';
 import { focusOnView } from '../focusOnView';
 import { Icon } from '../Icon';
 import { contentText } from './contentText';
@@ -73,7 +73,7 @@ export function ErrorMessage({
       ref={boxRef}
       style={[styles.box, containerStyle]}
       accessible={accessible}
-      accessibilityLabel={formatString(Strings.warningErrorMessageAccessibilityLabel, text)}
+      accessibilityLabel={formatString(KitStrings.warningErrorMessageAccessibilityLabel, text)}
     >
       <Icon
         name="exclamationTriangle"

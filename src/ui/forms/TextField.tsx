@@ -22,7 +22,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { formatString, Strings } from '../../state/strings';
+import { formatString, KitStrings as Strings } from '../strings';
 import { FieldWarningIcon } from './FieldWarningIcon';
 import { applyMask, formatWithMask } from '../mask';
 import { isAndroid } from '../scale';

@@ -6,9 +6,9 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import type { ReactElement } from 'react';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
-jest.mock('../../state/config', () => ({
+jest.mock('../../platform/buildSettings', () => ({
   APP_VARIANT: 'US',
-  ENDPOINTS: { core: 'https://core.example.test' },
+  buildSettings: { API_HOST: 'https://core.example.test' },
 }));
 jest.mock('@react-native-community/datetimepicker', () => ({
   __esModule: true,
