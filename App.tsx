@@ -5,10 +5,10 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ArrivalBanner } from './src/finder/geofencing/ArrivalBanner';
-import { AlertHost } from './src/platform/alert';
 import { AppErrorBoundary } from './src/shell/AppErrorBoundary';
 import { ForceUpdateModal } from './src/shell/ForceUpdateModal';
 import { RootNavigator } from './src/shell/RootNavigator';
+import { createKitServices } from './src/state/kitServices';
 import { dropRestoredState } from './src/state/rootReducer';
 import type { DeviceInfo } from './src/state/session/types';
 import {
@@ -18,13 +18,18 @@ import {
 } from './src/state/startup';
 import { persistor, store } from './src/state/store';
 import { RootHeapContainer } from './src/state/telemetry';
+import { AlertHost } from './src/ui/AlertHost';
 import { useAppFontsReady } from './src/ui/fonts';
+import { KitServicesProvider } from './src/ui/kitServices';
 import { theme } from './src/ui/theme';
 
 const STATUS_BAR_COLOR = theme.color.brandRed;
 
 // A crash that comes back right after "Try again" may come from what the app stored: drop it.
 const onRepeatedCrash = () => store.dispatch(dropRestoredState());
+
+// The kit's connection checks and telemetry, handed in once for every screen.
+const kitServices = createKitServices(store.dispatch);
 
 export type AppProps = {
   launchOptions?: LaunchOptions;
@@ -50,17 +55,19 @@ export default function App({ launchOptions = {} }: AppProps) {
       <RootHeapContainer>
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
-            <StatusBar barStyle="light-content" backgroundColor={STATUS_BAR_COLOR} />
-            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-              {fontsReady ? (
-                <AppErrorBoundary onRepeatedCrash={onRepeatedCrash}>
-                  <ForceUpdateModal />
-                  <RootNavigator deviceInfo={deviceInfo} />
-                  <ArrivalBanner />
-                </AppErrorBoundary>
-              ) : null}
-              <AlertHost />
-            </SafeAreaProvider>
+            <KitServicesProvider services={kitServices}>
+              <StatusBar barStyle="light-content" backgroundColor={STATUS_BAR_COLOR} />
+              <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+                {fontsReady ? (
+                  <AppErrorBoundary onRepeatedCrash={onRepeatedCrash}>
+                    <ForceUpdateModal />
+                    <RootNavigator deviceInfo={deviceInfo} />
+                    <ArrivalBanner />
+                  </AppErrorBoundary>
+                ) : null}
+                <AlertHost />
+              </SafeAreaProvider>
+            </KitServicesProvider>
           </PersistGate>
         </Provider>
       </RootHeapContainer>

@@ -2,17 +2,20 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { fetchHasNetwork, probeReachability, subscribeHasNetwork } from '../platform/netinfo';
+import { retryDelay } from '../state/connection';
+import { createKitServices } from '../state/kitServices';
 import { netConnection } from '../state/slices/netConnection';
 import { track } from '../state/telemetry';
 import { sliceTestStore } from '../state/testSliceStore';
-import { OfflineNotice, retryDelay } from './OfflineNotice';
+import { KitServicesProvider, type ConnectionView, type KitServices } from './kitServices';
+import { OfflineNotice } from './OfflineNotice';
 
 jest.mock('../platform/netinfo', () => ({
   fetchHasNetwork: jest.fn(),
   probeReachability: jest.fn(),
   subscribeHasNetwork: jest.fn(),
 }));
-jest.mock('../state/telemetry', () => ({ track: jest.fn() }));
+jest.mock('../state/telemetry', () => ({ track: jest.fn(), toTelemetryJson: String }));
 
 const mockFetchHasNetwork = jest.mocked(fetchHasNetwork);
 const mockProbe = jest.mocked(probeReachability);
@@ -40,7 +43,9 @@ async function mount(autoRefresh?: () => void) {
   const { store } = sliceTestStore({ netConnection });
   const view = render(
     <Provider store={store}>
-      <OfflineNotice autoRefresh={autoRefresh} />
+      <KitServicesProvider services={createKitServices(store.dispatch)}>
+        <OfflineNotice autoRefresh={autoRefresh} />
+      </KitServicesProvider>
     </Provider>,
   );
   await flush();
@@ -153,5 +158,74 @@ describe('OfflineNotice', () => {
     await advance(20000);
     expect(unsubscribe).toHaveBeenCalledTimes(1);
     expect(mockProbe).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('OfflineNotice as a view of the check it is handed', () => {
+  function handedCheck() {
+    let show: (view: ConnectionView) => void = () => {};
+    const stop = jest.fn();
+    const services: KitServices = {
+      startConnectionCheck: jest.fn((given) => {
+        show = given;
+        return stop;
+      }),
+      trackFailure: jest.fn(),
+    };
+    return { services, stop, show: (view: ConnectionView) => act(() => show(view)) };
+  }
+
+  it('draws the text of the kind it is shown and starts one check, stopped on removal', async () => {
+    const { services, stop, show } = handedCheck();
+    const { unmount } = render(
+      <KitServicesProvider services={services}>
+        <OfflineNotice />
+      </KitServicesProvider>,
+    );
+    expect(screen.toJSON()).toBeNull();
+    await show({ connected: false, errorKind: 1, failures: 1 });
+    expect(screen.getByLabelText('Connecting to server... ')).toBeOnTheScreen();
+    await show({ connected: false, errorKind: 3, failures: 2 });
+    expect(screen.getByLabelText('No internet connection. ')).toBeOnTheScreen();
+    await show({ connected: true, failures: 2 });
+    expect(screen.toJSON()).toBeNull();
+
+    expect(services.startConnectionCheck).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the latest autoRefresh it was given when the check calls back', () => {
+    let refresh: () => void = () => {};
+    const services: KitServices = {
+      startConnectionCheck: (_, autoRefresh) => {
+        refresh = autoRefresh;
+        return () => {};
+      },
+      trackFailure: jest.fn(),
+    };
+    const first = jest.fn();
+    const latest = jest.fn();
+    const view = render(
+      <KitServicesProvider services={services}>
+        <OfflineNotice autoRefresh={first} />
+      </KitServicesProvider>,
+    );
+    view.rerender(
+      <KitServicesProvider services={services}>
+        <OfflineNotice autoRefresh={latest} />
+      </KitServicesProvider>,
+    );
+    refresh();
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledTimes(1);
+  });
+
+  it("without the app's services checks nothing and draws nothing", async () => {
+    render(<OfflineNotice />);
+    await flush();
+    expect(screen.toJSON()).toBeNull();
+    expect(mockFetchHasNetwork).not.toHaveBeenCalled();
+    expect(mockSubscribe).not.toHaveBeenCalled();
   });
 });

@@ -7,8 +7,6 @@ import { useKitServices, type ConnectionView, type OfflineErrorKind } from './ki
 import { scaleX, scaleY } from './scale';
 import { theme } from './theme';
 
-export type { OfflineErrorKind } from './kitServices';
-
 export const OFFLINE_TEXTS: Readonly<Record<OfflineErrorKind, string>> = {
   1: 'Connecting to server... ',
   2: 'No internet connection. ',

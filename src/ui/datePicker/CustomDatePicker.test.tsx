@@ -6,15 +6,16 @@ import dayjs from 'dayjs';
 import { CustomDatePicker } from './CustomDatePicker';
 // eslint-disable-next-line import/no-duplicates
 import { CustomDatePicker as AndroidDatePicker } from './CustomDatePicker.android';
+import * as dateText from './dateText';
 import { formatDateText, parseDateText } from './dateText';
 import { DatePickerNougat, INVALID_DATE_MESSAGE, yearsOffered } from './DatePickerNougat';
+import { KitServicesProvider, type KitServices } from '../kitServices';
 
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = jest.requireActual('react-native');
   const Picker = (props: object) => <View {...props} />;
   return { __esModule: true, default: Picker, DateTimePickerAndroid: { open: jest.fn() } };
 });
-jest.mock('../../state/telemetry', () => ({ track: jest.fn(), toTelemetryJson: String }));
 
 const { DateTimePickerAndroid } = jest.requireMock('@react-native-community/datetimepicker') as {
   DateTimePickerAndroid: { open: jest.Mock };
@@ -155,6 +156,32 @@ describe('DatePickerNougat', () => {
     expect(screen.queryByText(INVALID_DATE_MESSAGE)).toBeNull();
     fireEvent.press(screen.getByText('OK'));
     expect(onDateChange).toHaveBeenCalledWith('04-30-1990');
+  });
+
+  it('reports a failure to build the date to the telemetry it is handed, and refuses it', () => {
+    const failure = new Error('no such date');
+    const services: KitServices = { startConnectionCheck: () => () => {}, trackFailure: jest.fn() };
+    const ref = { current: null as null | { onPressDate: () => void } };
+    const onDateChange = jest.fn();
+    render(
+      <KitServicesProvider services={services}>
+        <DatePickerNougat ref={ref} date="" format="MM-DD-YYYY" onDateChange={onDateChange} />
+      </KitServicesProvider>,
+    );
+    act(() => ref.current?.onPressDate());
+    act(() => jest.advanceTimersByTime(1500));
+    fireEvent.press(screen.getByRole('button', { name: '15' }));
+    jest.spyOn(dateText, 'buildDate').mockImplementation(() => {
+      throw failure;
+    });
+    fireEvent.press(screen.getByText('OK'));
+    expect(services.trackFailure).toHaveBeenCalledWith(
+      'DatePickerNougat_ParsingDateException',
+      failure,
+    );
+    expect(screen.getByText(INVALID_DATE_MESSAGE)).toBeTruthy();
+    expect(onDateChange).not.toHaveBeenCalled();
+    jest.mocked(dateText.buildDate).mockRestore();
   });
 
   it('the lists take touches only after the opening delays', () => {

@@ -19,8 +19,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { toTelemetryJson, track } from '../../state/telemetry';
 import { buildDate, daysInMonth } from './dateText';
+import { useKitServices } from '../kitServices';
 import { theme } from '../theme';
 
 export const MONTHS = [
@@ -165,6 +165,7 @@ export function DatePickerNougat({
   onCloseModal,
   ref,
 }: DatePickerNougatProps) {
+  const { trackFailure } = useKitServices();
   const years = useMemo(() => yearsOffered(), []);
   const [open, setOpen] = useState(false);
   const [ready, setReady] = useState(false);
@@ -258,7 +259,7 @@ export function DatePickerNougat({
       close();
       onDateChange(formatWithFormat(built, format));
     } catch (error) {
-      track('DatePickerNougat_ParsingDateException', { error: toTelemetryJson(error) });
+      trackFailure('DatePickerNougat_ParsingDateException', error);
       setInvalid(true);
     }
   };

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { AlertHost, resetAlerts, showAlert } from './alert.web';
+import { resetAlerts, showAlert } from '../platform/alert.web';
+import { AlertHost } from './AlertHost';
+
+// The browser's alerts, as the web build resolves the platform module.
+jest.mock('../platform/alert', () => jest.requireActual('../platform/alert.web'));
 
 afterEach(() => {
   act(() => resetAlerts());

@@ -1,65 +1,18 @@
 import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton, AlertOptions } from './alert.types';
-import { theme } from '../ui/theme';
+import { alertQueue, type AlertButton, type PendingAlert } from '../platform/alert';
+import { theme } from './theme';
 
-export type { AlertButton, AlertOptions } from './alert.types';
-
-// react-native-web's Alert.alert does nothing, so alerts are drawn in the page by AlertHost.
-// Alerts raised while one is open wait their turn, as they do on a phone.
-
-type PendingAlert = {
-  id: number;
-  title: string;
-  message?: string;
-  buttons: AlertButton[];
-  options?: AlertOptions;
-};
-
-let nextId = 1;
-let queue: PendingAlert[] = [];
-const listeners = new Set<() => void>();
-
-function emit(): void {
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function getCurrent(): PendingAlert | null {
-  return queue[0] ?? null;
-}
-
-function close(id: number): void {
-  queue = queue.filter((alert) => alert.id !== id);
-  emit();
-}
-
-export function showAlert(
-  title: string,
-  message?: string,
-  buttons?: AlertButton[],
-  options?: AlertOptions,
-): void {
-  const given = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  queue = [...queue, { id: nextId++, title, message, buttons: given, options }];
-  emit();
-}
-
-/** Drops every waiting alert; for tests. */
-export function resetAlerts(): void {
-  queue = [];
-  emit();
-}
+// Draws the alerts that the platform leaves to the app (the browser's), in the app's faces; a
+// phone draws its alerts itself, so its queue stays empty and this draws nothing.
 
 export function AlertHost() {
-  const current = useSyncExternalStore(subscribe, getCurrent, getCurrent);
+  const current = useSyncExternalStore(
+    alertQueue.subscribe,
+    alertQueue.current,
+    alertQueue.current,
+  );
   if (!current) {
     return null;
   }
@@ -79,7 +32,7 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
 
   const press = (button: AlertButton) => {
     // Closed first, so an alert raised by the handler queues behind nothing stale.
-    close(alert.id);
+    alertQueue.close(alert.id);
     button.onPress?.();
   };
 
@@ -87,7 +40,7 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
     if (!alert.options?.cancelable) {
       return;
     }
-    close(alert.id);
+    alertQueue.close(alert.id);
     alert.options.onDismiss?.();
   };
 
