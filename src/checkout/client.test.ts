@@ -305,8 +305,58 @@ describe('the client', () => {
   });
 });
 
+describe('deadlines', () => {
+  type Client = ReturnType<typeof apiCreate>;
+  const signals: AbortSignal[] = [];
+  // A server that takes every request and never answers.
+  const silent: AxiosAdapter = (config) => {
+    signals.push(config.signal as AbortSignal);
+    return new Promise(() => undefined);
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    signals.length = 0;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** Whether the request has completed after `ms` without an answer, and with what. */
+  async function after(send: (c: Client) => Promise<unknown>, ms: number) {
+    const c = apiCreate(undefined, undefined, { adapter: silent });
+    c.setBaseUrl({ hostname: 'pos.test' });
+    let result: unknown = 'pending';
+    void send(c).then((answer) => (result = answer));
+    await jest.advanceTimersByTimeAsync(ms);
+    return result;
+  }
+
+  it.each([
+    ['the token', (c: Client) => c.getTokenForTransaction(), 15_000],
+    ['the settings', (c: Client) => c.getSettingsForTransaction('t-1'), 15_000],
+    ['the cards', (c: Client) => c.getCardsOnFile(), 15_000],
+    ['a payment', (c: Client) => c.payment('t-1', 'c-1'), 60_000],
+  ])('gives up on %s after its deadline with a failed answer and aborts it', async (_, send, ms) => {
+    expect(await after(send, ms - 1)).toBe('pending');
+    const answer = await after(send, ms);
+    expect(answer).toEqual({ ok: false, path: expect.any(String), timedOut: true });
+    expect(signals[signals.length - 1].aborted).toBe(true);
+  });
+
+  it.each([
+    ['the opening', (c: Client) => c.getTransactionForSelfCheckout('q-1')],
+    ['a tip', (c: Client) => c.setTips('t-1', 5, false)],
+    ['the add-card address', (c: Client) => c.getUrlForAddNewCard()],
+  ])('sets no deadline of its own on %s', async (_, send) => {
+    expect(await after(send, 120_000)).toBe('pending');
+  });
+});
+
 describe('redirects', () => {
-  // Node's own transport, over a real socket, with the checkout client's settings.
+  // Node's own transport, over a real socket, with the checkout client's settings for Node (Jest
+  // resolves the phones' file for './transport').
+  const { checkoutTransport: nodeTransport } = jest.requireActual<
+    typeof import('./transport')
+  >('./transport.ts');
   const nodeAxios = jest.requireActual('axios/dist/node/axios.cjs');
   const nodeHttp: AxiosAdapter = nodeAxios.getAdapter('http');
   const insecure = new Agent({ rejectUnauthorized: false });
@@ -331,7 +381,7 @@ describe('redirects', () => {
     await once(checkout, 'listening');
 
     try {
-      const c = apiCreate(undefined, undefined, { adapter });
+      const c = apiCreate(undefined, undefined, { adapter, transport: nodeTransport });
       c.setBaseUrl({ hostname: '127.0.0.1', port: (checkout.address() as AddressInfo).port });
       c.setBearerHeader('session-1');
       c.setAuthorizationToken('checkout-token');

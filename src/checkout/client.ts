@@ -8,10 +8,16 @@ import { ENDPOINTS, ROUTES, STORE_GROUP_ID } from '../state/config';
 import { shapeCheckoutAnswer, type CheckoutAnswerKind, type CheckoutAnswerShapes } from './answers';
 import { expiredSessionMonitor } from './errors';
 import { checkoutTransport } from './transport';
+import type { CheckoutTransport } from './transport.types';
 import type { CheckoutAnswer } from './types';
 
 /** Folder of the self-checkout API on its host. */
 export const CHECKOUT_BASE_PATH = '/sales-api/v1';
+
+/** A GET without an answer after this long is a failed request. */
+export const GET_DEADLINE_MS = 15_000;
+/** A payment without an answer after this long has an outcome nobody knows. */
+export const PAYMENT_DEADLINE_MS = 60_000;
 
 export type ResponseTransform = (answer: CheckoutAnswer) => Promise<CheckoutAnswer>;
 export type RequestTransform = (request: CheckoutRequest) => Promise<CheckoutRequest>;
@@ -127,6 +133,8 @@ export interface CheckoutClient {
 }
 
 export interface CheckoutClientOptions {
+  /** Transport settings in place of the platform's (tests). */
+  transport?: CheckoutTransport;
   /** Transport (tests). */
   adapter?: AxiosAdapter;
   /** The clock of the token request's `today` (tests). */
@@ -144,7 +152,7 @@ export function apiCreate(
   options: CheckoutClientOptions = {},
 ): CheckoutClient {
   const http: AxiosInstance = create({
-    ...checkoutTransport,
+    ...(options.transport ?? checkoutTransport),
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     ...(options.adapter ? { adapter: options.adapter } : {}),
     validateStatus: () => true,
@@ -161,28 +169,47 @@ export function apiCreate(
     return (await responseTransform(answer)) as CheckoutAnswer<CheckoutAnswerShapes[K]>;
   }
 
+  /**
+   * Sends one request. With a deadline, a request still without an answer when it passes is
+   * abandoned (aborted) and completes as a failed answer marked `timedOut`.
+   */
   async function send<K extends CheckoutAnswerKind>(
     kind: K,
     path: string,
     request: CheckoutRequest,
+    deadlineMs?: number,
   ): Answer<K> {
     let answer: CheckoutAnswer<CheckoutAnswerShapes[K]>;
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<'expired'>((resolve) => {
+      if (deadlineMs !== undefined) timer = setTimeout(() => resolve('expired'), deadlineMs);
+    });
     try {
       const ready =
         typeof requestTransform === 'function' ? await requestTransform(request) : request;
-      const response = await http.request<unknown>({
-        method: ready.method,
-        url: ready.url,
-        headers: ready.headers,
-        params: ready.params,
-        data: ready.data,
-      });
-      answer = {
-        ok: response.status >= 200 && response.status < 300,
-        status: response.status,
-        data: shapeCheckoutAnswer(kind, response.data),
-        path,
-      };
+      const response = await Promise.race([
+        http.request<unknown>({
+          method: ready.method,
+          url: ready.url,
+          headers: ready.headers,
+          params: ready.params,
+          data: ready.data,
+          signal: abort.signal,
+        }),
+        expired,
+      ]);
+      if (response === 'expired') {
+        abort.abort();
+        answer = { ok: false, path, timedOut: true };
+      } else {
+        answer = {
+          ok: response.status >= 200 && response.status < 300,
+          status: response.status,
+          data: shapeCheckoutAnswer(kind, response.data),
+          path,
+        };
+      }
     } catch (error) {
       // Only what the callers read is kept: the failure itself carries the request headers.
       const response = isAxiosError(error) ? error.response : undefined;
@@ -192,6 +219,8 @@ export function apiCreate(
         data: shapeCheckoutAnswer(kind, response?.data),
         path,
       };
+    } finally {
+      clearTimeout(timer);
     }
     return finish<K>(answer);
   }
@@ -202,6 +231,7 @@ export function apiCreate(
     method: CheckoutRequest['method'],
     parts: (string | undefined)[],
     data?: unknown,
+    deadlineMs: number | undefined = method === 'GET' ? GET_DEADLINE_MS : undefined,
   ): Answer<K> {
     const path = parts.map((p) => p ?? '').join('');
     if (base === undefined || parts.some((p) => p === undefined)) {
@@ -210,7 +240,7 @@ export function apiCreate(
     const headers: Record<string, string> = {};
     if (bearer) headers[BEARER] = bearer;
     if (checkoutToken) headers[AUTHORIZATION] = `Bearer ${checkoutToken}`;
-    return send(kind, path, { method, url: joinPath(base, path), headers, data });
+    return send(kind, path, { method, url: joinPath(base, path), headers, data }, deadlineMs);
   }
 
   return {
@@ -218,12 +248,17 @@ export function apiCreate(
       const path = ROUTES.getTokenForCheckOut;
       const headers: Record<string, string> = {};
       if (bearer) headers[BEARER] = bearer;
-      return send('token', path, {
-        method: 'GET',
-        url: `${ENDPOINTS.core}${path}`,
-        headers,
-        params: { storeGroupUuid: STORE_GROUP_ID, today: localDate(now()) },
-      });
+      return send(
+        'token',
+        path,
+        {
+          method: 'GET',
+          url: `${ENDPOINTS.core}${path}`,
+          headers,
+          params: { storeGroupUuid: STORE_GROUP_ID, today: localDate(now()) },
+        },
+        GET_DEADLINE_MS,
+      );
     },
     setBaseUrl(host) {
       base = checkoutBaseAddress(host);
@@ -261,9 +296,13 @@ export function apiCreate(
     payment(uid, clientCardUid) {
       // No card, no charge: an empty card id is never sent.
       const card = typeof clientCardUid === 'string' && clientCardUid !== '' ? '' : undefined;
-      return checkout('transaction', 'POST', ['SelfCheckout/', segment(uid), '/payment', card], {
-        clientCardUid,
-      });
+      return checkout(
+        'transaction',
+        'POST',
+        ['SelfCheckout/', segment(uid), '/payment', card],
+        { clientCardUid },
+        PAYMENT_DEADLINE_MS,
+      );
     },
     callBackAfterAddedCard(params) {
       return checkout('cards', 'POST', ['SelfCheckout/cardonfile/callback'], { ...params });

@@ -3,5 +3,5 @@ import type { CreateAxiosDefaults } from 'axios';
 /** How the checkout client reaches the server: redirects are never followed. */
 export type CheckoutTransport = Pick<
   CreateAxiosDefaults,
-  'adapter' | 'fetchOptions' | 'maxRedirects'
+  'adapter' | 'env' | 'fetchOptions' | 'maxRedirects'
 >;

@@ -13,6 +13,8 @@ export interface CheckoutAnswer<Body = unknown> {
   data?: Body;
   /** The request path exactly as the operation gave it ("/SelfCheckout", "SelfCheckout/…"). */
   path: string;
+  /** No answer came back within the request's deadline; the request was abandoned. */
+  timedOut?: boolean;
 }
 
 /** Answer of the core API's token request. */
