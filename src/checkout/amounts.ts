@@ -1,13 +1,27 @@
 // Money in self checkout is counted in whole cents, so sums, the texts shown and the check of what
 // the server is about to charge all agree.
 
-/** Dollars as whole cents, a half cent rounding away from zero (1.005 → 101). */
+/** The most a visit can cost, in dollars; an amount above it is not read. */
+export const MAX_VISIT_AMOUNT = 100_000;
+
+/** Dollars that a visit can cost: a finite number from 0 to `MAX_VISIT_AMOUNT`. */
+export function isVisitAmount(value: unknown): value is number {
+  return (
+    typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= MAX_VISIT_AMOUNT
+  );
+}
+
+/**
+ * Dollars as whole cents, a half cent rounding away from zero (1.005 → 101). What has no finite
+ * number of cents (NaN, 1e308) is 0.
+ */
 export function toCents(dollars: number | null | undefined): number {
   if (typeof dollars !== 'number' || !Number.isFinite(dollars)) return 0;
   const text = String(Math.abs(dollars));
   // Shift the decimal point in the text, not by a product that binary fractions blur.
   const shifted = text.includes('e') ? Math.abs(dollars) * 100 : Number(`${text}e2`);
   const cents = Math.round(shifted);
+  if (!Number.isFinite(cents)) return 0;
   return dollars < 0 && cents !== 0 ? -cents : cents;
 }
 
@@ -16,9 +30,9 @@ export function centsToDollars(cents: number): number {
   return Math.round(cents) / 100;
 }
 
-/** Cents with exactly two decimals: 750 → "7.50". */
+/** Cents with exactly two decimals: 750 → "7.50"; a count that is not finite reads 0. */
 export function formatCents(cents: number): string {
-  const whole = Math.round(cents);
+  const whole = Number.isFinite(cents) ? Math.round(cents) : 0;
   const sign = whole < 0 ? '-' : '';
   const abs = Math.abs(whole);
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;

@@ -1,7 +1,7 @@
 // The shapes of the self-checkout answers, as the app reads them. The checkout client brings each
-// answer to its shape before any slice, watcher or screen sees it: a list keeps only its records,
-// a text is a text, a number a finite number; anything else is absent. Fields not named here are
-// kept as they came.
+// answer to its shape before any slice, watcher or screen sees it: a list keeps only its records
+// (a validation list keeps every element), a text is a text, a number a finite number, an amount
+// what a visit can cost; anything else is absent. Fields not named here are kept as they came.
 import {
   finiteNumber,
   flag,
@@ -14,6 +14,7 @@ import {
   text,
   v,
 } from '../state/api/shapes';
+import { isVisitAmount } from './amounts';
 import type {
   AddCardUrlResponse,
   CardOnFile,
@@ -23,24 +24,33 @@ import type {
   CheckoutTransactionResponse,
 } from './types';
 
-/** Dollars: a finite number, or a text that is exactly a decimal number ("47.79"). */
-const amount = v.fallback(
-  v.optional(
-    v.union([
-      v.pipe(v.number(), v.finite()),
-      v.pipe(v.string(), v.regex(/^-?\d+(?:\.\d+)?$/), v.transform(Number), v.finite()),
-    ]),
-  ),
-  undefined,
-);
+const isRecordValue = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
 
-/** A list of numbers by position: where no number stands, null, so the others keep their places. */
+/**
+ * Dollars that a visit can cost, given as a number or as a text that is exactly a decimal number
+ * ("47.79"); undefined for anything else.
+ */
+function readAmount(value: unknown): number | undefined {
+  const dollars =
+    typeof value === 'string' && /^\d+(?:\.\d+)?$/.test(value) ? Number(value) : value;
+  return isVisitAmount(dollars) ? dollars : undefined;
+}
+
+/** An amount that is there (not missing, not null) and cannot be read. */
+const unreadableAmount = (value: unknown): boolean =>
+  value !== undefined && value !== null && readAmount(value) === undefined;
+
+/** Dollars; a missing or unreadable amount is absent. */
+const amount = v.fallback(v.optional(v.pipe(v.unknown(), v.transform(readAmount))), undefined);
+
+/** A list of amounts by position: where none can be read, null, so the others keep their places. */
 const numbersByPosition = v.fallback(
   v.optional(
     v.pipe(
       v.array(v.unknown()),
       v.transform((items) =>
-        items.map((n) => (typeof n === 'number' && Number.isFinite(n) ? n : null)),
+        items.map((n) => (typeof n === 'number' ? (readAmount(n) ?? null) : null)),
       ),
     ),
   ),
@@ -49,13 +59,28 @@ const numbersByPosition = v.fallback(
 
 const validationMessage = record({ userMessage: text });
 
-const totals = optionalRecord({
-  total: amount,
-  tips: amount,
-  salesTax: amount,
-  totalDiscounts: amount,
-  preDiscountServiceTotal: amount,
-});
+// Every element counts, so that a list of refusals the app cannot read is still a refusal: an
+// element that is no record is a message without text.
+const validationList = v.fallback(
+  v.optional(
+    v.pipe(
+      v.array(v.unknown()),
+      v.transform((items) =>
+        items.map((item) => (isRecordValue(item) ? v.parse(validationMessage, item) : {})),
+      ),
+    ),
+  ),
+  undefined,
+);
+
+const TOTALS = ['total', 'tips', 'salesTax', 'totalDiscounts', 'preDiscountServiceTotal'] as const;
+
+const totals = optionalRecord(
+  Object.fromEntries(TOTALS.map((field) => [field, amount])) as Record<
+    (typeof TOTALS)[number],
+    typeof amount
+  >,
+);
 
 const sale = record({
   title: text,
@@ -65,15 +90,32 @@ const sale = record({
   client: optionalRecord({ id: identifier, fullName: text }),
 });
 
-const transaction = optionalRecord({
-  uid: text,
-  totals,
-  sales: optionalList(sale),
-});
+/** Every amount of a received transaction (its totals and its sales) that is there is readable. */
+function amountsReadable(received: Record<string, unknown>): boolean {
+  const sums = isRecordValue(received.totals) ? received.totals : {};
+  const sales = Array.isArray(received.sales) ? received.sales.filter(isRecordValue) : [];
+  return (
+    !TOTALS.some((field) => unreadableAmount(sums[field])) &&
+    !sales.some((line) => unreadableAmount(line.total))
+  );
+}
+
+// A transaction with an amount that cannot be read is no transaction at all: no total of it is
+// shown, paid or taken for the total of a payment.
+const transaction = v.fallback(
+  v.optional(
+    v.pipe(
+      v.custom<Record<string, unknown>>(isRecordValue, 'not a record'),
+      v.check(amountsReadable, 'an unreadable amount'),
+      v.looseObject({ uid: text, totals, sales: optionalList(sale) }),
+    ),
+  ),
+  undefined,
+);
 
 const transactionResponse = optionalRecord({
   transaction,
-  validationList: optionalList(validationMessage),
+  validationList,
   data: optionalRecord({ paymentsIntegrationType: finiteNumber }),
 });
 

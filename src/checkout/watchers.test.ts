@@ -884,6 +884,7 @@ describe('answers of the wrong shape', () => {
       envelope({ transaction: { uid: { id: 1 } }, validationList: [] }),
     ],
     ['no response', { status: 200, data: { response: null } }],
+    ['a validation list of non-records', envelope({ transaction, validationList: [null] })],
   ])('an opening answer with %s fails the start as a transaction failure', async (_what, reply) => {
     const t = setUp({ ...OPEN_ROUTES, 'POST SelfCheckout': reply });
     await t.run(watchers.startCheckout, start);
@@ -892,16 +893,34 @@ describe('answers of the wrong shape', () => {
     expect(t.slice().transaction).toBeUndefined();
   });
 
+  it.each([
+    ['a total of 1e308', { totals: { total: 1e308 } }],
+    ['a negative total', { totals: { total: -5 } }],
+    ['a total above what a visit can cost', { totals: { total: 100000.01 } }],
+    ['a total that is a word', { totals: { total: 'forty' } }],
+    ['a total in exponent form', { totals: { total: '1e3' } }],
+    ['a tax that is a record', { totals: { salesTax: { usd: 1 } } }],
+    ['a sale of 1e308', { sales: [{ title: 'Cut', total: 1e308, type: 2 }] }],
+    ['a negative sale', { sales: [{ title: 'Cut', total: -5, type: 2 }] }],
+  ])('an opening transaction with %s fails the start', async (_what, fields) => {
+    const opening = envelope({ transaction: { ...transaction, ...fields }, validationList: [] });
+    const t = setUp({ ...OPEN_ROUTES, 'POST SelfCheckout': opening });
+    await t.run(watchers.startCheckout, start);
+    expect(mockEvents).toContain('put START_SELF_CHECKOUT_FAIL_AT_GET_TRANSACTION');
+    expect(mockAlerts.map((a) => a.title)).toEqual(['Something went wrong']);
+    expect(t.slice().transaction).toBeUndefined();
+  });
+
   it('opens a checkout whose sales, totals and settings are partly of the wrong kind', async () => {
     const odd = {
       uid: 'tx-1',
       status: 'Open',
-      totals: { total: 'forty', tips: null, salesTax: '1.25' },
+      totals: { tips: null, salesTax: '1.25' },
       sales: [null, 'Haircut', { title: { en: 'Cut' }, total: '30', type: 2, client: 'Ann' }],
     };
     const t = setUp({
       ...OPEN_ROUTES,
-      'POST SelfCheckout': envelope({ transaction: odd, validationList: [null] }),
+      'POST SelfCheckout': envelope({ transaction: odd, validationList: [] }),
       'GET SelfCheckout/tx-1/settings': envelope({
         tipsEnabled: 'yes',
         suggestedTips: '15,18,20',
