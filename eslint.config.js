@@ -131,8 +131,15 @@ module.exports = defineConfig([
           zones: [
             {
               target: './src/platform',
+              from: ['./src/state', './src/ui'],
+              message:
+                'The phone adapters know no app state and no kit: the kit draws what they leave to the app.',
+            },
+            {
+              target: './src/ui',
               from: './src/state',
-              message: 'The phone adapters know no app state.',
+              message:
+                'The kit reads no app state: its texts are in src/ui/strings.ts, the build settings in src/platform/buildSettings.ts, and the app hands in the rest (src/ui/kitServices.tsx).',
             },
             {
               target: ['./src/platform', './src/ui', './src/state'],
