@@ -8,6 +8,6 @@
 export function readableWaitMinutes(minutes: unknown): number | undefined {
   if (typeof minutes !== 'number' || !Number.isFinite(minutes)) return undefined;
   if (minutes < 0) return 0;
-  const whole = Math.floor(minutes + 0.5);
+  const whole = Number.isInteger(minutes) ? minutes : Math.floor(minutes + 0.5);
   return Number.isSafeInteger(whole) ? whole : undefined;
 }
