@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { SET_FONT_SCALE } from '../actionTypes';
+import { handledActions } from './util';
 
 export interface AccessibilityState {
   /** The system font scale. */
@@ -9,17 +10,17 @@ export interface AccessibilityState {
 
 export const accessibilityInitialState: AccessibilityState = { fontScale: 1 };
 
+type AccessibilityAction = { type: typeof SET_FONT_SCALE; data?: { fontScale?: number } | null };
+
+const isAccessibilityAction = handledActions<AccessibilityAction>({ [SET_FONT_SCALE]: true });
+
 export function accessibility(
   state: AccessibilityState = accessibilityInitialState,
   action: UnknownAction,
 ): AccessibilityState {
-  switch (action.type) {
-    case SET_FONT_SCALE: {
-      const fontScale = (action.data as { fontScale?: number } | undefined)?.fontScale as number;
-      // The same record when nothing changed, so screens that watch the slice are not redrawn.
-      return fontScale === state.fontScale ? state : { ...state, fontScale };
-    }
-    default:
-      return state;
-  }
+  if (!isAccessibilityAction(action)) return state;
+  const fontScale = action.data?.fontScale;
+  // The same record when nothing changed, so screens that watch the slice are not redrawn.
+  if (typeof fontScale !== 'number' || fontScale === state.fontScale) return state;
+  return { ...state, fontScale };
 }

@@ -1,9 +1,11 @@
 import type { UnknownAction } from 'redux';
 
 import { CHECKIN_SUCCESS, LOGOUT, UPDATE_SHOULD_RATE_APP } from '../actionTypes';
-import { omitKeys } from './util';
+import type { LogoutAction } from './auth';
+import type { CheckinSuccessAction } from './checkin';
+import { handledActions, omitKeys } from './util';
 
-export interface AppReviewsState {
+interface AppReviewsState {
   shouldRateApp: boolean;
   /** `uuid` of the last successful check-in. */
   lastCheckinId?: string;
@@ -11,20 +13,27 @@ export interface AppReviewsState {
 
 export const appReviewsInitialState: AppReviewsState = { shouldRateApp: false };
 
+type AppReviewsAction =
+  | CheckinSuccessAction
+  | { type: typeof UPDATE_SHOULD_RATE_APP; data?: { shouldRateApp?: boolean } | null }
+  | LogoutAction;
+
+const isAppReviewsAction = handledActions<AppReviewsAction>({
+  [CHECKIN_SUCCESS]: true,
+  [UPDATE_SHOULD_RATE_APP]: true,
+  [LOGOUT]: true,
+});
+
 export function appReviews(
   state: AppReviewsState = appReviewsInitialState,
   action: UnknownAction,
 ): AppReviewsState {
+  if (!isAppReviewsAction(action)) return state;
   switch (action.type) {
     case CHECKIN_SUCCESS:
-      return { ...state, lastCheckinId: (action.data as { uuid?: string } | undefined)?.uuid };
+      return { ...state, lastCheckinId: action.data?.uuid };
     case UPDATE_SHOULD_RATE_APP:
-      return {
-        ...state,
-        shouldRateApp: Boolean(
-          (action.data as { shouldRateApp?: boolean } | undefined)?.shouldRateApp,
-        ),
-      };
+      return { ...state, shouldRateApp: Boolean(action.data?.shouldRateApp) };
     case LOGOUT:
       // The next customer on this phone must not rate the previous customer's visit.
       return 'lastCheckinId' in state ? omitKeys(state, ['lastCheckinId']) : state;
@@ -32,10 +41,3 @@ export function appReviews(
       return state;
   }
 }
-
-interface WithAppReviews {
-  appReviews: AppReviewsState;
-}
-
-export const getShouldRateApp = (state: WithAppReviews) => state.appReviews.shouldRateApp;
-export const getLastCheckinId = (state: WithAppReviews) => state.appReviews.lastCheckinId;

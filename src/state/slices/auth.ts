@@ -35,7 +35,7 @@ import {
   UPDATE_PASSWORD_FAILURE,
   UPDATE_PASSWORD_SUCCESS,
 } from '../actionTypes';
-import { omitKeys, pickPresent } from './util';
+import { handledActions, omitKeys, pickPresent } from './util';
 
 /** The profile as `auth.profile` keeps it; an empty record when nothing is known. */
 export type AuthProfile = Partial<StoredClientProfile>;
@@ -81,7 +81,7 @@ export const authInitialState: AuthState = {
 };
 
 /** Fields that survive a sign-out. */
-export const AUTH_KEPT_ON_LOGOUT = [
+const AUTH_KEPT_ON_LOGOUT = [
   'lastLoggedInEmail',
   'biometricAuthenticationType',
   'disableBiometricLoginSetup',
@@ -105,25 +105,100 @@ export function stripCountryCodeFromProfile<P extends { phone1?: unknown }>(
   return record;
 }
 
-function loginProfile(client: ClientProfile | undefined): AuthProfile {
+function loginProfile(client: ClientProfile | null | undefined): AuthProfile {
   if (client && client.haircutReminderStartDate != null) {
     return stripCountryCodeFromProfile(omitKeys(client, ['haircutReminderStartDate']));
   }
-  return stripCountryCodeFromProfile(client as AuthProfile | undefined);
+  return stripCountryCodeFromProfile<AuthProfile>(client);
 }
 
 const emailOf = (client: { email?: string } | null | undefined): string | null =>
   client?.email ?? null;
 
-type Payload<T> = { payload?: T };
+export type LogoutAction = { type: typeof LOGOUT };
+
+type AuthAction =
+  | { type: typeof LOGIN; payload?: unknown }
+  | { type: typeof LOGIN_SUCCESS; data?: Partial<LoginResponse> | null }
+  | { type: typeof LOGIN_FAILURE; data?: unknown }
+  | { type: typeof UPDATE_PASSWORD; payload?: unknown }
+  | { type: typeof UPDATE_PASSWORD_FAILURE; payload?: { error?: string | null } | null }
+  | { type: typeof UPDATE_PASSWORD_SUCCESS }
+  | { type: typeof UPDATE_PASSWORD_DISMISSED }
+  | { type: typeof SAVE_LOGIN_EMAIL; payload?: { email?: string | null } | null }
+  | { type: typeof CLEAR_AUTH_ERROR }
+  | { type: typeof CLEAR_ERRORS; values?: unknown }
+  | { type: typeof RESET_LOADING_STATUS }
+  | { type: typeof SET_REGISTRATION_INTENT; registrationIntent?: RegistrationIntent | null }
+  | { type: typeof CONFIRMATION_SEND_PENDING }
+  | { type: typeof CONFIRMATION_SEND_SUCCESS; client?: unknown }
+  | { type: typeof CONFIRMATION_SEND_FAILED; error?: AuthState['registerError'] }
+  | {
+      type: typeof CREATE_AND_LOGIN_SUCCESS;
+      client?: (StoredClientProfile & { token?: string }) | null;
+    }
+  | { type: typeof REGISTER_FORM_DATA_SAVED; values?: Record<string, unknown> }
+  | { type: typeof LOAD_PROFILE; data?: { client?: ClientProfile } | null }
+  | {
+      type: typeof PROFILE_ERRORS;
+      data?: {
+        clientValidationErrors?: AuthProfile['errors'];
+        error?: AuthProfile['generalError'];
+      } | null;
+    }
+  | { type: typeof LOADER_UPDATE_PROFILE_START }
+  | { type: typeof LOADER_UPDATE_PROFILE_END }
+  | { type: typeof SHOW_TOAST; data?: AuthState['toastText'] }
+  | { type: typeof REGISTER_PUSH_TOKEN; data?: { deviceInfo?: DeviceInfo } | null }
+  | { type: typeof SET_BIOMETRIC_AUTH; payload?: { biometryType?: string | null } | null }
+  | {
+      type: typeof SET_BIOMETRIC_AUTH_SETUP;
+      payload?: { disableBiometricLoginSetup?: boolean | null } | null;
+    }
+  | {
+      type: typeof SET_BIOMETRIC_AUTH_CONSENT;
+      payload?: { enableBiometricLoginConsent?: boolean } | null;
+    }
+  | LogoutAction;
+
+const isAuthAction = handledActions<AuthAction>({
+  [LOGIN]: true,
+  [LOGIN_SUCCESS]: true,
+  [LOGIN_FAILURE]: true,
+  [UPDATE_PASSWORD]: true,
+  [UPDATE_PASSWORD_FAILURE]: true,
+  [UPDATE_PASSWORD_SUCCESS]: true,
+  [UPDATE_PASSWORD_DISMISSED]: true,
+  [SAVE_LOGIN_EMAIL]: true,
+  [CLEAR_AUTH_ERROR]: true,
+  [CLEAR_ERRORS]: true,
+  [RESET_LOADING_STATUS]: true,
+  [SET_REGISTRATION_INTENT]: true,
+  [CONFIRMATION_SEND_PENDING]: true,
+  [CONFIRMATION_SEND_SUCCESS]: true,
+  [CONFIRMATION_SEND_FAILED]: true,
+  [CREATE_AND_LOGIN_SUCCESS]: true,
+  [REGISTER_FORM_DATA_SAVED]: true,
+  [LOAD_PROFILE]: true,
+  [PROFILE_ERRORS]: true,
+  [LOADER_UPDATE_PROFILE_START]: true,
+  [LOADER_UPDATE_PROFILE_END]: true,
+  [SHOW_TOAST]: true,
+  [REGISTER_PUSH_TOKEN]: true,
+  [SET_BIOMETRIC_AUTH]: true,
+  [SET_BIOMETRIC_AUTH_SETUP]: true,
+  [SET_BIOMETRIC_AUTH_CONSENT]: true,
+  [LOGOUT]: true,
+});
 
 export function auth(state: AuthState = authInitialState, action: UnknownAction): AuthState {
+  if (!isAuthAction(action)) return state;
   switch (action.type) {
     case LOGIN:
     case UPDATE_PASSWORD:
       return { ...state, isLoading: true };
     case LOGIN_SUCCESS: {
-      const data = (action.data ?? {}) as Partial<LoginResponse>;
+      const data = action.data ?? {};
       return {
         ...omitKeys(state, ['registerFormData']),
         loggedIn: true,
@@ -133,18 +208,14 @@ export function auth(state: AuthState = authInitialState, action: UnknownAction)
       };
     }
     case LOGIN_FAILURE:
-      return { ...pickPresent(state, KEPT_ON_LOGIN_FAILURE), loggedIn: false } as AuthState;
-    case UPDATE_PASSWORD_FAILURE: {
-      const { payload } = action as Payload<{ error?: string }>;
-      return { ...state, isLoading: false, error: payload?.error ?? null };
-    }
+      return { ...pickPresent(state, KEPT_ON_LOGIN_FAILURE), loggedIn: false };
+    case UPDATE_PASSWORD_FAILURE:
+      return { ...state, isLoading: false, error: action.payload?.error ?? null };
     case UPDATE_PASSWORD_SUCCESS:
     case UPDATE_PASSWORD_DISMISSED:
       return { ...state, isLoading: false, error: null };
-    case SAVE_LOGIN_EMAIL: {
-      const { payload } = action as Payload<{ email?: string }>;
-      return { ...state, lastLoggedInEmail: payload?.email ?? null };
-    }
+    case SAVE_LOGIN_EMAIL:
+      return { ...state, lastLoggedInEmail: action.payload?.email ?? null };
     case CLEAR_AUTH_ERROR:
       return { ...state, error: null };
     case CLEAR_ERRORS:
@@ -152,49 +223,42 @@ export function auth(state: AuthState = authInitialState, action: UnknownAction)
     case RESET_LOADING_STATUS:
       return { ...state, isLoading: false };
     case SET_REGISTRATION_INTENT:
-      return {
-        ...state,
-        registrationIntent: (action.registrationIntent as RegistrationIntent | null) ?? null,
-      };
+      return { ...state, registrationIntent: action.registrationIntent ?? null };
     case CONFIRMATION_SEND_PENDING:
       return { ...state, isLoading: true, registerError: null };
     case CONFIRMATION_SEND_SUCCESS:
       return { ...state, isLoading: false, registerError: null };
     case CONFIRMATION_SEND_FAILED:
-      return {
-        ...state,
-        isLoading: false,
-        registerError: (action.error as AuthState['registerError']) ?? null,
-      };
+      return { ...state, isLoading: false, registerError: action.error ?? null };
     case CREATE_AND_LOGIN_SUCCESS: {
-      const client = (action.client ?? {}) as ClientProfile & { token?: string };
+      const client: AuthProfile & { token?: string } = action.client ?? {};
       return {
         ...omitKeys(state, ['registerFormData']),
         isLoading: false,
         loggedIn: true,
-        profile: stripCountryCodeFromProfile(client as AuthProfile),
+        profile: stripCountryCodeFromProfile<AuthProfile>(client),
         token: client.token,
         lastLoggedInEmail: emailOf(client),
       };
     }
     case REGISTER_FORM_DATA_SAVED:
-      return { ...state, registerFormData: action.values as Record<string, unknown> };
+      return { ...state, registerFormData: action.values };
     case LOAD_PROFILE: {
-      const client = (action.data as { client?: ClientProfile } | undefined)?.client;
+      const client = action.data?.client;
       return {
         ...state,
-        profile: stripCountryCodeFromProfile(client as AuthProfile | undefined),
+        profile: stripCountryCodeFromProfile<AuthProfile>(client),
         lastLoggedInEmail: emailOf(client),
       };
     }
     case PROFILE_ERRORS: {
-      const data = (action.data ?? {}) as { clientValidationErrors?: unknown; error?: unknown };
+      const data = action.data ?? {};
       return {
         ...state,
         profile: {
           ...(state.profile ?? {}),
-          errors: data.clientValidationErrors as AuthProfile['errors'],
-          generalError: data.error as AuthProfile['generalError'],
+          errors: data.clientValidationErrors,
+          generalError: data.error,
         },
       };
     }
@@ -203,24 +267,21 @@ export function auth(state: AuthState = authInitialState, action: UnknownAction)
     case LOADER_UPDATE_PROFILE_END:
       return { ...state, waitingUpdate: false };
     case SHOW_TOAST:
-      return { ...state, toastText: action.data as AuthState['toastText'] };
+      return { ...state, toastText: action.data };
     case REGISTER_PUSH_TOKEN:
+      return { ...state, deviceInfo: action.data?.deviceInfo };
+    case SET_BIOMETRIC_AUTH:
+      return { ...state, biometricAuthenticationType: action.payload?.biometryType ?? null };
+    case SET_BIOMETRIC_AUTH_SETUP:
       return {
         ...state,
-        deviceInfo: (action.data as { deviceInfo?: DeviceInfo } | undefined)?.deviceInfo,
+        disableBiometricLoginSetup: action.payload?.disableBiometricLoginSetup ?? null,
       };
-    case SET_BIOMETRIC_AUTH: {
-      const { payload } = action as Payload<{ biometryType?: string | null }>;
-      return { ...state, biometricAuthenticationType: payload?.biometryType ?? null };
-    }
-    case SET_BIOMETRIC_AUTH_SETUP: {
-      const { payload } = action as Payload<{ disableBiometricLoginSetup?: boolean | null }>;
-      return { ...state, disableBiometricLoginSetup: payload?.disableBiometricLoginSetup ?? null };
-    }
-    case SET_BIOMETRIC_AUTH_CONSENT: {
-      const { payload } = action as Payload<{ enableBiometricLoginConsent?: boolean }>;
-      return { ...state, hasBiometricLoginConsent: Boolean(payload?.enableBiometricLoginConsent) };
-    }
+    case SET_BIOMETRIC_AUTH_CONSENT:
+      return {
+        ...state,
+        hasBiometricLoginConsent: Boolean(action.payload?.enableBiometricLoginConsent),
+      };
     case LOGOUT:
       return { ...authInitialState, ...pickPresent(state, AUTH_KEPT_ON_LOGOUT) };
     default:
@@ -238,4 +299,3 @@ export const getToastText = (state: WithAuth): AuthState['toastText'] => state.a
 export const getRegisterFormData = (state: WithAuth) => state.auth.registerFormData;
 export const getRegisterError = (state: WithAuth) => state.auth.registerError ?? null;
 export const getRegistrationIntent = (state: WithAuth) => state.auth.registrationIntent ?? null;
-export const getDeviceInfo = (state: WithAuth) => state.auth.deviceInfo;

@@ -6,7 +6,6 @@ import {
   FIRST_AVAILABLE_SEED_WAIT,
   getFirstAvailableEmployee,
   getFirstAvailableWaitTimes,
-  getShownFirstAvailableWaitTimes,
   shownWait,
   type CheckinState,
 } from './checkin';
@@ -245,10 +244,9 @@ describe('First Available', () => {
       type: T.LOAD_STYLISTS,
       stylists: { searchResults: { results: [entry(1)], guestResults: [[], [entry(2, 60)]] } },
     });
-    expect(getShownFirstAvailableWaitTimes({ checkin: state })).toEqual({
-      client: null,
-      guests: [null, 60],
-    });
+    const waits = state.firstAvailableWaitTimes;
+    expect(shownWait(waits.client)).toBeNull();
+    expect(waits.guests.map(shownWait)).toEqual([null, 60]);
     expect(shownWait(0)).toBe(0);
     expect(shownWait(undefined)).toBeNull();
   });

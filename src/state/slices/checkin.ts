@@ -4,7 +4,7 @@ import type {
   CheckInPayload,
   FirstAvailableStylists,
   PartyGuest,
-  StoreId as CheckinStoreId,
+  StoreId,
   StylistChoice,
   FirstAvailableWaitTimes,
   StylistEntry,
@@ -34,7 +34,9 @@ import {
   SAVE_REGION,
   WAIT_LIST_CANCEL_SUCCESS,
 } from '../actionTypes';
-import { omitKeys } from './util';
+import type { LogoutAction } from './auth';
+import type { WaitListCancelSuccessAction } from './mycheckins';
+import { handledActions, omitKeys } from './util';
 
 export const MAX_SAVED_SEARCHES = 5;
 
@@ -44,11 +46,9 @@ export const MAX_SAVED_SEARCHES = 5;
  */
 export const FIRST_AVAILABLE_SEED_WAIT = Number.MAX_SAFE_INTEGER;
 
-export type StoreId = StoreLocation['id'];
-
 export type { FirstAvailableStylists, FirstAvailableWaitTimes, LatLng };
 
-export interface CheckinData {
+interface CheckinData {
   uuid?: string;
   waitListEntry?: unknown;
   guestWaitListEntries?: unknown;
@@ -56,11 +56,11 @@ export interface CheckinData {
 
 export interface CheckinState {
   loading: boolean;
-  selectedMarker: StoreId | null;
+  selectedMarker: StoreLocation['id'] | null;
   myLatLng: LatLng | null;
   sendEmailLoader: boolean;
   savedSearches: SavedSearch[];
-  locationsOnMap: StoreId[];
+  locationsOnMap: StoreLocation['id'][];
   firstAvailableWaitTimes: FirstAvailableWaitTimes;
   loginChecked: boolean;
   checkInPayload: CheckInPayload | null;
@@ -80,7 +80,7 @@ export interface CheckInParty {
   mainStylist: StylistChoice;
   guests: PartyGuest[];
   proxy: boolean;
-  storeId: CheckinStoreId;
+  storeId: StoreId;
   fallbackWait?: number | null;
 }
 
@@ -101,8 +101,9 @@ export const checkinInitialState: CheckinState = {
 
 type SeedEntry = Pick<StylistEntry, 'waitTime'>;
 
-const hasWait = (entry: StylistEntry): boolean =>
-  typeof entry.waitTime === 'number' && !Number.isNaN(entry.waitTime);
+/** The entry's wait, or undefined when it carries none. */
+const waitOf = (entry: SeedEntry): number | undefined =>
+  typeof entry.waitTime === 'number' && !Number.isNaN(entry.waitTime) ? entry.waitTime : undefined;
 
 /**
  * The entry with the smallest wait, the earliest one on ties; an entry without a wait is never
@@ -110,9 +111,12 @@ const hasWait = (entry: StylistEntry): boolean =>
  */
 export function getFirstAvailableEmployee(list: readonly StylistEntry[]): StylistEntry | SeedEntry {
   let best: StylistEntry | SeedEntry = { waitTime: FIRST_AVAILABLE_SEED_WAIT };
+  let bestWait = FIRST_AVAILABLE_SEED_WAIT;
   for (const entry of list) {
-    if (hasWait(entry) && (entry.waitTime as number) < (best.waitTime as number)) {
+    const wait = waitOf(entry);
+    if (wait !== undefined && wait < bestWait) {
       best = entry;
+      bestWait = wait;
     }
   }
   return best;
@@ -122,7 +126,7 @@ const isAvailable = (entry: StylistEntry): boolean => !entry.notAvail;
 
 /** The shortest wait among the stylists who work now: an off-shift wait says nothing. */
 const firstAvailableWait = (list: readonly StylistEntry[] | null | undefined): number =>
-  getFirstAvailableEmployee((list ?? []).filter(isAvailable)).waitTime as number;
+  waitOf(getFirstAvailableEmployee((list ?? []).filter(isAvailable))) ?? FIRST_AVAILABLE_SEED_WAIT;
 
 export function getFirstAvailableWaitTimes(
   main: readonly StylistEntry[] = [],
@@ -135,11 +139,10 @@ export function getFirstAvailableWaitTimes(
   };
 }
 
-const sortKeyWait = (entry: StylistEntry): number =>
-  hasWait(entry) ? (entry.waitTime as number) : Number.POSITIVE_INFINITY;
+const sortKeyWait = (entry: StylistEntry): number => waitOf(entry) ?? Number.POSITIVE_INFINITY;
 
 /** Available stylists first, then the smaller wait; equal waits keep the server's order. */
-export function sortStylists(list: readonly StylistEntry[]): StylistEntry[] {
+function sortStylists(list: readonly StylistEntry[]): StylistEntry[] {
   return [...list].sort((a, b) => {
     const availability = Number(Boolean(a.notAvail)) - Number(Boolean(b.notAvail));
     if (availability !== 0) return availability;
@@ -149,12 +152,76 @@ export function sortStylists(list: readonly StylistEntry[]): StylistEntry[] {
   });
 }
 
-function loadStylists(state: CheckinState, action: UnknownAction): CheckinState {
-  const result = action.stylists as Partial<StylistSearchResult> | undefined;
-  const found: StylistSearchResults = result?.searchResults ?? {};
+/** The booking answer as the slice keeps it. */
+export type CheckinSuccessAction = {
+  type: typeof CHECKIN_SUCCESS;
+  data?: CheckinData | null;
+};
+
+type LoadStylistsAction = {
+  type: typeof LOAD_STYLISTS;
+  stylists?: Partial<StylistSearchResult> | null;
+  estimatedAt?: StylistEntry['estimatedAt'];
+};
+
+type CheckinAction =
+  | {
+      type: typeof CHECKIN_CREATED;
+      checkInPayload?: CheckInPayload | null;
+      party?: CheckInParty | null;
+    }
+  | { type: typeof CHECKIN_DISMISSED }
+  | { type: typeof MARKER_SELECTED; id?: StoreLocation['id'] | null }
+  | { type: typeof MARKER_UNSELECTED }
+  | { type: typeof GOT_MY_POSITION; remove: true }
+  | { type: typeof GOT_MY_POSITION; lat: number; lng: number; remove?: false }
+  | {
+      type: typeof LOCATIONS_ON_MAP;
+      data?: { entities?: { locations?: Pick<StoreLocation, 'id'>[] } };
+    }
+  | { type: typeof LOADER_SEND_EMAIL_START }
+  | { type: typeof LOADER_SEND_EMAIL_END }
+  | { type: typeof CHECKIN }
+  | { type: typeof CHECKIN_FAILURE; data?: unknown }
+  | CheckinSuccessAction
+  | { type: typeof LOGIN_CHECKED }
+  | WaitListCancelSuccessAction
+  | { type: typeof SAVE_LOCATION_SEARCH; search: SavedSearch }
+  | { type: typeof SAVE_REGION; region: MapRegion }
+  | LoadStylistsAction
+  | { type: typeof CLEAR_CHECKIN_DATA }
+  | { type: typeof NAVIGATE_MAP_TO_STORE; data?: { store?: unknown; message?: unknown } }
+  | { type: typeof NAVIGATE_MAP_TO_STORE_CLEAR }
+  | LogoutAction;
+
+const isCheckinAction = handledActions<CheckinAction>({
+  [CHECKIN_CREATED]: true,
+  [CHECKIN_DISMISSED]: true,
+  [MARKER_SELECTED]: true,
+  [MARKER_UNSELECTED]: true,
+  [GOT_MY_POSITION]: true,
+  [LOCATIONS_ON_MAP]: true,
+  [LOADER_SEND_EMAIL_START]: true,
+  [LOADER_SEND_EMAIL_END]: true,
+  [CHECKIN]: true,
+  [CHECKIN_FAILURE]: true,
+  [CHECKIN_SUCCESS]: true,
+  [LOGIN_CHECKED]: true,
+  [WAIT_LIST_CANCEL_SUCCESS]: true,
+  [SAVE_LOCATION_SEARCH]: true,
+  [SAVE_REGION]: true,
+  [LOAD_STYLISTS]: true,
+  [CLEAR_CHECKIN_DATA]: true,
+  [NAVIGATE_MAP_TO_STORE]: true,
+  [NAVIGATE_MAP_TO_STORE_CLEAR]: true,
+  [LOGOUT]: true,
+});
+
+function loadStylists(state: CheckinState, action: LoadStylistsAction): CheckinState {
+  const found: StylistSearchResults = action.stylists?.searchResults ?? {};
   const main = found.results ?? [];
   const guests = found.guestResults ?? [];
-  const estimatedAt = action.estimatedAt as StylistEntry['estimatedAt'];
+  const { estimatedAt } = action;
   const stamp = (list: readonly StylistEntry[]) =>
     sortStylists((list ?? []).map((entry) => ({ ...entry, estimatedAt })));
   return {
@@ -169,36 +236,31 @@ function loadStylists(state: CheckinState, action: UnknownAction): CheckinState 
   };
 }
 
-interface LocationsOnMapData {
-  entities?: { locations?: { id: StoreId }[] };
-}
-
 export function checkin(
   state: CheckinState = checkinInitialState,
   action: UnknownAction,
 ): CheckinState {
+  if (!isCheckinAction(action)) return state;
   switch (action.type) {
     case CHECKIN_CREATED:
       return {
         ...state,
-        checkInPayload: (action.checkInPayload as CheckInPayload) ?? null,
-        checkInParty: (action.party as CheckInParty | undefined) ?? null,
+        checkInPayload: action.checkInPayload ?? null,
+        checkInParty: action.party ?? null,
       };
     case CHECKIN_DISMISSED:
       return { ...state, checkInPayload: null, checkInParty: null };
     case MARKER_SELECTED:
-      return { ...state, selectedMarker: (action.id as StoreId) ?? null };
+      return { ...state, selectedMarker: action.id ?? null };
     case MARKER_UNSELECTED:
       return { ...state, selectedMarker: null };
     case GOT_MY_POSITION:
       return {
         ...state,
-        myLatLng: action.remove
-          ? null
-          : { latitude: action.lat as number, longitude: action.lng as number },
+        myLatLng: action.remove ? null : { latitude: action.lat, longitude: action.lng },
       };
     case LOCATIONS_ON_MAP: {
-      const stores = (action.data as LocationsOnMapData | undefined)?.entities?.locations ?? [];
+      const stores = action.data?.entities?.locations ?? [];
       return { ...state, locationsOnMap: stores.map((store) => store.id) };
     }
     case LOADER_SEND_EMAIL_START:
@@ -210,7 +272,7 @@ export function checkin(
     case CHECKIN_FAILURE:
       return { ...state, loading: false };
     case CHECKIN_SUCCESS: {
-      const data = (action.data ?? {}) as CheckinData;
+      const data = action.data ?? {};
       return {
         ...state,
         loading: false,
@@ -230,19 +292,16 @@ export function checkin(
     case SAVE_LOCATION_SEARCH:
       return {
         ...state,
-        savedSearches: [action.search as SavedSearch, ...state.savedSearches].slice(
-          0,
-          MAX_SAVED_SEARCHES,
-        ),
+        savedSearches: [action.search, ...state.savedSearches].slice(0, MAX_SAVED_SEARCHES),
       };
     case SAVE_REGION:
-      return { ...state, savedRegion: { ...(action.region as MapRegion) } };
+      return { ...state, savedRegion: { ...action.region } };
     case LOAD_STYLISTS:
       return loadStylists(state, action);
     case CLEAR_CHECKIN_DATA:
       return { ...state, stylists: [], firstAvailableWaitTimes: emptyWaitTimes() };
     case NAVIGATE_MAP_TO_STORE: {
-      const data = (action.data ?? {}) as { store?: unknown; message?: unknown };
+      const data = action.data ?? {};
       return { ...state, navigateMapToStore: data.store, navigateMapToStoreMessage: data.message };
     }
     case NAVIGATE_MAP_TO_STORE_CLEAR:
@@ -262,41 +321,5 @@ export function shownWait(wait: number | null | undefined): number | null {
   return typeof wait === 'number' && wait !== FIRST_AVAILABLE_SEED_WAIT ? wait : null;
 }
 
-export interface ShownFirstAvailableWaitTimes {
-  client: number | null;
-  guests: (number | null)[];
-}
-
-interface WithCheckin {
-  checkin: CheckinState;
-}
-
-export const getCheckinState = (state: WithCheckin): CheckinState => state.checkin;
-export const getStylistsOfCheckin = (state: WithCheckin): StylistEntry[] =>
-  state.checkin.stylists ?? [];
-export const getGuestsStylistsOfCheckin = (state: WithCheckin): StylistEntry[][] =>
-  state.checkin.guestsStylists ?? [];
-export const getFirstAvailableStylistsOfCheckin = (state: WithCheckin): FirstAvailableStylists =>
-  state.checkin.firstAvailableStylists ?? { guests: [] };
-export const getCheckInPayload = (state: WithCheckin): CheckInPayload | null =>
-  state.checkin.checkInPayload;
-export const getSavedRegion = (state: WithCheckin): MapRegion | undefined =>
-  state.checkin.savedRegion;
-export const getLocationsOnMap = (state: WithCheckin): StoreId[] => state.checkin.locationsOnMap;
-export const getSendEmailLoader = (state: WithCheckin): boolean => state.checkin.sendEmailLoader;
-
-let lastWaits: FirstAvailableWaitTimes | undefined;
-let lastShown: ShownFirstAvailableWaitTimes | undefined;
-
-/** First Available waits of the main person and each guest; an unknown wait is null. */
-export function getShownFirstAvailableWaitTimes(state: WithCheckin): ShownFirstAvailableWaitTimes {
-  const waits = state.checkin.firstAvailableWaitTimes;
-  if (waits !== lastWaits || !lastShown) {
-    lastWaits = waits;
-    lastShown = {
-      client: shownWait(waits?.client),
-      guests: (waits?.guests ?? []).map(shownWait),
-    };
-  }
-  return lastShown;
-}
+export const getSendEmailLoader = (state: { checkin: CheckinState }): boolean =>
+  state.checkin.sendEmailLoader;

@@ -1,6 +1,12 @@
 import type { UnknownAction } from 'redux';
 
 import type {
+  CheckoutAction,
+  CheckoutFailurePayload,
+  StartSelfCheckoutSuccessPayload,
+  TransactionPayload,
+} from '../../checkout/actions';
+import type {
   CardOnFile,
   CheckoutSettings,
   CheckoutTransaction,
@@ -42,6 +48,7 @@ import {
   START_SELF_CHECKOUT_FAIL_AT_GET_TRANSACTION,
   START_SELF_CHECKOUT_SUCCESS,
 } from '../actionTypes';
+import { handledActions } from './util';
 
 /** The one self checkout in progress; kept in memory only. */
 export interface CheckoutState {
@@ -83,113 +90,151 @@ export function getSortedCards(cards: readonly CardOnFile[] | null | undefined):
   ];
 }
 
-const STARTING_REQUEST = new Set<string>([
-  START_CALL_BACK_AFTER_ADD_CARD,
-  START_FINISH_PAYMENT,
-  SET_TIPS_AND_FINISH_PAYMENT,
-  SET_TIPS_AND_ADD_CARD,
-  FINISH_PAYMENT_AFTER_ADD_CARD,
-  DELETE_CARD,
-  SET_CARD_AS_PRIMARY,
-  GET_URL_FOR_ADD_CARD,
-  GET_CARDS_ON_FILE,
-]);
+type Creators = typeof import('../../checkout/actions');
 
-const FAILURE = new Set<string>([
-  START_CALL_BACK_AFTER_ADD_CARD_ERROR,
-  SET_TIPS_AND_FINISH_PAYMENT_ERROR_AT_SET_TIPS,
-  START_FINISH_PAYMENT_ERROR,
-  DELETE_CARD_ERROR,
-  SET_CARD_AS_PRIMARY_ERROR,
-  GET_URL_FOR_ADD_CARD_ERROR,
-  START_SELF_CHECKOUT_FAIL_AT_GET_CARDS,
-  START_SELF_CHECKOUT_FAIL_AT_GET_SETTINGS,
-  START_SELF_CHECKOUT_FAIL_AT_GET_TRANSACTION,
-  START_SELF_CHECKOUT_FAIL_AT_GET_TOKEN,
-]);
+/**
+ * Every action that the checkout action creators make, and the one success type that no creator
+ * makes but the slice still applies.
+ */
+type CheckoutSliceAction =
+  | {
+      [K in keyof Creators]: Creators[K] extends (...args: never[]) => infer A ? A : never;
+    }[keyof Creators]
+  | CheckoutAction<typeof FINISH_PAYMENT_AFTER_ADD_CARD_SUCCESS, TransactionPayload>;
 
-const CARD_LIST = new Set<string>([
-  DELETE_CARD_SUCCESS,
-  SET_CARD_AS_PRIMARY_SUCCESS,
-  GET_CARDS_ON_FILE_SUCCESS,
-]);
+const isCheckoutAction = handledActions<CheckoutSliceAction>({
+  [DISMISS_SELF_CHECKOUT]: true,
+  [START_SELF_CHECKOUT]: true,
+  [START_SELF_CHECKOUT_SUCCESS]: true,
+  [START_SELF_CHECKOUT_FAIL_AT_GET_TOKEN]: true,
+  [START_SELF_CHECKOUT_FAIL_AT_GET_TRANSACTION]: true,
+  [START_SELF_CHECKOUT_FAIL_AT_GET_SETTINGS]: true,
+  [START_SELF_CHECKOUT_FAIL_AT_GET_CARDS]: true,
+  [GET_CARDS_ON_FILE]: true,
+  [GET_CARDS_ON_FILE_SUCCESS]: true,
+  [GET_CARDS_ON_FILE_ERROR]: true,
+  [GET_URL_FOR_ADD_CARD]: true,
+  [GET_URL_FOR_ADD_CARD_SUCCESS]: true,
+  [GET_URL_FOR_ADD_CARD_ERROR]: true,
+  [SET_CARD_AS_PRIMARY]: true,
+  [SET_CARD_AS_CURRENT_PAYMENT_METHOD]: true,
+  [SET_CARD_AS_PRIMARY_SUCCESS]: true,
+  [SET_CARD_AS_PRIMARY_ERROR]: true,
+  [DELETE_CARD]: true,
+  [DELETE_CARD_SUCCESS]: true,
+  [DELETE_CARD_ERROR]: true,
+  [SET_TIPS_AND_FINISH_PAYMENT]: true,
+  [SET_TIPS_AND_ADD_CARD]: true,
+  [FINISH_PAYMENT_AFTER_ADD_CARD]: true,
+  [FINISH_PAYMENT_AFTER_ADD_CARD_SUCCESS]: true,
+  [SET_TIPS_AND_FINISH_PAYMENT_SUCCESS]: true,
+  [SET_TIPS_AND_FINISH_PAYMENT_ERROR_AT_SET_TIPS]: true,
+  [SET_TIPS_AND_FINISH_PAYMENT_ERROR_AT_FINISH_PAYMENT]: true,
+  [START_FINISH_PAYMENT]: true,
+  [START_FINISH_PAYMENT_SUCCESS]: true,
+  [START_FINISH_PAYMENT_ERROR]: true,
+  [START_CALL_BACK_AFTER_ADD_CARD]: true,
+  [START_CALL_BACK_AFTER_ADD_CARD_SUCCESS]: true,
+  [START_CALL_BACK_AFTER_ADD_CARD_ERROR]: true,
+  [SET_TIPS_SUCCESS]: true,
+});
 
-const PAID = new Set<string>([
-  FINISH_PAYMENT_AFTER_ADD_CARD_SUCCESS,
-  SET_TIPS_AND_FINISH_PAYMENT_SUCCESS,
-  START_FINISH_PAYMENT_SUCCESS,
-]);
-
-type Payload = Record<string, unknown>;
-
-const payloadOf = (action: UnknownAction): Payload =>
-  action.payload !== null && typeof action.payload === 'object' ? (action.payload as Payload) : {};
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const listOf = <T>(value: readonly T[] | null | undefined): T[] =>
+  Array.isArray(value) ? [...value] : [];
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-const failed = (state: CheckoutState, payload: Payload): CheckoutState => ({
+const failed = (state: CheckoutState, payload: Partial<CheckoutFailurePayload>): CheckoutState => ({
   ...state,
   loading: false,
   error: textOf(payload.error),
-  validationList: listOf<ValidationMessage>(payload.validationList),
+  validationList: listOf(payload.validationList),
 });
 
-const withTransaction = (state: CheckoutState, payload: Payload): CheckoutState => ({
+const withTransaction = (
+  state: CheckoutState,
+  payload: Partial<TransactionPayload>,
+): CheckoutState => ({
   ...state,
-  transaction: payload.transaction as CheckoutTransaction | undefined,
-  validationList: listOf<ValidationMessage>(payload.validationList),
+  transaction: transactionOf(payload.transaction),
+  validationList: listOf(payload.validationList),
   tipsAreSet: true,
 });
+
+/** The server's empty record stands for "no transaction". */
+const transactionOf = (
+  transaction: CheckoutTransaction | Record<string, never> | undefined,
+): CheckoutTransaction | undefined => transaction as CheckoutTransaction | undefined;
 
 export function checkoutReducer(
   state: CheckoutState = checkoutInitialState,
   action: UnknownAction,
 ): CheckoutState {
-  const type = action.type;
-  const payload = payloadOf(action);
-  if (STARTING_REQUEST.has(type)) {
-    return { ...state, loading: true, error: '', validationList: [] };
-  }
-  if (FAILURE.has(type)) return failed(state, payload);
-  if (CARD_LIST.has(type)) {
-    return {
-      ...state,
-      loading: false,
-      urlForAddCard: '',
-      cards: getSortedCards(listOf<CardOnFile>(payload.data)),
-    };
-  }
-  if (PAID.has(type)) return { ...withTransaction(state, payload), loading: false };
-  switch (type) {
+  if (!isCheckoutAction(action)) return state;
+  switch (action.type) {
+    case START_CALL_BACK_AFTER_ADD_CARD:
+    case START_FINISH_PAYMENT:
+    case SET_TIPS_AND_FINISH_PAYMENT:
+    case SET_TIPS_AND_ADD_CARD:
+    case FINISH_PAYMENT_AFTER_ADD_CARD:
+    case DELETE_CARD:
+    case SET_CARD_AS_PRIMARY:
+    case GET_URL_FOR_ADD_CARD:
+    case GET_CARDS_ON_FILE:
+      return { ...state, loading: true, error: '', validationList: [] };
+    case START_CALL_BACK_AFTER_ADD_CARD_ERROR:
+    case SET_TIPS_AND_FINISH_PAYMENT_ERROR_AT_SET_TIPS:
+    case START_FINISH_PAYMENT_ERROR:
+    case DELETE_CARD_ERROR:
+    case SET_CARD_AS_PRIMARY_ERROR:
+    case GET_URL_FOR_ADD_CARD_ERROR:
+    case START_SELF_CHECKOUT_FAIL_AT_GET_CARDS:
+    case START_SELF_CHECKOUT_FAIL_AT_GET_SETTINGS:
+    case START_SELF_CHECKOUT_FAIL_AT_GET_TRANSACTION:
+    case START_SELF_CHECKOUT_FAIL_AT_GET_TOKEN:
+      return failed(state, action.payload ?? {});
+    case DELETE_CARD_SUCCESS:
+    case SET_CARD_AS_PRIMARY_SUCCESS:
+    case GET_CARDS_ON_FILE_SUCCESS:
+      return {
+        ...state,
+        loading: false,
+        urlForAddCard: '',
+        cards: getSortedCards(action.payload?.data),
+      };
+    case FINISH_PAYMENT_AFTER_ADD_CARD_SUCCESS:
+    case SET_TIPS_AND_FINISH_PAYMENT_SUCCESS:
+    case START_FINISH_PAYMENT_SUCCESS:
+      return { ...withTransaction(state, action.payload ?? {}), loading: false };
     case DISMISS_SELF_CHECKOUT:
       return { ...checkoutInitialState, routeName: state.routeName };
     case START_SELF_CHECKOUT:
       return { ...checkoutInitialState, loading: true };
     case SET_CARD_AS_CURRENT_PAYMENT_METHOD:
-      return { ...state, selectedPaymentCard: textOf(payload.uid) || undefined };
+      return { ...state, selectedPaymentCard: textOf(action.payload?.uid) || undefined };
     case START_CALL_BACK_AFTER_ADD_CARD_SUCCESS:
       return { ...state, loading: false, error: '' };
-    case START_SELF_CHECKOUT_SUCCESS:
+    case START_SELF_CHECKOUT_SUCCESS: {
+      const payload: Partial<StartSelfCheckoutSuccessPayload> = action.payload ?? {};
       return {
         ...state,
         loading: false,
         token: textOf(payload.token),
-        transaction: payload.transaction as CheckoutTransaction | undefined,
-        settings: (payload.settings as CheckoutSettings | undefined) ?? {},
-        validationList: listOf<ValidationMessage>(payload.validationList),
+        transaction: transactionOf(payload.transaction),
+        settings: payload.settings ?? {},
+        validationList: listOf(payload.validationList),
         routeName: textOf(payload.routeName),
-        cards: getSortedCards(listOf<CardOnFile>(payload.cards)),
+        cards: getSortedCards(payload.cards),
         tipsAreSet: false,
       };
+    }
     case GET_CARDS_ON_FILE_ERROR:
-      return { ...failed(state, payload), urlForAddCard: '' };
+      return { ...failed(state, action.payload ?? {}), urlForAddCard: '' };
     case GET_URL_FOR_ADD_CARD_SUCCESS:
-      return { ...state, loading: false, urlForAddCard: textOf(payload.url) };
+      return { ...state, loading: false, urlForAddCard: textOf(action.payload?.url) };
     case SET_TIPS_AND_FINISH_PAYMENT_ERROR_AT_FINISH_PAYMENT:
-      return { ...failed(state, payload), tipsAreSet: true };
+      return { ...failed(state, action.payload ?? {}), tipsAreSet: true };
     case SET_TIPS_SUCCESS:
-      return withTransaction(state, payload);
+      return withTransaction(state, action.payload ?? {});
     default:
       return state;
   }

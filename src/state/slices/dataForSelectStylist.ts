@@ -5,6 +5,7 @@ import {
   SET_DATA_FOR_SELECT_STYLIST_FOR_CLIENT,
   SET_DATA_FOR_SELECT_STYLIST_FOR_GUEST,
 } from '../actionTypes';
+import { handledActions } from './util';
 
 export const SELECT_STYLIST_FOR_CLIENT = 'SELECT_STYLIST_FOR_CLIENT';
 export const SELECT_STYLIST_FOR_GUEST = 'SELECT_STYLIST_FOR_GUEST';
@@ -26,32 +27,43 @@ export const dataForSelectStylistInitialState: DataForSelectStylistState = {
   waitTimes: null,
 };
 
-interface SelectStylistPayload {
-  stylist?: unknown;
-  waitTimes?: unknown;
-  id?: number | null;
-}
+type DataForSelectStylistAction =
+  | {
+      type: typeof SET_DATA_FOR_SELECT_STYLIST_FOR_CLIENT;
+      payload?: { stylist?: unknown; waitTimes?: unknown } | null;
+    }
+  | {
+      type: typeof SET_DATA_FOR_SELECT_STYLIST_FOR_GUEST;
+      payload?: { stylist?: unknown; waitTimes?: unknown; id?: number | null } | null;
+    }
+  | { type: typeof REST_DATA_FOR_SELECT_STYLIST };
+
+const isDataForSelectStylistAction = handledActions<DataForSelectStylistAction>({
+  [SET_DATA_FOR_SELECT_STYLIST_FOR_CLIENT]: true,
+  [SET_DATA_FOR_SELECT_STYLIST_FOR_GUEST]: true,
+  [REST_DATA_FOR_SELECT_STYLIST]: true,
+});
 
 export function dataForSelectStylist(
   state: DataForSelectStylistState = dataForSelectStylistInitialState,
   action: UnknownAction,
 ): DataForSelectStylistState {
-  const payload = (action.payload ?? {}) as SelectStylistPayload;
+  if (!isDataForSelectStylistAction(action)) return state;
   switch (action.type) {
     case SET_DATA_FOR_SELECT_STYLIST_FOR_CLIENT:
       return {
         ...state,
         type: SELECT_STYLIST_FOR_CLIENT,
-        stylist: payload.stylist,
-        waitTimes: payload.waitTimes,
+        stylist: action.payload?.stylist,
+        waitTimes: action.payload?.waitTimes,
       };
     case SET_DATA_FOR_SELECT_STYLIST_FOR_GUEST:
       return {
         ...state,
         type: SELECT_STYLIST_FOR_GUEST,
-        stylist: payload.stylist,
-        waitTimes: payload.waitTimes,
-        id: payload.id ?? null,
+        stylist: action.payload?.stylist,
+        waitTimes: action.payload?.waitTimes,
+        id: action.payload?.id ?? null,
       };
     case REST_DATA_FOR_SELECT_STYLIST:
       return dataForSelectStylistInitialState;
@@ -59,7 +71,3 @@ export function dataForSelectStylist(
       return state;
   }
 }
-
-export const getDataForSelectStylist = (state: {
-  dataForSelectStylist: DataForSelectStylistState;
-}) => state.dataForSelectStylist;

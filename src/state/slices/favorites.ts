@@ -23,7 +23,8 @@ import {
   LOGOUT,
   SET_FAVORITES_WAITING_CHECKIN,
 } from '../actionTypes';
-import { isPlainRecord } from './util';
+import type { LogoutAction } from './auth';
+import { handledActions, isPlainRecord } from './util';
 
 type Id = number | string;
 
@@ -50,37 +51,77 @@ const joined = (list: Id[], id: Id | undefined): Id[] =>
   id === undefined || list.includes(id) ? list : [...list, id];
 const without = (list: Id[], id: Id | undefined): Id[] => list.filter((item) => item !== id);
 
-interface FavoriteData {
-  storeId?: Id;
-  employeeId?: Id;
-}
+type StoreData = { data?: { storeId?: Id } | null };
+type EmployeeData = { data?: { employeeId?: Id } | null };
+
+type FavoritesAction =
+  | {
+      type: typeof GET_ALL_FAVORITES_SUCCESS;
+      favorites?: Partial<FavoritesLists> | null;
+      storeSchedules?: StoreSchedules | null;
+    }
+  | ({ type: typeof ADD_STORE_TO_FAVORITES_STARTED } & StoreData)
+  | ({ type: typeof DELETE_STORE_FROM_FAVORITES_STARTED } & StoreData)
+  | ({ type: typeof ADD_STORE_TO_FAVORITES_FAILED } & StoreData)
+  | ({ type: typeof DELETE_STORE_FROM_FAVORITES_FAILED } & StoreData)
+  | {
+      type: typeof ADD_STORE_TO_FAVORITES_SUCCESS;
+      store?: (FavoriteStore & { storeId?: Id }) | null;
+    }
+  | ({ type: typeof DELETE_STORE_FROM_FAVORITES_SUCCESS } & StoreData)
+  | ({ type: typeof ADD_EMPLOYEE_TO_FAVORITES_STARTED } & EmployeeData)
+  | ({ type: typeof DELETE_EMPLOYEE_FROM_FAVORITES_STARTED } & EmployeeData)
+  | ({ type: typeof ADD_EMPLOYEE_TO_FAVORITES_FAILED } & EmployeeData)
+  | ({ type: typeof DELETE_EMPLOYEE_FROM_FAVORITES_FAILED } & EmployeeData)
+  | ({ type: typeof ADD_EMPLOYEE_TO_FAVORITES_SUCCESS; employee: FavoriteEmployee } & EmployeeData)
+  | ({ type: typeof DELETE_EMPLOYEE_FROM_FAVORITES_SUCCESS } & EmployeeData)
+  | ({ type: typeof SET_FAVORITES_WAITING_CHECKIN } & StoreData)
+  | LogoutAction;
+
+const isFavoritesAction = handledActions<FavoritesAction>({
+  [GET_ALL_FAVORITES_SUCCESS]: true,
+  [ADD_STORE_TO_FAVORITES_STARTED]: true,
+  [DELETE_STORE_FROM_FAVORITES_STARTED]: true,
+  [ADD_STORE_TO_FAVORITES_FAILED]: true,
+  [DELETE_STORE_FROM_FAVORITES_FAILED]: true,
+  [ADD_STORE_TO_FAVORITES_SUCCESS]: true,
+  [DELETE_STORE_FROM_FAVORITES_SUCCESS]: true,
+  [ADD_EMPLOYEE_TO_FAVORITES_STARTED]: true,
+  [DELETE_EMPLOYEE_FROM_FAVORITES_STARTED]: true,
+  [ADD_EMPLOYEE_TO_FAVORITES_FAILED]: true,
+  [DELETE_EMPLOYEE_FROM_FAVORITES_FAILED]: true,
+  [ADD_EMPLOYEE_TO_FAVORITES_SUCCESS]: true,
+  [DELETE_EMPLOYEE_FROM_FAVORITES_SUCCESS]: true,
+  [SET_FAVORITES_WAITING_CHECKIN]: true,
+  [LOGOUT]: true,
+});
 
 export function favorites(
   state: FavoritesState = favoritesInitialState,
   action: UnknownAction,
 ): FavoritesState {
-  const data = (action.data ?? {}) as FavoriteData;
+  if (!isFavoritesAction(action)) return state;
   switch (action.type) {
     case GET_ALL_FAVORITES_SUCCESS: {
-      const lists = (isPlainRecord(action.favorites) ? action.favorites : {}) as FavoritesLists;
+      const lists = isPlainRecord(action.favorites) ? action.favorites : {};
       // A list the answer does not hold is not taken for an empty one: the last one stays.
       return {
         ...state,
         stores: Array.isArray(lists.stores) ? lists.stores : state.stores,
         employees: Array.isArray(lists.employees) ? lists.employees : state.employees,
         storeSchedules: isPlainRecord(action.storeSchedules)
-          ? (action.storeSchedules as StoreSchedules)
+          ? action.storeSchedules
           : state.storeSchedules,
       };
     }
     case ADD_STORE_TO_FAVORITES_STARTED:
     case DELETE_STORE_FROM_FAVORITES_STARTED:
-      return { ...state, storesWaiting: joined(state.storesWaiting, data.storeId) };
+      return { ...state, storesWaiting: joined(state.storesWaiting, action.data?.storeId) };
     case ADD_STORE_TO_FAVORITES_FAILED:
     case DELETE_STORE_FROM_FAVORITES_FAILED:
-      return { ...state, storesWaiting: without(state.storesWaiting, data.storeId) };
+      return { ...state, storesWaiting: without(state.storesWaiting, action.data?.storeId) };
     case ADD_STORE_TO_FAVORITES_SUCCESS: {
-      const store = action.store as FavoriteStore & { storeId?: Id };
+      const { store } = action;
       if (!isPlainRecord(store)) return state;
       return {
         ...state,
@@ -88,35 +129,45 @@ export function favorites(
         storesWaiting: without(state.storesWaiting, store.storeId),
       };
     }
-    case DELETE_STORE_FROM_FAVORITES_SUCCESS:
+    case DELETE_STORE_FROM_FAVORITES_SUCCESS: {
+      const storeId = action.data?.storeId;
       return {
         ...state,
-        stores: state.stores.filter((store) => store.id !== data.storeId),
-        storesWaiting: without(state.storesWaiting, data.storeId),
+        stores: state.stores.filter((store) => store.id !== storeId),
+        storesWaiting: without(state.storesWaiting, storeId),
       };
+    }
     case ADD_EMPLOYEE_TO_FAVORITES_STARTED:
     case DELETE_EMPLOYEE_FROM_FAVORITES_STARTED:
-      return { ...state, employeesWaiting: joined(state.employeesWaiting, data.employeeId) };
+      return {
+        ...state,
+        employeesWaiting: joined(state.employeesWaiting, action.data?.employeeId),
+      };
     case ADD_EMPLOYEE_TO_FAVORITES_FAILED:
     case DELETE_EMPLOYEE_FROM_FAVORITES_FAILED:
-      return { ...state, employeesWaiting: without(state.employeesWaiting, data.employeeId) };
+      return {
+        ...state,
+        employeesWaiting: without(state.employeesWaiting, action.data?.employeeId),
+      };
     case ADD_EMPLOYEE_TO_FAVORITES_SUCCESS: {
-      const employee = action.employee as FavoriteEmployee;
+      const { employee } = action;
       return {
         ...state,
         employees: [...state.employees, employee],
         // Cleared by the id that was asked for, so the spinner stops whatever the answer holds.
-        employeesWaiting: without(state.employeesWaiting, data.employeeId ?? employee?.id),
+        employeesWaiting: without(state.employeesWaiting, action.data?.employeeId ?? employee?.id),
       };
     }
-    case DELETE_EMPLOYEE_FROM_FAVORITES_SUCCESS:
+    case DELETE_EMPLOYEE_FROM_FAVORITES_SUCCESS: {
+      const employeeId = action.data?.employeeId;
       return {
         ...state,
-        employees: state.employees.filter((employee) => employee.id !== data.employeeId),
-        employeesWaiting: without(state.employeesWaiting, data.employeeId),
+        employees: state.employees.filter((employee) => employee.id !== employeeId),
+        employeesWaiting: without(state.employeesWaiting, employeeId),
       };
+    }
     case SET_FAVORITES_WAITING_CHECKIN:
-      return { ...state, waitingCheckin: data.storeId ?? null };
+      return { ...state, waitingCheckin: action.data?.storeId ?? null };
     case LOGOUT:
       return favoritesInitialState;
     default:

@@ -11,6 +11,7 @@ import {
   SUBSCRIBE,
   UNSUBSCRIBE,
 } from '../actionTypes';
+import { handledActions } from './util';
 
 /** The arrival-geofence subscription and the background-location prompt flags. */
 export interface GeofencingState {
@@ -50,26 +51,50 @@ export const geofencingInitialState: GeofencingState = {
   disclaimerDate: '',
 };
 
-export type GeofenceSubscribePayload = Pick<
+type GeofenceSubscribePayload = Pick<
   GeofencingState,
   'storeId' | 'latitude' | 'longitude' | 'id' | 'radius' | 'expirationDate'
 >;
+
+type GeofencingAction =
+  | { type: typeof SUBSCRIBE; payload: GeofenceSubscribePayload }
+  | { type: typeof UNSUBSCRIBE }
+  | { type: typeof IN_RANGE }
+  | { type: typeof GEOFENCING_DECLINE }
+  | { type: typeof GEOFENCING_SUBSCRIBE_SUCCESSFUL }
+  | { type: typeof DISABLE_BACKGROUND_LOCATION_ALERT }
+  | { type: typeof ENABLE_BACKGROUND_LOCATION_ALERT }
+  | { type: typeof SHOULD_OPEN_BACKGROUND_LOCATION_ALERT; payload?: boolean }
+  | { type: typeof SET_DISCLAIMER_DATE; payload: string };
+
+const isGeofencingAction = handledActions<GeofencingAction>({
+  [SUBSCRIBE]: true,
+  [UNSUBSCRIBE]: true,
+  [IN_RANGE]: true,
+  [GEOFENCING_DECLINE]: true,
+  [GEOFENCING_SUBSCRIBE_SUCCESSFUL]: true,
+  [DISABLE_BACKGROUND_LOCATION_ALERT]: true,
+  [ENABLE_BACKGROUND_LOCATION_ALERT]: true,
+  [SHOULD_OPEN_BACKGROUND_LOCATION_ALERT]: true,
+  [SET_DISCLAIMER_DATE]: true,
+});
 
 export function geofencingReducer(
   state: GeofencingState = geofencingInitialState,
   action: UnknownAction,
 ): GeofencingState {
+  if (!isGeofencingAction(action)) return state;
   switch (action.type) {
     case SUBSCRIBE: {
-      const payload = (action.payload ?? {}) as Partial<GeofenceSubscribePayload>;
+      const { storeId, latitude, longitude, id, radius, expirationDate } = action.payload;
       return {
         ...state,
-        storeId: payload.storeId as string,
-        latitude: payload.latitude as number | null,
-        longitude: payload.longitude as number | null,
-        id: payload.id as number | null,
-        radius: payload.radius as number | null,
-        expirationDate: payload.expirationDate as string,
+        storeId,
+        latitude,
+        longitude,
+        id,
+        radius,
+        expirationDate,
         trackGeofencing: true,
         triedConfirm: false,
       };
@@ -93,11 +118,8 @@ export function geofencingReducer(
     case SHOULD_OPEN_BACKGROUND_LOCATION_ALERT:
       return { ...state, shouldOpenAlert: Boolean(action.payload) };
     case SET_DISCLAIMER_DATE:
-      return { ...state, disclaimerDate: action.payload as string };
+      return { ...state, disclaimerDate: action.payload };
     default:
       return state;
   }
 }
-
-export const getGeofencingState = (state: { geofencingReducer: GeofencingState }) =>
-  state.geofencingReducer;

@@ -7,15 +7,15 @@ import {
   LOCATIONS_UPDATE_WAIT_TIMES,
 } from '../actionTypes';
 import { LOCATION_CACHE_STALE_TIME } from '../config';
-import { mergeRecords } from './util';
+import { handledActions, mergeRecords } from './util';
 
 /** A store as the cache keeps it, stamped with the time of its last load or wait refresh. */
-export type CachedStoreLocation = StoreLocation & { cacheUpdatedAt?: number };
+type CachedStoreLocation = StoreLocation & { cacheUpdatedAt?: number };
 
 /** Cached stores by store id. */
 export type LocationsState = Record<string, CachedStoreLocation>;
 
-export const locationsInitialState: LocationsState = {};
+const locationsInitialState: LocationsState = {};
 
 const WAIT_FIELDS = ['estimatedWaitTime', 'status', 'statusDetails'] as const;
 
@@ -69,30 +69,30 @@ function purgeStale(state: LocationsState, data: LocationsData | undefined): Loc
   return next;
 }
 
+type LocationsAction =
+  | { type: typeof LOCATIONS_LOAD_INCREMENTAL; data?: LocationsData }
+  | { type: typeof LOCATIONS_UPDATE_WAIT_TIMES; data?: LocationsData }
+  | { type: typeof LOCATIONS_PURGE_STALE; data?: LocationsData };
+
+const isLocationsAction = handledActions<LocationsAction>({
+  [LOCATIONS_LOAD_INCREMENTAL]: true,
+  [LOCATIONS_UPDATE_WAIT_TIMES]: true,
+  [LOCATIONS_PURGE_STALE]: true,
+});
+
 export function locations(
   state: LocationsState = locationsInitialState,
   action: UnknownAction,
 ): LocationsState {
-  const data = action.data as LocationsData | undefined;
+  if (!isLocationsAction(action)) return state;
   switch (action.type) {
     case LOCATIONS_LOAD_INCREMENTAL:
-      return loadIncremental(state, data);
+      return loadIncremental(state, action.data);
     case LOCATIONS_UPDATE_WAIT_TIMES:
-      return updateWaitTimes(state, data);
+      return updateWaitTimes(state, action.data);
     case LOCATIONS_PURGE_STALE:
-      return purgeStale(state, data);
+      return purgeStale(state, action.data);
     default:
       return state;
   }
 }
-
-interface WithLocations {
-  locations: LocationsState;
-}
-
-export const getCachedLocations = (state: WithLocations): LocationsState => state.locations;
-export const getCachedLocation = (
-  state: WithLocations,
-  id: StoreLocation['id'] | null | undefined,
-): CachedStoreLocation | undefined =>
-  id === null || id === undefined ? undefined : state.locations[String(id)];

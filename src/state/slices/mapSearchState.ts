@@ -7,6 +7,7 @@ import {
   SELECT_SEARCH_RESULT,
   SHOW_SEARCH_RESULTS,
 } from '../actionTypes';
+import { handledActions } from './util';
 
 export interface MapSearchState {
   isVisible: boolean;
@@ -23,20 +24,41 @@ export const mapSearchInitialState: MapSearchState = {
   centeredCoordinates: null,
 };
 
+type MapSearchAction =
+  | {
+      type: typeof CENTER_MAP_COORDS;
+      payload?: Pick<Partial<MapSearchState>, 'centeredCoordinates'>;
+    }
+  | { type: typeof SHOW_SEARCH_RESULTS; payload?: unknown }
+  | { type: typeof CHANGE_SEARCH_RESULTS; payload?: Pick<Partial<MapSearchState>, 'searchResults'> }
+  | {
+      type: typeof SELECT_SEARCH_RESULT;
+      payload?: Pick<Partial<MapSearchState>, 'selectedSearchResult'>;
+    }
+  | { type: typeof DISMISS_SEARCH_RESULTS; payload?: unknown };
+
+const isMapSearchAction = handledActions<MapSearchAction>({
+  [CENTER_MAP_COORDS]: true,
+  [SHOW_SEARCH_RESULTS]: true,
+  [CHANGE_SEARCH_RESULTS]: true,
+  [SELECT_SEARCH_RESULT]: true,
+  [DISMISS_SEARCH_RESULTS]: true,
+});
+
 export function mapSearchState(
   state: MapSearchState = mapSearchInitialState,
   action: UnknownAction,
 ): MapSearchState {
-  const payload = (action.payload ?? {}) as Partial<MapSearchState>;
+  if (!isMapSearchAction(action)) return state;
   switch (action.type) {
     case CENTER_MAP_COORDS:
-      return { ...state, centeredCoordinates: payload.centeredCoordinates ?? null };
+      return { ...state, centeredCoordinates: action.payload?.centeredCoordinates ?? null };
     case SHOW_SEARCH_RESULTS:
       return { ...state, isVisible: true };
     case CHANGE_SEARCH_RESULTS:
-      return { ...state, searchResults: payload.searchResults ?? [] };
+      return { ...state, searchResults: action.payload?.searchResults ?? [] };
     case SELECT_SEARCH_RESULT:
-      return { ...state, selectedSearchResult: payload.selectedSearchResult ?? null };
+      return { ...state, selectedSearchResult: action.payload?.selectedSearchResult ?? null };
     case DISMISS_SEARCH_RESULTS:
       return { ...mapSearchInitialState, centeredCoordinates: state.centeredCoordinates };
     default:
@@ -44,7 +66,5 @@ export function mapSearchState(
   }
 }
 
-export const getMapSearchState = (state: { mapSearchState: MapSearchState }) =>
-  state.mapSearchState;
 export const getCenteredCoordinates = (state: { mapSearchState: MapSearchState }) =>
   state.mapSearchState.centeredCoordinates;

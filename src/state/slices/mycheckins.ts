@@ -9,7 +9,8 @@ import {
   WAIT_LIST_CANCEL_FAILED,
   WAIT_LIST_CANCEL_SUCCESS,
 } from '../actionTypes';
-import { isPlainRecord, omitKeys } from './util';
+import type { LogoutAction } from './auth';
+import { handledActions, isPlainRecord, omitKeys } from './util';
 
 export interface MyCheckinsState {
   isLoading: boolean;
@@ -25,22 +26,45 @@ export const mycheckinsInitialState: MyCheckinsState = {
   waitBoardInfo: {},
 };
 
+export type WaitListCancelSuccessAction = {
+  type: typeof WAIT_LIST_CANCEL_SUCCESS;
+  uuid?: WaitingListEntry['uuid'];
+};
+
+type MyCheckinsAction =
+  | { type: typeof GET_WAITING_LIST_STARTED }
+  | {
+      type: typeof GET_WAITING_LIST_FINISHED;
+      waitingLists?: WaitingListEntry[] | null;
+      waitBoardInfo?: WaitBoardInfo | null;
+    }
+  | { type: typeof GET_WAITING_LIST_FAILED; waitingListError?: unknown }
+  | WaitListCancelSuccessAction
+  | { type: typeof WAIT_LIST_CANCEL_FAILED; error?: unknown }
+  | LogoutAction;
+
+const isMyCheckinsAction = handledActions<MyCheckinsAction>({
+  [GET_WAITING_LIST_STARTED]: true,
+  [GET_WAITING_LIST_FINISHED]: true,
+  [GET_WAITING_LIST_FAILED]: true,
+  [WAIT_LIST_CANCEL_SUCCESS]: true,
+  [WAIT_LIST_CANCEL_FAILED]: true,
+  [LOGOUT]: true,
+});
+
 export function mycheckins(
   state: MyCheckinsState = mycheckinsInitialState,
   action: UnknownAction,
 ): MyCheckinsState {
+  if (!isMyCheckinsAction(action)) return state;
   switch (action.type) {
     case GET_WAITING_LIST_STARTED:
       return { ...state, isLoading: true };
     case GET_WAITING_LIST_FINISHED:
       return {
         ...omitKeys(state, ['waitingListError']),
-        waitingLists: Array.isArray(action.waitingLists)
-          ? (action.waitingLists as WaitingListEntry[])
-          : [],
-        waitBoardInfo: isPlainRecord(action.waitBoardInfo)
-          ? (action.waitBoardInfo as WaitBoardInfo)
-          : {},
+        waitingLists: Array.isArray(action.waitingLists) ? action.waitingLists : [],
+        waitBoardInfo: isPlainRecord(action.waitBoardInfo) ? action.waitBoardInfo : {},
         isLoading: false,
       };
     case GET_WAITING_LIST_FAILED:
@@ -58,13 +82,3 @@ export function mycheckins(
       return state;
   }
 }
-
-interface WithMyCheckins {
-  mycheckins: MyCheckinsState;
-}
-
-export const getMyCheckinsState = (state: WithMyCheckins) => state.mycheckins;
-export const getIsWaitingListLoading = (state: WithMyCheckins) => state.mycheckins.isLoading;
-export const getWaitBoardInfo = (state: WithMyCheckins) => state.mycheckins.waitBoardInfo;
-export const getWaitingListError = (state: WithMyCheckins) => state.mycheckins.waitingListError;
-export const getCancelError = (state: WithMyCheckins) => state.mycheckins.cancelError;

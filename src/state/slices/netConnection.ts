@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { SET_CONNECTION_STATUS } from '../actionTypes';
+import { handledActions } from './util';
 
 export interface NetConnectionState {
   /** The network is reachable. */
@@ -14,22 +15,20 @@ export const netConnectionInitialState: NetConnectionState = {
   pointerEvents: 'auto',
 };
 
+type NetConnectionAction = {
+  type: typeof SET_CONNECTION_STATUS;
+  data?: { netStatus?: boolean } | null;
+};
+
+const isNetConnectionAction = handledActions<NetConnectionAction>({
+  [SET_CONNECTION_STATUS]: true,
+});
+
 export function netConnection(
   state: NetConnectionState = netConnectionInitialState,
   action: UnknownAction,
 ): NetConnectionState {
-  switch (action.type) {
-    case SET_CONNECTION_STATUS: {
-      const netStatus = Boolean((action.data as { netStatus?: boolean } | undefined)?.netStatus);
-      return { ...state, netStatus, pointerEvents: netStatus ? 'auto' : 'none' };
-    }
-    default:
-      return state;
-  }
+  if (!isNetConnectionAction(action)) return state;
+  const netStatus = Boolean(action.data?.netStatus);
+  return { ...state, netStatus, pointerEvents: netStatus ? 'auto' : 'none' };
 }
-
-interface WithNetConnection {
-  netConnection: NetConnectionState;
-}
-
-export const getNetStatus = (state: WithNetConnection) => state.netConnection.netStatus;

@@ -610,3 +610,12 @@ it('returns the same font-scale record when the scale does not change', () => {
   expect(scaled).toEqual({ fontScale: 1.3 });
   expect(accessibility(scaled, { type: T.SET_FONT_SCALE, data: { fontScale: 1.3 } })).toBe(scaled);
 });
+
+it.each<[string, Action]>([
+  ['no data', { type: T.SET_FONT_SCALE }],
+  ['no scale', { type: T.SET_FONT_SCALE, data: {} }],
+  ['a scale that is no number', { type: T.SET_FONT_SCALE, data: { fontScale: '2' } }],
+])('keeps the font scale for a SET_FONT_SCALE with %s', (_name, action) => {
+  const scaled = { fontScale: 1.3 };
+  expect(accessibility(scaled, action)).toBe(scaled);
+});

@@ -5,9 +5,10 @@ import {
   SET_IS_AGE_CONFIRMED,
   SET_SMS_MARKETING_VALUE,
 } from '../actionTypes';
+import { handledActions } from './util';
 
 /** The switches of the registration form. */
-export interface RegisterState {
+interface RegisterState {
   confirmationValue: unknown;
   smsMarketingOptIn: boolean | null;
   isAgeConfirmed: boolean;
@@ -19,17 +20,29 @@ export const registerInitialState: RegisterState = {
   isAgeConfirmed: false,
 };
 
+type RegisterAction =
+  | { type: typeof SET_CONFIRMATION_VALUE; confirmationValue?: unknown }
+  | { type: typeof SET_SMS_MARKETING_VALUE; smsMarketingOptIn?: boolean | null }
+  | { type: typeof SET_IS_AGE_CONFIRMED; isAgeConfirmed: boolean };
+
+const isRegisterAction = handledActions<RegisterAction>({
+  [SET_CONFIRMATION_VALUE]: true,
+  [SET_SMS_MARKETING_VALUE]: true,
+  [SET_IS_AGE_CONFIRMED]: true,
+});
+
 export function register(
   state: RegisterState = registerInitialState,
   action: UnknownAction,
 ): RegisterState {
+  if (!isRegisterAction(action)) return state;
   switch (action.type) {
     case SET_CONFIRMATION_VALUE:
       return { ...state, confirmationValue: action.confirmationValue };
     case SET_SMS_MARKETING_VALUE:
-      return { ...state, smsMarketingOptIn: action.smsMarketingOptIn as boolean | null };
+      return { ...state, smsMarketingOptIn: action.smsMarketingOptIn ?? null };
     case SET_IS_AGE_CONFIRMED:
-      return { ...state, isAgeConfirmed: action.isAgeConfirmed as boolean };
+      return { ...state, isAgeConfirmed: action.isAgeConfirmed };
     default:
       return state;
   }

@@ -4,6 +4,7 @@ import type { ServiceId } from '../../checkin/types';
 import { GET_STORE_SETTINGS_SUCCESS } from '../actionTypes';
 import { APP_VARIANT, DEFAULT_MAX_WAIT_TIME_LIMIT_IN_SECONDS, type AppVariant } from '../config';
 import { Strings } from '../strings';
+import { handledActions, isPlainRecord } from './util';
 
 /** The store-group settings; the server may send further keys, which are kept as they come. */
 export interface StoreSettings {
@@ -27,7 +28,7 @@ export interface StoreSettings {
 }
 
 /** Service id of each edition until the server's settings give their own. */
-export const DEFAULT_CENTRAL_SERVICE_BY_VARIANT: Readonly<Record<AppVariant, ServiceId>> = {
+const DEFAULT_CENTRAL_SERVICE_BY_VARIANT: Readonly<Record<AppVariant, ServiceId>> = {
   US: 1001,
   CA: 2001,
 };
@@ -49,32 +50,32 @@ export function defaultStoreSettings(variant: AppVariant = APP_VARIANT): StoreSe
 
 export const storeSettingsInitialState: StoreSettings = defaultStoreSettings();
 
+type StoreSettingsAction = {
+  type: typeof GET_STORE_SETTINGS_SUCCESS;
+  data?: Partial<StoreSettings>;
+};
+
+const isStoreSettingsAction = handledActions<StoreSettingsAction>({
+  [GET_STORE_SETTINGS_SUCCESS]: true,
+});
+
 export function storeSettings(
   state: StoreSettings = storeSettingsInitialState,
   action: UnknownAction,
 ): StoreSettings {
-  switch (action.type) {
-    case GET_STORE_SETTINGS_SUCCESS: {
-      const data = action.data;
-      if (data === null || typeof data !== 'object' || Array.isArray(data)) return state;
-      // A key the answer's check left without a value keeps the current one.
-      const given = Object.entries(data).filter(([, value]) => value !== undefined);
-      return { ...state, ...(Object.fromEntries(given) as Partial<StoreSettings>) };
-    }
-    default:
-      return state;
-  }
+  if (!isStoreSettingsAction(action)) return state;
+  const { data } = action;
+  if (!isPlainRecord(data)) return state;
+  // A key the answer's check left without a value keeps the current one.
+  const given = Object.entries(data).filter(([, value]) => value !== undefined);
+  return { ...state, ...Object.fromEntries(given) };
 }
 
 interface WithStoreSettings {
   storeSettings: StoreSettings;
 }
 
-export const getStoreSettingsState = (state: WithStoreSettings) => state.storeSettings;
 export const getDisableBrovaneSms = (state: WithStoreSettings) =>
   Boolean(state.storeSettings.disableBrovaneSms);
 export const getDisableRegistrationConfirmationSms = (state: WithStoreSettings) =>
   Boolean(state.storeSettings.disableRegistrationConfirmationSms);
-export const getDefaultCentralService = (state: WithStoreSettings) =>
-  state.storeSettings.defaultCentralService;
-export const getDisclaimerJson = (state: WithStoreSettings) => state.storeSettings.disclaimerJson;

@@ -1,3 +1,5 @@
+import type { Action } from 'redux';
+
 /** A copy of `record` holding only those of `keys` that it holds. */
 export function pickPresent<T extends object, K extends keyof T>(
   record: T,
@@ -43,4 +45,13 @@ export function mergeRecords<T extends object>(target: T, incoming: object): T {
       isPlainRecord(value) && isPlainRecord(current) ? mergeRecords(current, value) : value;
   }
   return result as T;
+}
+
+/**
+ * A test for the actions a slice handles, by their type. The record names every type of the
+ * union `A` (and no other), so the two cannot drift; their fields are as `A` declares them.
+ */
+export function handledActions<A extends Action<string>>(types: Record<A['type'], true>) {
+  const known = new Set<string>(Object.keys(types));
+  return (action: Action<string>): action is A => known.has(action.type);
 }

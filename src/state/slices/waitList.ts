@@ -2,14 +2,14 @@ import type { UnknownAction } from 'redux';
 
 import type { WaitBoardInfo } from '../../visits/types';
 import { GET_WAIT_LIST, GET_WAIT_LIST_ERROR, GET_WAIT_LIST_SUCCESS } from '../actionTypes';
-import { isPlainRecord } from './util';
+import { handledActions, isPlainRecord } from './util';
 
 /** The error as the board screen shows it: a text, or the empty text for none. */
 const errorText = (error: unknown): string =>
   typeof error === 'string' ? error : error == null ? '' : String(error);
 
 /** The wait-list board of a store. */
-export interface WaitListState {
+interface WaitListState {
   loading: boolean;
   error: string;
   data: WaitBoardInfo;
@@ -17,10 +17,22 @@ export interface WaitListState {
 
 export const waitListInitialState: WaitListState = { loading: false, error: '', data: {} };
 
+type WaitListAction =
+  | { type: typeof GET_WAIT_LIST }
+  | { type: typeof GET_WAIT_LIST_SUCCESS; payload?: WaitBoardInfo | null }
+  | { type: typeof GET_WAIT_LIST_ERROR; payload?: { error?: unknown } | null };
+
+const isWaitListAction = handledActions<WaitListAction>({
+  [GET_WAIT_LIST]: true,
+  [GET_WAIT_LIST_SUCCESS]: true,
+  [GET_WAIT_LIST_ERROR]: true,
+});
+
 export function waitList(
   state: WaitListState = waitListInitialState,
   action: UnknownAction,
 ): WaitListState {
+  if (!isWaitListAction(action)) return state;
   switch (action.type) {
     case GET_WAIT_LIST:
       return { ...state, loading: true, error: '' };
@@ -28,17 +40,11 @@ export function waitList(
       return {
         ...state,
         loading: false,
-        data: isPlainRecord(action.payload) ? (action.payload as WaitBoardInfo) : {},
+        data: isPlainRecord(action.payload) ? action.payload : {},
       };
     case GET_WAIT_LIST_ERROR:
-      return {
-        ...state,
-        loading: false,
-        error: errorText((action.payload as { error?: unknown } | undefined)?.error),
-      };
+      return { ...state, loading: false, error: errorText(action.payload?.error) };
     default:
       return state;
   }
 }
-
-export const getWaitListState = (state: { waitList: WaitListState }) => state.waitList;
