@@ -111,6 +111,23 @@ export function isTransactionSuccess(answer: CheckoutAnswer): boolean {
   return answer.ok && validationListOf(answer)?.length === 0;
 }
 
+/**
+ * What a payment answer says happened. `paid`: 2xx, an empty validation list and the paid
+ * transaction with its total. `refused`: any other status without a time-out, or a 2xx that
+ * states the refusal (validation messages, `userMessage` or `error`). `unknown`: no answer
+ * within the deadline, or a 2xx that says neither; the card may have been charged.
+ */
+export function paymentOutcome(answer: CheckoutAnswer): 'paid' | 'refused' | 'unknown' {
+  if (answer.timedOut) return 'unknown';
+  if (!answer.ok) return 'refused';
+  const list = validationListOf(answer);
+  const response = envelopeOf(answer).response as { transaction?: unknown } | null | undefined;
+  const paid = response?.transaction as { totals?: { total?: unknown } } | undefined;
+  if (list?.length === 0 && typeof paid?.totals?.total === 'number') return 'paid';
+  if ((list !== undefined && list.length > 0) || messageOf(answer) !== undefined) return 'refused';
+  return 'unknown';
+}
+
 const expiredSession = (answer: CheckoutAnswer) =>
   answer.status === 401 && !isCheckoutStart(answer);
 

@@ -22,4 +22,8 @@ export const CHECKOUT_TEXTS = {
   /** The tip was stored but the total differs from the one on the pay button; nothing was paid. */
   totalChangedWithTip: 'The total with your tip is $%s',
   totalChangedPayAgain: 'Nothing was charged. Please check the amount and pay again.',
+  /** The payment's answer said neither paid nor declined, or never came. */
+  paymentUnconfirmedTitle: 'We could not confirm your payment',
+  paymentUnconfirmedMessage:
+    'Your card may have been charged. Please check with the front desk before paying again.',
 } as const;

@@ -825,6 +825,156 @@ describe('tips and payment', () => {
   });
 });
 
+describe('a payment whose outcome is unknown', () => {
+  // A transaction of its own: an earlier test leaves a payment of tx-9 under way.
+  const transaction = { uid: 'tx-9', totals: { total: 40.5 }, sales: [] };
+  const paid = { ...transaction, status: 'Paid', totals: { total: 47.79 } };
+  const open: Partial<CheckoutState> = {
+    transaction,
+    cards: [card('c-1', true)],
+    settings: { tipsEnabled: true },
+  };
+  const TIP = {
+    'POST SelfCheckout/tx-9/tips': envelope({
+      transaction: { ...transaction, totals: { total: 47.79, tips: 7.29 } },
+      validationList: [],
+    }),
+  };
+  const UNCONFIRMED = [
+    'alert We could not confirm your payment / Your card may have been charged. Please check with the front desk before paying again.',
+    'navigate My Check ins',
+    'filterRoot Checkout',
+  ];
+  const presses = [
+    [
+      'a payment',
+      watchers.payment,
+      actions.startPayment({ transactionUid: 'tx-9', cardUid: 'c-1', needRedirect: true }),
+      'put START_FINISH_PAYMENT_ERROR',
+    ],
+    [
+      'a tip and payment',
+      watchers.setTips,
+      actions.setTipsAndFinishPayment({
+        transactionUid: 'tx-9',
+        value: 18,
+        manual: false,
+        cardUid: 'c-1',
+        expectedTotalCents: 4779,
+      }),
+      'put SET_TIPS_AND_FINISH_PAYMENT_ERROR_AT_FINISH_PAYMENT',
+    ],
+  ] as const;
+  const ok200 = (data: unknown): FakeReply => ({ status: 200, data });
+  const unreadable: [string, FakeReply][] = [
+    ['wrapped in a list', ok200([{ response: { transaction: paid, validationList: [] } }])],
+    ['{success: true}', ok200({ success: true })],
+    ['without a transaction', ok200({ response: { validationList: [] } })],
+    ['without a validation list', ok200({ response: { transaction: paid } })],
+    [
+      'without a total',
+      ok200({ response: { transaction: { ...paid, totals: {} }, validationList: [] } }),
+    ],
+    ['without a response', ok200({ response: null })],
+    ['with no body', ok200('')],
+    [
+      'with a record as userMessage',
+      ok200({ userMessage: { text: 'Declined' }, response: { transaction: paid } }),
+    ],
+    [
+      'with a total of 1e308',
+      ok200({
+        response: { transaction: { ...paid, totals: { total: 1e308 } }, validationList: [] },
+      }),
+    ],
+    [
+      'with a negative total',
+      ok200({ response: { transaction: { ...paid, totals: { total: -5 } }, validationList: [] } }),
+    ],
+  ];
+  const cases = presses.flatMap(([what, watcher, press, failure]) =>
+    unreadable.map(([body, reply]) => [what, body, watcher, press, failure, reply] as const),
+  );
+
+  it.each(cases)(
+    '%s answered 200 %s is not a decline and is not sent again',
+    async (_what, _body, watcher, press, failure, reply) => {
+      const t = openSetUp({ ...TIP, 'POST SelfCheckout/tx-9/payment': reply }, open);
+      await t.run(watcher as Saga, press);
+      const payments = t.sent.filter((r) => r.url.endsWith('/payment'));
+      expect(payments).toHaveLength(1);
+      expect(
+        mockEvents.slice(mockEvents.indexOf('request POST SelfCheckout/tx-9/payment') + 1),
+      ).toEqual([failure, ...UNCONFIRMED]);
+      expect(mockAlerts.map((a) => a.title)).not.toContain('Your payment was declined');
+      expect(t.slice().loading).toBe(false);
+    },
+  );
+
+  it.each([
+    [
+      'a validation message',
+      { response: { transaction, validationList: [{ userMessage: 'Card expired.' }] } },
+      'Card expired.',
+    ],
+    ['a user message', { userMessage: 'Card expired.', response: null }, 'Card expired.'],
+    ['an error', { error: 'Insufficient funds.' }, 'Insufficient funds.'],
+    [
+      'a list of unreadable messages',
+      { response: { transaction, validationList: ['no'] } },
+      'Something went wrong',
+    ],
+  ])('a refusal stated with %s in a 200 stays a decline', async (_what, data, message) => {
+    const t = openSetUp({ 'POST SelfCheckout/tx-9/payment': ok200(data) }, open);
+    await t.run(watchers.payment, presses[0][2]);
+    expect(mockEvents.slice(1)).toEqual([
+      'put START_FINISH_PAYMENT_ERROR',
+      `alert Your payment was declined / ${message}`,
+      'navigate CHECK_OUT_SELECT_ANOTHER_CARD',
+    ]);
+  });
+
+  describe('without an answer', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const silence = () => new Promise<FakeReply>(() => undefined);
+
+    it.each(presses)(
+      '%s gives up after 60 s with the unknown outcome',
+      async (_what, watcher, press, failure) => {
+        const t = openSetUp({ ...TIP, 'POST SelfCheckout/tx-9/payment': silence }, open);
+        t.store.dispatch(press);
+        const task = t.stage.run(watcher as Saga, t.client, press);
+        await jest.advanceTimersByTimeAsync(59_999);
+        expect(task.isRunning()).toBe(true);
+        expect(t.slice().loading).toBe(true);
+        await jest.advanceTimersByTimeAsync(1);
+        await task.toPromise();
+        expect(mockEvents.slice(-4)).toEqual([failure, ...UNCONFIRMED]);
+        expect(t.sent.filter((r) => r.url.endsWith('/payment'))).toHaveLength(1);
+        expect(t.slice().loading).toBe(false);
+      },
+    );
+
+    it('a start whose token request hangs ends after 15 s with the failure alert', async () => {
+      const start = actions.startSelfCheckout('pos-1', 'MyCheckinsInner');
+      const t = setUp({ ...OPEN_ROUTES, 'GET /external-api/client/authorizeForCheckOut': silence });
+      t.store.dispatch(start);
+      const task = t.stage.run(watchers.startCheckout, t.client, start);
+      await jest.advanceTimersByTimeAsync(14_999);
+      expect(t.slice().loading).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      await task.toPromise();
+      expect(mockEvents.slice(-3)).toEqual([
+        'put START_SELF_CHECKOUT_FAIL_AT_GET_TOKEN',
+        'alert Something went wrong / try again please',
+        'navigate MyCheckinsInner',
+      ]);
+      expect(t.slice().loading).toBe(false);
+    });
+  });
+});
+
 describe('answers of the wrong shape', () => {
   const good = [card('c-1', true), card('c-2')];
   const start = actions.startSelfCheckout('pos-1', 'MyCheckinsInner');

@@ -5,7 +5,7 @@ import type { SagaIterator, Task } from 'redux-saga';
 import { call, cancelled, join, put, select, spawn } from 'redux-saga/effects';
 
 import { showAlert } from '../platform/alert';
-import { CHECKIN_STACK, CHECKOUT_STACK } from '../state/drawerRoutes';
+import { CHECKIN_STACK, CHECKOUT_STACK, MYCHECKINS_STACK } from '../state/drawerRoutes';
 import { NavigationService } from '../state/navigationService';
 import { getToken } from '../state/session/selectors';
 import { formatString, Strings } from '../state/strings';
@@ -70,6 +70,7 @@ import {
   getErrorWithoutAction,
   isCheckoutError,
   isTransactionSuccess,
+  paymentOutcome,
   SETTING_ERROR,
   SOMETHING_WENT_WRONG,
 } from './errors';
@@ -165,6 +166,17 @@ class TotalUnknown extends Error {
   constructor() {
     super('The total with the tip is unknown');
     this.name = 'TotalUnknown';
+  }
+}
+
+/**
+ * Raised by the paying step when its answer says neither paid nor refused, or none came in time:
+ * the card may have been charged, so it is neither shown as declined nor sent again.
+ */
+class PaymentUnconfirmed extends Error {
+  constructor() {
+    super('The outcome of the payment is unknown');
+    this.name = 'PaymentUnconfirmed';
   }
 }
 
@@ -442,7 +454,9 @@ function* pay(
   const answer: Answer<CheckoutTransactionResponse> = yield call(request, () =>
     client.payment(transactionUid, cardUid),
   );
-  if (!isTransactionSuccess(answer)) throw getError(createErrorAtPaymentRequest, answer);
+  const outcome = paymentOutcome(answer);
+  if (outcome === 'unknown') throw new PaymentUnconfirmed();
+  if (outcome === 'refused') throw getError(createErrorAtPaymentRequest, answer);
   return responseOf(answer);
 }
 
@@ -470,8 +484,9 @@ function* payAndFinish(
 }
 
 /**
- * Failure of the paying step. Without a card the card choice opens; a refused charge is shown as
- * declined (with `declined`) and, with `redirect`, the card choice opens too; anything else is
+ * Failure of the paying step. A payment of unknown outcome is stored with `declined` and closes
+ * the checkout for "My Check ins"; without a card the card choice opens; a refused charge is shown
+ * as declined (with `declined`) and, with `redirect`, the card choice opens too; anything else is
  * reported with `failure`.
  */
 function* reportPayFailure(
@@ -480,7 +495,20 @@ function* reportPayFailure(
   declined: FailureCreator,
   redirect: boolean,
 ): SagaIterator<void> {
-  if (error instanceof NoPaymentCard) {
+  if (error instanceof PaymentUnconfirmed) {
+    // The customer learns at the front desk whether the visit is paid; "My Check ins" reloads
+    // on focus and shows whether it still waits.
+    yield put(declined(CHECKOUT_TEXTS.paymentUnconfirmedTitle, []));
+    yield call(
+      showAlert,
+      CHECKOUT_TEXTS.paymentUnconfirmedTitle,
+      CHECKOUT_TEXTS.paymentUnconfirmedMessage,
+      [{ text: Strings.ok }],
+      { cancelable: true },
+    );
+    yield call([NavigationService, NavigationService.navigate], MYCHECKINS_STACK);
+    yield call([NavigationService, NavigationService.filterRoot], CHECKOUT_STACK);
+  } else if (error instanceof NoPaymentCard) {
     yield put(failure('', []));
     yield call([NavigationService, NavigationService.navigate], CHECK_OUT_SELECT_ANOTHER_CARD);
   } else if (isCheckoutError(error) && error.type === ERROR_AT_PAYMENT_REQUEST) {
