@@ -5,6 +5,7 @@ import { locations } from '../state/slices/locations';
 import { logout } from '../state/session/actions';
 import { track } from '../state/telemetry';
 import { sliceTestStore } from '../state/testSliceStore';
+import { testRootState } from '../state/testRootState';
 import {
   checkingLogin,
   findLocations,
@@ -268,10 +269,11 @@ describe('navigateMapToStore', () => {
 describe('checkingLogin', () => {
   const signedIn =
     (token: string | null, loginChecked = true) =>
-    () => ({
-      auth: { loggedIn: true, token },
-      checkin: { loginChecked },
-    });
+    () =>
+      testRootState({
+        auth: { loggedIn: true, token: token ?? undefined },
+        checkin: { loginChecked },
+      });
 
   it.each([
     ['200, refused', 200, { success: false }, 'T', true, true],
@@ -290,7 +292,7 @@ describe('checkingLogin', () => {
 
   it('asks nothing when signed out or already checked in this run', async () => {
     const post = jest.spyOn(globalHttpClient, 'post');
-    await checkingLogin()(jest.fn(), () => ({ auth: { loggedIn: false } }));
+    await checkingLogin()(jest.fn(), () => testRootState({ auth: { loggedIn: false } }));
     await checkingLogin()(jest.fn(), signedIn('T', false));
     expect(post).not.toHaveBeenCalled();
   });
@@ -305,7 +307,7 @@ describe('checkingLogin', () => {
 });
 
 describe('sendSupportEmail', () => {
-  const getState = () => ({ auth: { token: 'T' } });
+  const getState = () => testRootState({ auth: { token: 'T' } });
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

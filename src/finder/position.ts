@@ -1,6 +1,6 @@
 import { location, type PositionOptions } from '../platform/location';
 import { GOT_MY_POSITION } from '../state/actionTypes';
-import type { AppDispatch } from '../state/hooks';
+import type { AppDispatch, GetState } from '../state/hooks';
 import { safeErrorInfo, track } from '../state/telemetry';
 import { getLocationFromPostalCode } from './geocoding';
 import type { LatLng } from './types';
@@ -12,11 +12,6 @@ export const locationQueryDefaultParams: PositionOptions = {
   maximumAge: 10000,
 };
 
-interface PositionState {
-  auth?: { profile?: { zipCode?: string | null } | null };
-}
-
-type GetState = () => PositionState;
 
 export type PositionCallback = (coordinates: LatLng) => void;
 

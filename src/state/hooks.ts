@@ -5,7 +5,7 @@ import type { Store } from 'redux';
 
 import type { AppDispatch, RootState } from './rootReducer';
 
-export type { AppDispatch, AppThunk, RootState } from './rootReducer';
+export type { AppDispatch, AppThunk, GetState, RootState } from './rootReducer';
 
 export type AppStore = Store<RootState> & { dispatch: AppDispatch };
 

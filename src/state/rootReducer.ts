@@ -111,7 +111,8 @@ export type RootState = {
 } & { _persist?: { version: number; rehydrated: boolean } };
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
-export type AppThunk<R = void> = (dispatch: AppDispatch, getState: () => RootState) => R;
+export type GetState = () => RootState;
+export type AppThunk<R = void> = (dispatch: AppDispatch, getState: GetState) => R;
 
 /** The root reducer over every slice, with the storage records of the phone. */
 export function createPersistedReducer(

@@ -11,6 +11,7 @@ import {
   WAIT_LIST_CANCEL_FAILED,
   WAIT_LIST_CANCEL_SUCCESS,
 } from '../state/actionTypes';
+import { testRootState } from '../state/testRootState';
 import { CANCEL_REFUSED_TEXT, cancelWaitList, getWaitingList } from './actions';
 import { getWaitList } from './watchers';
 
@@ -36,7 +37,7 @@ const fetchWaitingList = apiService.fetchWaitingList as jest.Mock;
 const postFetch = apiService.postFetch as jest.Mock;
 const tracking = startStopLocationTracking as jest.Mock;
 
-const getState = () => ({ auth: { token: 't', loggedIn: true } });
+const getState = () => testRootState({ auth: { token: 't', loggedIn: true } });
 function recorder() {
   const dispatch: jest.Mock = jest.fn((action) =>
     typeof action === 'function' ? action(dispatch, getState) : action,

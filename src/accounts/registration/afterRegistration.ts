@@ -13,7 +13,7 @@ import {
   MYCHECKINS_STACK,
   PROFILE_STACK,
 } from '../../state/drawerRoutes';
-import { type AppDispatch } from '../../state/hooks';
+import type { AppDispatch, GetState } from '../../state/hooks';
 import { NavigationService, navigationRef } from '../../state/navigationService';
 import type { DataForRedirectState } from '../../state/slices/dataForRedirect';
 import type { RegistrationIntent } from '../../state/slices/auth';
@@ -59,14 +59,6 @@ export function routeAfterRegistration(
   if (redirectType === STYLIST_TYPE) return { kind: 'stylist' };
   return { kind: 'profile' };
 }
-
-interface AfterRegistrationState {
-  auth: { registrationIntent?: RegistrationIntent | null };
-  checkin?: { checkInPayload?: { store?: unknown } | null; checkInParty?: unknown };
-  dataForRedirect?: DataForRedirectState | null;
-  locations?: Record<string, StoreLocation>;
-}
-type GetState = () => AfterRegistrationState;
 
 const DRAWER_WAIT_STEP_MS = 50;
 const DRAWER_WAIT_MAX_MS = 3000;

@@ -1,5 +1,6 @@
 import { getStylistsList } from '../../checkin/actions';
 import { getWaitTimes, navigateMapToStore } from '../../finder/actions';
+import type { AppThunk, RootState } from '../../state/hooks';
 import type { FavoriteEmployee, FavoriteStore } from '../favorites/types';
 import { checkInFromFavoriteStore, checkInWithFavoriteStylist } from './actions';
 import { stylistsOfStore } from './favoriteStylists';
@@ -71,12 +72,10 @@ const STORE = {
   location: { coordinates: [-97.7, 30.2] },
 } as FavoriteStore;
 
-function run(
-  thunk: (dispatch: jest.Mock, getState: () => object) => Promise<unknown>,
-  state: object,
-) {
+// The fixtures hold only the fields that the check-in reads.
+function run(thunk: AppThunk<Promise<unknown>>, state: object) {
   const dispatch = jest.fn((action) => action);
-  return { dispatch, result: thunk(dispatch, () => state) };
+  return { dispatch, result: thunk(dispatch, () => state as RootState) };
 }
 
 const openStore = (over: object = {}) => ({
