@@ -51,7 +51,7 @@ describe('expired-session rules of the shared instance', () => {
       'a 200 with errCode "401"',
       '/external-api/location/find',
       { status: 200, data: { errCode: '401' } },
-      true,
+      false,
     ],
     ['HTTP 401', '/external-api/location/find', { status: 401, data: {} }, true],
     ['HTTP 401 from checkLogin', '/external-api/client/checkLogin', { status: 401 }, true],

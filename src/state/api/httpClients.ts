@@ -24,9 +24,14 @@ export const globalBearer = createBearerSlot();
 export const sharedHttpInstance: AxiosInstance = create({ baseURL: buildSettings.API_URL });
 attachBearerSlot(sharedHttpInstance, sharedBearer);
 
-/** The one test of "this code means the session ended": 401, as a number or as text. */
+/** An answer's report that the session ended, as a caller checks it: 401, as a number or as text. */
 export function isSessionExpiredCode(code: unknown): boolean {
   return code === 401 || code === '401';
+}
+
+/** The shared instance signs out only on the number 401; the text "401" is left to the callers. */
+function endsSessionHere(code: unknown): boolean {
+  return code === 401;
 }
 
 let expiredAnswerListener: (() => void) | null = null;
@@ -43,7 +48,7 @@ sharedHttpInstance.interceptors.response.use(
       body !== null && typeof body === 'object'
         ? (body as { errCode?: unknown }).errCode
         : undefined;
-    if (isSessionExpiredCode(errCode) && !addressOf(response.config).includes('checkLogin')) {
+    if (endsSessionHere(errCode) && !addressOf(response.config).includes('checkLogin')) {
       expiredAnswerListener?.();
     }
     return response;
