@@ -1,5 +1,7 @@
 import { showAlert } from '../platform/alert';
-import { apiService, checkSessionExpired, handleNetworkError } from '../state/api';
+import { apiService } from '../state/api';
+import { sharedHttpInstance } from '../state/api/httpClients';
+import { fakeServer, type FakeReply } from '../state/api/testAdapter';
 import {
   CHECKIN,
   CHECKIN_CREATED,
@@ -8,10 +10,12 @@ import {
   ENABLE_BACKGROUND_LOCATION_ALERT,
   LOAD_STYLISTS,
   LOCATIONS_UPDATE_WAIT_TIMES,
+  LOGOUT,
   SET_BIOMETRIC_AUTH_CONSENT,
 } from '../state/actionTypes';
 import { declineBiometricSignIn } from '../state/session/credentials';
 import { track } from '../state/telemetry';
+import { testRootState } from '../state/testRootState';
 import { getWaitingList } from '../visits/actions';
 import {
   isLocationAccessGranted,
@@ -22,16 +26,14 @@ import { FIRST_AVAILABLE, type CheckInPayload } from './types';
 
 const mockRules = { REQUEST_WHEN_IN_USE_AFTER_BOOKING: true };
 
-jest.mock('../state/api', () => ({
-  apiService: { postCheckIn: jest.fn(), getStylists: jest.fn() },
-  checkSessionExpired: jest.fn(),
-  handleNetworkError: jest.fn(() => ({
-    type: 'NETWORK',
-    message: 'Error sending information. Please verify your internet connection.',
-  })),
-}));
+// The requests go through the real client to a fake core API; its answers are shaped on the way.
+jest.mock('expo-constants', () =>
+  jest.requireActual('../state/api/testBuildSettings').testConstants(),
+);
+jest.mock('../state/session/actions', () => ({ logout: jest.fn(() => ({ type: 'LOGOUT' })) }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../state/telemetry', () => ({
+  ...jest.requireActual('../state/telemetry'),
   track: jest.fn(),
   toTelemetryJson: (value: unknown) => JSON.stringify(value),
 }));
@@ -51,8 +53,24 @@ jest.mock('../finder/geofencing/platformRules', () => ({
   },
 }));
 
-const postCheckIn = apiService.postCheckIn as jest.Mock;
-const getStylists = apiService.getStylists as jest.Mock;
+const BOOKING = '/external-api/booking/bookWaitList';
+const STYLISTS = '/external-api/booking/waitListSearch';
+
+let bookingReply: FakeReply;
+let stylistsReply: FakeReply;
+let server: ReturnType<typeof fakeServer>;
+
+/** The core API answers the booking with `body` (or with no answer). */
+const answerBooking = (body: object | 'no-answer') => {
+  bookingReply = body === 'no-answer' ? body : { status: 200, data: body };
+};
+const answerStylists = (body: object | 'no-answer') => {
+  stylistsReply = body === 'no-answer' ? body : { status: 200, data: body };
+};
+const bookings = () => server.sentTo(BOOKING);
+const stylistSearches = () => server.sentTo(STYLISTS);
+const NO_ANSWER = 'Error sending information. Please verify your internet connection.';
+
 const alert = showAlert as jest.Mock;
 const reloadList = getWaitingList as jest.Mock;
 
@@ -75,7 +93,7 @@ interface Auth {
 }
 
 function setup(payload: CheckInPayload | null = PAYLOAD, auth: Auth = {}) {
-  const state = {
+  const state = testRootState({
     checkin: {
       checkInPayload: payload,
       stylists: [],
@@ -85,7 +103,7 @@ function setup(payload: CheckInPayload | null = PAYLOAD, auth: Auth = {}) {
     storeSettings: { defaultCentralService: 'X' },
     auth: { token: 't', loggedIn: true, profile: { id: 7 }, ...auth },
     mycheckins: { waitingLists: [] },
-  };
+  });
   const getState = () => state;
   const dispatch: jest.Mock = jest.fn((action) =>
     typeof action === 'function' ? action(dispatch, getState) : action,
@@ -109,17 +127,30 @@ beforeEach(() => {
   mockRules.REQUEST_WHEN_IN_USE_AFTER_BOOKING = true;
   (isLocationAccessGranted as jest.Mock).mockResolvedValue(true);
   (requestWhenInUseAccess as jest.Mock).mockResolvedValue(true);
-  getStylists.mockResolvedValue({ success: true, searchResults: {} });
+  answerStylists({ success: true, searchResults: {} });
+  server = fakeServer((request) => (request.url.endsWith(BOOKING) ? bookingReply : stylistsReply));
+  sharedHttpInstance.defaults.adapter = server.adapter;
 });
+
+const signedOut = (t: ReturnType<typeof setup>) =>
+  t.dispatch.mock.calls.some(([a]) => a?.type === LOGOUT);
 
 describe('checkIn: booked', () => {
   it('posts a copy of the payload with a 15 s time-out and reports success', async () => {
     const t = setup();
+    const post = jest.spyOn(apiService, 'postCheckIn');
     const answer = { didBook: true, uuid: 'u-1' };
-    postCheckIn.mockResolvedValue(answer);
+    answerBooking(answer);
     await checkIn(t.callback)(t.dispatch, t.getState);
-    expect(postCheckIn).toHaveBeenCalledWith(PAYLOAD, t.getState, 15000);
-    expect(postCheckIn.mock.calls[0][0]).not.toBe(PAYLOAD);
+    expect(post).toHaveBeenCalledWith(PAYLOAD, t.getState, 15000);
+    expect(post.mock.calls[0][0]).not.toBe(PAYLOAD);
+    expect(bookings()).toEqual([
+      expect.objectContaining({
+        body: { storeGroupUuid: 'sg-1', ...PAYLOAD },
+        timeout: 15000,
+        headers: expect.objectContaining({ Bearer: 't' }),
+      }),
+    ]);
     expect(t.types()).toEqual([CHECKIN, ENABLE_BACKGROUND_LOCATION_ALERT, CHECKIN_SUCCESS]);
     expect(t.dispatch).toHaveBeenCalledWith({ type: CHECKIN_SUCCESS, data: answer });
     expect(t.callback).toHaveBeenCalledWith(true);
@@ -130,7 +161,7 @@ describe('checkIn: booked', () => {
     ['Yes', [{ type: SET_BIOMETRIC_AUTH_CONSENT, payload: { enableBiometricLoginConsent: true } }]],
   ])('offers biometrics and reports only after "%s"', async (button, effects) => {
     const t = setup(PAYLOAD, { biometricAuthenticationType: 'FaceID' });
-    postCheckIn.mockResolvedValue({ didBook: true });
+    answerBooking({ didBook: true });
     const done = checkIn(t.callback)(t.dispatch, t.getState);
     await flush();
     expect(alert).toHaveBeenCalledWith(
@@ -159,7 +190,7 @@ describe('checkIn: booked', () => {
     ['no biometry is known', {}],
   ])('makes no offer when %s', async (_, auth) => {
     const t = setup(PAYLOAD, auth);
-    postCheckIn.mockResolvedValue({ didBook: true });
+    answerBooking({ didBook: true });
     await checkIn(t.callback)(t.dispatch, t.getState);
     expect(alert).not.toHaveBeenCalled();
     expect(t.callback).toHaveBeenCalledWith(true);
@@ -174,7 +205,7 @@ describe('checkIn: booked', () => {
     (isLocationAccessGranted as jest.Mock).mockResolvedValue(false);
     (requestWhenInUseAccess as jest.Mock).mockResolvedValue(givesAccess);
     const t = setup();
-    postCheckIn.mockResolvedValue({ didBook: true });
+    answerBooking({ didBook: true });
     await checkIn(t.callback)(t.dispatch, t.getState);
     expect(requestWhenInUseAccess).toHaveBeenCalledTimes(asks ? 1 : 0);
     if (alerts) {
@@ -203,7 +234,7 @@ describe('checkIn: refused or failed', () => {
     const t = setup(null);
     await checkIn(t.callback)(t.dispatch, t.getState);
     const error = { type: 'SERVER', message: 'Something went wrong, try again.' };
-    expect(postCheckIn).not.toHaveBeenCalled();
+    expect(bookings()).toHaveLength(0);
     expect(t.dispatch).toHaveBeenCalledWith({ type: CHECKIN_FAILURE, data: error });
     expect(t.callback).toHaveBeenCalledWith(false, error);
   });
@@ -216,9 +247,9 @@ describe('checkIn: refused or failed', () => {
       newEstimative: 25,
       newWaitTimes: [25, 10],
     };
-    postCheckIn.mockResolvedValue(answer);
+    answerBooking(answer);
     await checkIn(t.callback)(t.dispatch, t.getState);
-    expect(checkSessionExpired).toHaveBeenCalledWith(answer, t.dispatch, undefined, t.getState);
+    expect(signedOut(t)).toBe(false);
     expect(t.dispatch).toHaveBeenCalledWith({
       type: LOCATIONS_UPDATE_WAIT_TIMES,
       data: {
@@ -226,7 +257,10 @@ describe('checkIn: refused or failed', () => {
         entities: { locations: [{ id: '31', estimatedWaitTime: 1500 }] },
       },
     });
-    expect(getStylists).toHaveBeenCalledWith({ store: '31', services: 'X', guestServices: 'X-12' });
+    await flush();
+    expect(stylistSearches().map((r) => r.params)).toEqual([
+      { storeGroupUuid: 'sg-1', store: '31', services: 'X', guestServices: 'X-12' },
+    ]);
     const error = {
       type: 'SERVER',
       message: 'The estimated wait time has changed to 25 mins. Still want to proceed?',
@@ -239,12 +273,46 @@ describe('checkIn: refused or failed', () => {
 
   it('a changed estimate without a new wait never reads "NaN mins."', async () => {
     const t = setup();
-    postCheckIn.mockResolvedValue({ didBook: false, reasonCode: 'estimationChanged' });
+    answerBooking({ didBook: false, reasonCode: 'estimationChanged' });
     await checkIn(t.callback)(t.dispatch, t.getState);
     const error = t.failure();
     expect(error.message).toBe('The estimated wait time has changed. Still want to proceed?');
     expect(error).not.toHaveProperty('newWaitTimes');
     expect(t.types()).not.toContain(LOCATIONS_UPDATE_WAIT_TIMES);
+  });
+
+  it.each<[string, object, object]>([
+    [
+      'waits holding a text',
+      { newEstimative: 25, newWaitTimes: ['x', 10] },
+      { message: 'The estimated wait time has changed to 25 mins. Still want to proceed?' },
+    ],
+    [
+      'waits that are no list',
+      { newEstimative: 25, newWaitTimes: { 0: 25 } },
+      { message: 'The estimated wait time has changed to 25 mins. Still want to proceed?' },
+    ],
+    [
+      'a new estimate as a text',
+      { newEstimative: '25', newWaitTimes: [25, 10] },
+      {
+        message: 'The estimated wait time has changed. Still want to proceed?',
+        newWaitTimes: [1500, 600],
+      },
+    ],
+  ])('a changed estimate with %s offers only the waits it can read', async (_, fields, error) => {
+    const t = setup();
+    answerBooking({ didBook: false, reasonCode: 'estimationChanged', ...fields });
+    await checkIn(t.callback)(t.dispatch, t.getState);
+    expect(t.failure()).toEqual({ type: 'SERVER', error: 'estimationChanged', ...error });
+  });
+
+  it('a booking answer whose didBook is a text is a refusal', async () => {
+    const t = setup();
+    answerBooking({ didBook: 'true', reasonCode: 'storeClosed', reason: 'Closed' });
+    await checkIn(t.callback)(t.dispatch, t.getState);
+    expect(t.types()).not.toContain(CHECKIN_SUCCESS);
+    expect(t.callback).toHaveBeenCalledWith(false, expect.objectContaining({ message: 'Closed' }));
   });
 
   it.each([
@@ -274,7 +342,7 @@ describe('checkIn: refused or failed', () => {
   ])('"alreadyInWaitList" when %s', async (_, reason, reloaded, lists, message) => {
     reloadList.mockImplementation((cb) => () => cb(reloaded, {}, lists));
     const t = setup();
-    postCheckIn.mockResolvedValue({ didBook: false, reasonCode: 'alreadyInWaitList', reason });
+    answerBooking({ didBook: false, reasonCode: 'alreadyInWaitList', reason });
     await checkIn(t.callback)(t.dispatch, t.getState);
     const error = { type: 'SERVER', message, error: 'alreadyInWaitList' };
     expect(reloadList).toHaveBeenCalledTimes(1);
@@ -286,7 +354,7 @@ describe('checkIn: refused or failed', () => {
   it('"alreadyInWaitList" makes the biometric offer before the reload', async () => {
     reloadList.mockImplementation((cb) => () => cb(true, {}, []));
     const t = setup(PAYLOAD, { biometricAuthenticationType: 'FaceID' });
-    postCheckIn.mockResolvedValue({ didBook: false, reasonCode: 'alreadyInWaitList', reason: '' });
+    answerBooking({ didBook: false, reasonCode: 'alreadyInWaitList', reason: '' });
     const done = checkIn(t.callback)(t.dispatch, t.getState);
     await flush();
     expect(reloadList).not.toHaveBeenCalled();
@@ -307,10 +375,9 @@ describe('checkIn: refused or failed', () => {
     ],
   ])('any other refusal with reason %p', async (reason, message) => {
     const t = setup();
-    const answer = { didBook: false, reasonCode: 'storeClosed', reason, errCode: 401 };
-    postCheckIn.mockResolvedValue(answer);
+    answerBooking({ didBook: false, reasonCode: 'storeClosed', reason, errCode: 401 });
     await checkIn(t.callback)(t.dispatch, t.getState);
-    expect(checkSessionExpired).toHaveBeenCalledWith(answer, t.dispatch, undefined, t.getState);
+    expect(signedOut(t)).toBe(true);
     const error = { type: 'SERVER', message, error: 'storeClosed' };
     expect(t.failure()).toEqual(error);
     expect(t.callback).toHaveBeenCalledWith(false, error);
@@ -318,12 +385,13 @@ describe('checkIn: refused or failed', () => {
 
   it('a failed post reports the network error', async () => {
     const t = setup();
-    const raised = new Error('timeout of 15000ms exceeded');
-    postCheckIn.mockRejectedValue(raised);
+    answerBooking('no-answer');
     await checkIn(t.callback)(t.dispatch, t.getState);
-    expect(handleNetworkError).toHaveBeenCalledWith(raised, t.dispatch);
     expect(t.types()).toEqual([CHECKIN, CHECKIN_FAILURE]);
-    expect(t.callback).toHaveBeenCalledWith(false, expect.objectContaining({ type: 'NETWORK' }));
+    expect(t.callback).toHaveBeenCalledWith(
+      false,
+      expect.objectContaining({ type: 'NETWORK', message: NO_ANSWER }),
+    );
   });
 });
 
@@ -356,24 +424,30 @@ describe('getStylistsList', () => {
       'reports the refusal text',
       { success: false, error: 'Store closed', errCode: 401 },
       [false, 'Store closed'],
-      [],
+      [LOGOUT],
     ],
   ])('%s', async (_, answer, callbackArgs, dispatched) => {
-    getStylists.mockResolvedValue(answer);
+    answerStylists(answer);
     const t = setup();
     await getStylistsList(31, { client: 0, guests: [12, 0] }, t.callback)(t.dispatch, t.getState);
-    expect(getStylists).toHaveBeenCalledWith({ store: 31, services: 'X', guestServices: 'X-12_X' });
+    expect(stylistSearches()[0].params).toEqual({
+      storeGroupUuid: 'sg-1',
+      store: 31,
+      services: 'X',
+      guestServices: 'X-12_X',
+    });
     expect(t.callback).toHaveBeenCalledWith(...callbackArgs);
     expect(t.types()).toEqual(dispatched);
-    if (!answer.success)
-      expect(checkSessionExpired).toHaveBeenCalledWith(answer, t.dispatch, undefined, t.getState);
   });
 
   it('hands a raised request to the network error builder', async () => {
-    getStylists.mockRejectedValue(new Error('offline'));
+    answerStylists('no-answer');
     const t = setup();
     await getStylistsList(31, { client: 0, guests: [] }, t.callback)(t.dispatch, t.getState);
-    expect(t.callback).toHaveBeenCalledWith(false, expect.objectContaining({ type: 'NETWORK' }));
+    expect(t.callback).toHaveBeenCalledWith(
+      false,
+      expect.objectContaining({ type: 'NETWORK', message: NO_ANSWER }),
+    );
   });
 });
 

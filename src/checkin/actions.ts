@@ -17,7 +17,7 @@ import {
   LOCATIONS_UPDATE_WAIT_TIMES,
 } from '../state/actionTypes';
 import { ERROR_TYPES } from '../state/config';
-import type { AppDispatch } from '../state/hooks';
+import type { AppDispatch, GetState, RootState } from '../state/hooks';
 import type { CheckInParty } from '../state/slices/checkin';
 import { setBiometricAuthConsent } from '../state/session/actionCreators';
 import {
@@ -38,13 +38,7 @@ import type {
   StylistChoice,
   StylistSearchResult,
 } from './types';
-import {
-  buildCheckinPayload,
-  getWaitMinutesText,
-  sameId,
-  stylistSearchQuery,
-  type PayloadStateView,
-} from './waitModel';
+import { buildCheckinPayload, getWaitMinutesText, sameId, stylistSearchQuery } from './waitModel';
 
 export {
   buildCheckinPayload,
@@ -77,23 +71,6 @@ export const estimateChangedText = (minutes: number) =>
 export const biometricOfferText = (type?: string | null) =>
   `Would you like to use ${getBiometricAuthenticationTextByType(type)} to check in faster next time?`;
 
-interface CheckInStateView extends PayloadStateView {
-  checkin: PayloadStateView['checkin'] & {
-    checkInPayload?: CheckInPayload | null;
-    checkInParty?: CheckInParty | null;
-  };
-  auth: PayloadStateView['auth'] & {
-    token?: string | null;
-    loggedIn?: boolean;
-    biometricAuthenticationType?: string | null;
-    hasBiometricLoginConsent?: boolean | null;
-    disableBiometricLoginSetup?: boolean | null;
-  };
-  mycheckins?: unknown;
-}
-
-type GetState = () => CheckInStateView;
-
 export type StylistsCallback = (success: boolean, error?: unknown) => void;
 export type CheckInCallback = (success: boolean, error?: CheckInError) => void;
 
@@ -109,7 +86,7 @@ export const getStylistsList =
     track('Network_GetStylistsList_Params', { params: JSON.stringify(query) });
     let answer: StylistSearchResult;
     try {
-      answer = (await apiService.getStylists(query)) as unknown as StylistSearchResult;
+      answer = await apiService.getStylists(query);
     } catch (error) {
       track('Network_GetStylistsList_Exception', { error: toTelemetryJson(error) });
       callback?.(false, handleNetworkError(error, dispatch));
@@ -176,7 +153,7 @@ export const recreateCheckinPayload =
     )(dispatch, getState);
   };
 
-function offersBiometrics(auth: CheckInStateView['auth']): boolean {
+function offersBiometrics(auth: RootState['auth']): boolean {
   return (
     !!auth.biometricAuthenticationType &&
     !auth.hasBiometricLoginConsent &&
@@ -269,11 +246,7 @@ export const checkIn =
     dispatch({ type: CHECKIN });
     let answer: CheckInResponse;
     try {
-      answer = (await apiService.postCheckIn(
-        { ...payload },
-        getState,
-        CHECK_IN_TIMEOUT,
-      )) as unknown as CheckInResponse;
+      answer = await apiService.postCheckIn({ ...payload }, getState, CHECK_IN_TIMEOUT);
     } catch (error) {
       fail(handleNetworkError(error, dispatch));
       return;
@@ -293,7 +266,7 @@ export const checkIn =
 
     if (answer?.reasonCode === 'estimationChanged') {
       const minutes = answer.newEstimative;
-      const known = typeof minutes === 'number' && Number.isFinite(minutes);
+      const known = minutes !== undefined;
       if (known) {
         dispatch({
           type: LOCATIONS_UPDATE_WAIT_TIMES,
@@ -309,9 +282,7 @@ export const checkIn =
         message: known ? estimateChangedText(minutes) : CHECKIN_TEXTS.estimateChangedUnknown,
         error: 'estimationChanged',
       };
-      if (Array.isArray(answer.newWaitTimes)) {
-        error.newWaitTimes = answer.newWaitTimes.map((wait) => wait * 60);
-      }
+      if (answer.newWaitTimes) error.newWaitTimes = answer.newWaitTimes.map((wait) => wait * 60);
       track('CheckIn_EstimationChanged', { error: toTelemetryJson(error) });
       fail(error);
       return;

@@ -1,5 +1,12 @@
 // Records of the check-in flow as the core API sends and receives them.
 // Waits are seconds everywhere, except where a field says minutes.
+import type {
+  AnswerOf,
+  BookingAnswer,
+  employeeShape,
+  StylistSearchAnswer,
+  stylistEntryShape,
+} from '../state/api/answers';
 import type { ErrorType } from '../state/api/types';
 
 export type StoreId = number | string;
@@ -7,18 +14,11 @@ export type StoreId = number | string;
 /** Service id of the store group (`defaultCentralService`). */
 export type ServiceId = number | string;
 
-/** One stylist as the stylist search returns it. */
-export interface EmployeeInfo {
-  /** Employee id; 0 means First Available. */
-  id: number;
-  /** "" marks a First Available entry; absent on `FIRST_AVAILABLE`. */
-  fullName?: string;
-  displayName: string;
-  firstName: string;
-  lastName: string;
-  /** Key of the stylist photo. */
-  photoId?: string | number | null;
-}
+/**
+ * One stylist as the stylist search returns it: `id` 0 means First Available, a `fullName` of ""
+ * marks a First Available entry, `photoId` is the key of the stylist photo.
+ */
+export type EmployeeInfo = AnswerOf<typeof employeeShape>;
 
 /** The made-up stylist that stands for any stylist. */
 export interface FirstAvailableStylist extends EmployeeInfo {
@@ -39,41 +39,18 @@ export const FIRST_AVAILABLE: FirstAvailableStylist = Object.freeze({
 /** The stylist chosen for one person: a copy of `FIRST_AVAILABLE` or a stylist's `EmployeeInfo`. */
 export type StylistChoice = EmployeeInfo & { employeeId?: number; waitTime?: number };
 
-/** One element of a person's stylist list. */
-export interface StylistEntry {
-  employee: EmployeeInfo;
-  employeeId: number;
-  /** This person's wait with this stylist, seconds. */
-  waitTime?: number;
-  /** The stylist is not punched in (off shift). */
-  notAvail?: boolean;
-  /** The stylist must not be listed. */
-  hideEmp?: boolean;
-  /** Seconds after local midnight at which the stylist can serve this person. */
-  time?: number;
-  /** Shift start or starts, seconds after local midnight. */
-  empSched?: number | number[] | null;
-  /** Added by the app: when the list was loaded (ISO 8601 text). */
-  estimatedAt?: string;
-}
+/**
+ * One element of a person's stylist list: `waitTime` is this person's wait with the stylist
+ * (seconds), `notAvail` marks a stylist off shift, `hideEmp` one that must not be listed, `time`
+ * and `empSched` are seconds after local midnight. The app adds `estimatedAt` (ISO 8601 text),
+ * when the list was loaded.
+ */
+export type StylistEntry = AnswerOf<typeof stylistEntryShape> & { estimatedAt?: string };
 
-export interface StylistSearchResults {
-  results?: StylistEntry[];
-  guestResults?: StylistEntry[][];
-  /** The employee id that First Available resolves to for the main person. */
-  mainClientEmployee?: number;
-  /** The same, one per further guest. */
-  guestResultsEmployees?: number[];
-}
+export type StylistSearchResults = NonNullable<StylistSearchAnswer['searchResults']>;
 
 /** Answer of the stylist search. */
-export interface StylistSearchResult {
-  success: boolean;
-  error?: string;
-  errCode?: number | string;
-  stack?: string;
-  searchResults?: StylistSearchResults;
-}
+export type StylistSearchResult = StylistSearchAnswer;
 
 /** The First Available resolution kept in the `checkin` slice. */
 export interface FirstAvailableStylists {
@@ -128,29 +105,14 @@ export interface CheckInPayload {
 }
 
 /** A booked line as the booking answer returns it. */
-export interface BookedWaitListEntry {
-  id?: number | string;
-  uuid?: string;
-  [field: string]: unknown;
-}
+export type BookedWaitListEntry = NonNullable<BookingAnswer['waitListEntry']>;
 
-/** Answer of the booking. */
-export interface CheckInResponse {
-  success?: boolean;
-  didBook: boolean;
-  uuid?: string;
-  waitListEntry?: BookedWaitListEntry;
-  guestWaitListEntries?: BookedWaitListEntry[];
-  /** "estimationChanged", "alreadyInWaitList" or another code. */
-  reasonCode?: string;
-  reason?: string;
-  /** The store's new wait, minutes. */
-  newEstimative?: number;
-  /** New wait per person, minutes, person 0 first. */
-  newWaitTimes?: number[];
-  errCode?: number | string;
-  error?: string;
-}
+/**
+ * Answer of the booking. Refused: `reasonCode` "estimationChanged", "alreadyInWaitList" or
+ * another code; `newEstimative` (the store's new wait) and `newWaitTimes` (per person, person 0
+ * first) are minutes.
+ */
+export type CheckInResponse = BookingAnswer;
 
 /** What `checkIn` hands to its caller on failure. */
 export interface CheckInError {

@@ -18,11 +18,12 @@ import {
   SAVE_REGION,
   SHOW_TOAST,
 } from '../state/actionTypes';
+import { checkLoginAnswer, shapeAnswer } from '../state/api/answers';
 import { apiService } from '../state/api/apiService';
 import { handleNetworkError } from '../state/api/errors';
 import { globalBearer, globalHttpClient } from '../state/api/httpClients';
 import type { ErrorObject } from '../state/api/types';
-import type { AppDispatch } from '../state/hooks';
+import type { AppDispatch, GetState } from '../state/hooks';
 import { ENDPOINTS, ROUTES } from '../state/config';
 import { logout } from '../state/session/actions';
 import { safeErrorInfo, toTelemetryJson, track } from '../state/telemetry';
@@ -38,12 +39,6 @@ import type {
 } from './types';
 
 export { getMyCoordinates, locationQueryDefaultParams } from './position';
-
-interface FinderSessionState {
-  auth: { loggedIn?: boolean; token?: string | null };
-}
-
-type GetState = () => FinderSessionState;
 
 /** Reports an operation's outcome: success first, the failure second. */
 export type FinderCallback = (success: boolean, error?: string | ErrorObject) => void;
@@ -127,9 +122,7 @@ export const getWaitTimes =
     for (const chunk of chunkIds(ids)) {
       let answer: WaitTimesResponse;
       try {
-        answer = (await apiService.getTimesRequest({
-          stores: chunk.join(','),
-        })) as unknown as WaitTimesResponse;
+        answer = await apiService.getTimesRequest({ stores: chunk.join(',') });
       } catch (error) {
         track('Network_GetWaitTimesException', { Message: failureJson(error) });
         callback?.(false, handleNetworkError(error, dispatch));
@@ -140,7 +133,7 @@ export const getWaitTimes =
         callback?.(false, answer?.error);
         return;
       }
-      if (Array.isArray(answer.stores)) waits.push(...answer.stores);
+      waits.push(...(answer.stores ?? []));
     }
     dispatch(updateLocationWaitTimes(waits, Date.now()));
     callback?.(true);
@@ -152,12 +145,12 @@ export const findLocations =
   async (dispatch: AppDispatch): Promise<void> => {
     let answer: FindLocationsResponse;
     try {
-      answer = (await apiService.getLocations({
+      answer = await apiService.getLocations({
         date: dayjs().format('YYYY-MM-DD'),
         radius,
         latitude,
         longitude,
-      })) as unknown as FindLocationsResponse;
+      });
     } catch (error) {
       track('Network_FindLocationException', { Message: failureJson(error) });
       callback(false, handleNetworkError(error, dispatch));
@@ -216,22 +209,17 @@ export const sendSupportEmail =
 /** Asks the server whether the stored session is still valid; once per run after an answer. */
 export const checkingLogin =
   () =>
-  async (
-    dispatch: AppDispatch,
-    getState: () => FinderSessionState & { checkin?: { loginChecked?: boolean } },
-  ): Promise<boolean | undefined> => {
+  async (dispatch: AppDispatch, getState: GetState): Promise<boolean | undefined> => {
     const state = getState();
     if (!state.auth?.loggedIn) return undefined;
     if (state.checkin && state.checkin.loginChecked === false) return undefined;
     const token = state.auth.token;
     try {
       globalBearer.set(token ?? undefined);
-      const response = await globalHttpClient.post<CheckLoginResponse>(
-        `${ENDPOINTS.core}${ROUTES.checkLogin}`,
-      );
+      const response = await globalHttpClient.post(`${ENDPOINTS.core}${ROUTES.checkLogin}`);
       if (response.status !== 200) return true;
       dispatch({ type: LOGIN_CHECKED });
-      const answer = response.data;
+      const answer: CheckLoginResponse = shapeAnswer(checkLoginAnswer, response.data);
       if (answer?.success === false) dispatch(logout());
       else if (answer?.success === true && answer.isLogged === false && getState().auth?.token) {
         dispatch(logout());

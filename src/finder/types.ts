@@ -1,4 +1,16 @@
 // Store records of the salon finder as the core API sends them and the store cache keeps them.
+// The server's records are the output types of their answer shapes.
+import type {
+  AnswerOf,
+  checkLoginAnswer,
+  dayScheduleShape,
+  FindLocationsAnswer,
+  geoPointShape,
+  scheduleIntervalShape,
+  storeLocationShape,
+  storeWaitTimeShape,
+  WaitTimesAnswer,
+} from '../state/api/answers';
 
 /** Whether a check-in is possible now; only "open" allows one. Unknown texts show as "unavailable". */
 export type StoreStatus =
@@ -13,55 +25,19 @@ export const STORE_STATUSES: readonly StoreStatus[] = [
 ];
 
 /** Today's opening interval, seconds after the store's local midnight; null or absent means closed. */
-export interface TodaySchedule {
-  from?: number | null;
-  to?: number | null;
-}
+export type TodaySchedule = AnswerOf<typeof dayScheduleShape>;
 
-/** One opening interval of a coming day. */
-export interface ScheduleInterval {
-  /** Local date "YYYY-MM-DD". */
-  date: string;
-  from?: number | null;
-  to?: number | null;
-}
+/** One opening interval of a coming day: local date "YYYY-MM-DD", seconds after its midnight. */
+export type ScheduleInterval = AnswerOf<typeof scheduleIntervalShape>;
 
 /** Position in the favourites shape: longitude first, then latitude. */
-export interface GeoPoint {
-  coordinates: number[];
-}
+export type GeoPoint = AnswerOf<typeof geoPointShape>;
 
-export interface StoreLocation {
-  id: number;
-  name: string;
-  /** A `StoreStatus`; the server may send other texts. */
-  status: StoreStatus | string;
-  statusDetails?: string | null;
-  /** Seconds. */
-  estimatedWaitTime?: number | null;
-  /** Seconds after the store's local midnight. */
-  currentTime?: number | null;
-  schedule?: TodaySchedule | null;
-  nextDaysSchedule?: ScheduleInterval[] | null;
-  addressLine1?: string;
-  addressLine2?: string;
-  phone?: string;
-  latitude?: number | null;
-  longitude?: number | null;
-  favorite?: boolean;
-  /** Set by the cache, ms since the epoch. */
-  cacheUpdatedAt?: number;
-  /** Present on records merged from the favourites list. */
-  location?: GeoPoint | null;
-}
+/** One store as the find route sends it and the cache keeps it (waits in seconds). */
+export type StoreLocation = AnswerOf<typeof storeLocationShape>;
 
 /** One element of the wait-time answer. */
-export interface StoreWaitTime {
-  id: number;
-  estimatedWaitTime?: number | null;
-  status?: StoreStatus | string;
-  statusDetails?: string | null;
-}
+export type StoreWaitTime = AnswerOf<typeof storeWaitTimeShape>;
 
 /** The visible part of the map: centre and span in degrees. */
 export interface MapRegion {
@@ -87,31 +63,16 @@ export interface SavedSearch {
 export type LocationsCache = Record<string, StoreLocation>;
 
 /** Answer of the find route. */
-export interface FindLocationsResponse {
-  success: boolean;
-  stores?: StoreLocation[];
-  error?: string;
-  errCode?: number | string;
-  stack?: string;
-}
+export type FindLocationsResponse = FindLocationsAnswer;
 
 /** Answer of the wait-time route. */
-export interface WaitTimesResponse {
-  success: boolean;
-  stores?: StoreWaitTime[];
-  error?: string;
-  errCode?: number | string;
-  stack?: string;
-}
+export type WaitTimesResponse = WaitTimesAnswer;
 
 /** Answer of the session check. */
-export interface CheckLoginResponse {
-  success: boolean;
-  isLogged?: boolean;
-}
+export type CheckLoginResponse = AnswerOf<typeof checkLoginAnswer>;
 
 /** A store the map is asked to centre on (the favourite-store shape). */
 export interface MapTargetStore {
-  id: number;
+  id: StoreLocation['id'];
   location?: GeoPoint | null;
 }

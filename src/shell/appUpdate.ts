@@ -1,4 +1,5 @@
 // The minimum app version the server asks for, and how far behind the app is.
+import { plainAnswer } from '../state/api/answers';
 import { apiService, type SessionStateReader } from '../state/api/apiService';
 import { ENDPOINTS, ROUTES } from '../state/config';
 import type { AppDispatch } from '../state/hooks';
@@ -77,6 +78,7 @@ export const getActualMobileVersion =
       const response = await apiService.getWithoutParams(
         getState,
         `${ENDPOINTS.core}${ROUTES.getActualMobileVersion}`,
+        plainAnswer,
       );
       const body = response?.data;
       return body !== null && typeof body === 'object' ? (body as ActualMobileVersion) : undefined;

@@ -1,3 +1,4 @@
+import { storeSettingsAnswer } from '../state/api/answers';
 import { apiService } from '../state/api/apiService';
 import { track } from '../state/telemetry';
 import { getSettings } from './storeSettings';
@@ -29,6 +30,7 @@ describe('getSettings', () => {
     expect(get).toHaveBeenCalledWith(
       getState,
       'https://core.test/external-api/settings/storeGroupSettings',
+      storeSettingsAnswer,
     );
     expect(dispatch.mock.calls).toEqual([[{ type: 'GET_STORE_SETTINGS_SUCCESS', data: body }]]);
     expect(track).not.toHaveBeenCalled();

@@ -1,4 +1,5 @@
 import { GET_STORE_SETTINGS_FAIL, GET_STORE_SETTINGS_SUCCESS } from '../state/actionTypes';
+import { storeSettingsAnswer } from '../state/api/answers';
 import { apiService, type SessionStateReader } from '../state/api/apiService';
 import { ENDPOINTS, ROUTES } from '../state/config';
 import type { AppDispatch } from '../state/hooks';
@@ -12,9 +13,10 @@ export const getSettings =
       const response = await apiService.getWithoutParams(
         getState,
         `${ENDPOINTS.core}${ROUTES.getStoreSettings}`,
+        storeSettingsAnswer,
       );
-      const body = response?.data as { success?: unknown } | undefined;
-      if (body?.success === true) {
+      const body = response.data;
+      if (body.success === true) {
         dispatch({ type: GET_STORE_SETTINGS_SUCCESS, data: body });
         return;
       }

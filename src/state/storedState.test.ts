@@ -1,5 +1,8 @@
+import { loadProfile, updateProfile } from '../accounts/profile/actions';
 import { GET_WAITING_LIST_FINISHED, LOCATIONS_LOAD_INCREMENTAL, SUBSCRIBE } from './actionTypes';
+import { globalHttpClient, sharedHttpInstance } from './api/httpClients';
 import { apiCreate } from './api/mainApiClient';
+import { fakeServer } from './api/testAdapter';
 import { isQuotaError, quotaSafeStorage, type Storage } from './persistence';
 import { DROP_RESTORED_STATE } from './rootReducer';
 import { appReviewsInitialState } from './slices/appReviews';
@@ -258,5 +261,62 @@ describe('a full storage', () => {
     ['quota', false],
   ])('%p is a full storage: %p', (error, expected) => {
     expect(isQuotaError(error)).toBe(expected);
+  });
+});
+
+describe('a profile saved with an answer of the wrong types', () => {
+  it('comes back after a restart as it was sent, while the profile load fails', async () => {
+    const server = fakeServer((request) =>
+      request.url.endsWith('/external-api/client/updateProfileInfo')
+        ? {
+            status: 200,
+            data: {
+              success: true,
+              firstName: { a: 1 },
+              zipCode: 78701,
+              birthday: 12,
+              smsMarketingOptIn: null,
+            },
+          }
+        : { status: 500 },
+    );
+    sharedHttpInstance.defaults.adapter = server.adapter;
+    globalHttpClient.defaults.adapter = server.adapter;
+    const sent = {
+      id: 7,
+      email: 'ann@example.com',
+      firstName: 'Ann',
+      lastName: 'Lee',
+      phone1: '5125550100',
+      phone: '+15125550100',
+      zipCode: '78701',
+      birthday: '01-02-1990',
+      smsMarketingOptIn: true,
+    };
+    const storage = memoryStorage();
+    const secureStore = memorySecureStore();
+    const first = await restoredTestAppStore({
+      storage,
+      secureStore,
+      clients: { main: silentMainClient() },
+      auth: { loggedIn: true, token: 'tok-1', profile: { ...sent, smsMarketingOptIn: false } },
+    });
+    await first.store.dispatch(updateProfile(sent));
+    await stopTestAppStore(first);
+
+    const again = await restoredTestAppStore({
+      storage,
+      secureStore,
+      clients: { main: silentMainClient() },
+    });
+    await again.store.dispatch(loadProfile());
+    expect(server.sentTo('/external-api/client/receiveClientInfo')).toHaveLength(1);
+    expect(again.store.getState().auth.profile).toMatchObject({
+      firstName: 'Ann',
+      zipCode: '78701',
+      birthday: '01-02-1990',
+      smsMarketingOptIn: true,
+    });
+    await stopTestAppStore(again);
   });
 });

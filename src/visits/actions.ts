@@ -1,12 +1,7 @@
 // The customer's waiting list: reload (which also arms or stops arrival tracking) and cancellation;
 // plain actions of the wait-list board.
 import { startStopLocationTracking } from '../finder/geofencing/tracking';
-import {
-  apiService,
-  checkSessionExpired,
-  handleNetworkError,
-  type SessionStateReader,
-} from '../state/api';
+import { apiService, checkSessionExpired, handleNetworkError } from '../state/api';
 import {
   GET_WAIT_LIST,
   GET_WAIT_LIST_ERROR,
@@ -17,8 +12,9 @@ import {
   WAIT_LIST_CANCEL_FAILED,
   WAIT_LIST_CANCEL_SUCCESS,
 } from '../state/actionTypes';
+import { plainAnswer } from '../state/api/answers';
 import { ENDPOINTS, ROUTES, STORE_GROUP_ID } from '../state/config';
-import type { AppDispatch } from '../state/hooks';
+import type { AppDispatch, GetState } from '../state/hooks';
 import { toTelemetryJson, track } from '../state/telemetry';
 import type {
   CancelWaitListResponse,
@@ -31,9 +27,6 @@ export const WAITING_LIST_ERROR_TEXT = 'Error loading waiting list.';
 export const CANCEL_CONNECTION_ERROR_TEXT = 'Check your connection and try again';
 /** The failure text of a refused cancellation that carries none of its own. */
 export const CANCEL_REFUSED_TEXT = 'Your check in could not be cancelled. Please try again.';
-
-type GetState = SessionStateReader &
-  (() => { auth: { token?: string | null; loggedIn?: boolean } });
 
 export type WaitingListCallback = (
   success: boolean,
@@ -79,7 +72,7 @@ export const getWaitingList =
     try {
       let answer: WaitingListResponse;
       try {
-        answer = (await apiService.fetchWaitingList(getState)) as WaitingListResponse;
+        answer = await apiService.fetchWaitingList(getState);
       } catch (error) {
         track('Network_GetWaitingListException', { error: toTelemetryJson(error) });
         fail();
@@ -88,7 +81,7 @@ export const getWaitingList =
       }
       track('GetWaitingList_Response', { response: toTelemetryJson(answer) });
       // A success without a list says nothing about the customer's visits: a failed load.
-      if (answer?.success === true && Array.isArray(answer.waitingLists)) {
+      if (answer.success === true && answer.waitingLists) {
         if (!isNewest()) return;
         const waitingLists = answer.waitingLists;
         startTracking(answer);
@@ -100,7 +93,7 @@ export const getWaitingList =
         callback?.(true, {}, waitingLists);
         return;
       }
-      if (isNewest() && answer?.errCode === 401) {
+      if (isNewest() && answer.errCode === 401) {
         startStopLocationTracking(false).catch(() => undefined);
       }
       fail();
@@ -115,7 +108,7 @@ export const getWaitingList =
  * the raised error when no answer came.
  */
 export const cancelWaitList =
-  (uuid: string) =>
+  (uuid: WaitingListEntry['uuid']) =>
   async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
     const raw = await apiService.postFetch(
       getState,
@@ -129,8 +122,8 @@ export const cancelWaitList =
       if (raw.status === 401) checkSessionExpired({ errCode: 401 }, dispatch, undefined, getState);
       throw CANCEL_CONNECTION_ERROR_TEXT;
     }
-    const body = await apiService.jsonResults<CancelWaitListResponse>(raw);
-    if (body?.success === true) {
+    const body: CancelWaitListResponse = await apiService.jsonResults(raw, plainAnswer);
+    if (body.success === true) {
       dispatch({ type: WAIT_LIST_CANCEL_SUCCESS, uuid });
       // Answers to reloads sent before the cancellation are stale; fetch the server's view again.
       newestReload += 1;
@@ -140,11 +133,9 @@ export const cancelWaitList =
       return;
     }
     track('Network_CancelWaitingListFailure', { response: toTelemetryJson(body) });
-    dispatch({ type: WAIT_LIST_CANCEL_FAILED, error: body?.error });
+    dispatch({ type: WAIT_LIST_CANCEL_FAILED, error: body.error });
     checkSessionExpired(body, dispatch, undefined, getState);
-    throw typeof body?.error === 'string' && body.error.trim() !== ''
-      ? body.error
-      : CANCEL_REFUSED_TEXT;
+    throw body.error?.trim() ? body.error : CANCEL_REFUSED_TEXT;
   };
 
 /** Starts the board watcher. */

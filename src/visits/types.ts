@@ -1,115 +1,54 @@
-// Records of the customer's visits as the core API returns them.
-import type { EmployeeInfo } from '../checkin/types';
+// Records of the customer's visits as the core API returns them: the output types of their
+// answer shapes.
+import type {
+  AnswerOf,
+  guestServiceShape,
+  personNameShape,
+  PlainAnswer,
+  scheduleIntervalShape,
+  storeHoursShape,
+  storeInfoShape,
+  visitServiceShape,
+  WaitBoardAnswer,
+  waitBoardInfoShape,
+  waitBoardItemShape,
+  WaitingListAnswer,
+  waitingListEntryShape,
+} from '../state/api/answers';
 
-export interface PersonName {
-  firstName: string;
-  lastName: string;
-}
+export type PersonName = AnswerOf<typeof personNameShape>;
 
 /** Opening interval of one day; times are seconds after local midnight, absent/null = closed. */
-export interface StoreHoursInterval {
-  date: string;
-  from?: number | null;
-  to?: number | null;
-}
+export type StoreHoursInterval = AnswerOf<typeof scheduleIntervalShape>;
 
-export interface StoreHours {
-  currentSchedule?: { from?: number | null; to?: number | null } | null;
-  nextDaySchedules?: StoreHoursInterval[];
-}
+export type StoreHours = AnswerOf<typeof storeHoursShape>;
 
 /** The store as the visit and board answers carry it. */
-export interface StoreInfo {
-  id: number;
-  name: string;
-  address1?: string;
-  address2?: string;
-  lat: number;
-  lon: number;
-  phone?: string;
-}
+export type StoreInfo = AnswerOf<typeof storeInfoShape>;
 
 /** One service line; `Employee` absent or without `fullName` means First Available. */
-export interface VisitService {
-  Employee?: EmployeeInfo | null;
-  [field: string]: unknown;
-}
+export type VisitService = AnswerOf<typeof visitServiceShape>;
 
 /** One guest's line inside a `WaitingListEntry`. */
-export interface GuestServiceEntry {
-  Client: PersonName;
-  expectedWaitTimeMins?: number;
-  estimatedServiceTime?: number;
-  suggestedArrivalTime?: number | null;
-  status?: string;
-  services?: VisitService[];
-}
+export type GuestServiceEntry = AnswerOf<typeof guestServiceShape>;
 
-/** One active check-in of the signed-in customer. */
-export interface WaitingListEntry {
-  id: number | string;
-  uuid: string;
-  /** "inService" and "finished" are shown as such; anything else shows the wait. */
-  status: string;
-  statusInService?: boolean;
-  selfCheckOutEnabled?: boolean;
-  allMyItemsFinished?: boolean;
-  posUuid?: string;
-  isGuestOnlyCheckin?: boolean;
-  client: PersonName;
-  expectedWaitTimeMins?: number;
-  estimatedServiceTime?: number;
-  /** Seconds after local midnight; negative or absent means none. */
-  suggestedArrivalTime?: number | null;
-  services?: VisitService[];
-  guestServices?: GuestServiceEntry[];
-  store: StoreInfo;
-  schedules?: StoreHours;
-}
+/**
+ * One active check-in of the signed-in customer. `status` "inService" and "finished" are shown as
+ * such, anything else shows the wait; a negative or absent `suggestedArrivalTime` means none.
+ */
+export type WaitingListEntry = AnswerOf<typeof waitingListEntryShape>;
 
-/** One line of a store's queue. */
-export interface WaitBoardItem {
-  clientName: string;
-  /** Empty or absent means First Available. */
-  employeeName?: string | null;
-  isMainGuest?: boolean;
-  isSecondaryGuest?: boolean;
-  expectedWaitTimeMins: number;
-}
+/** One line of a store's queue; an empty or absent `employeeName` means First Available. */
+export type WaitBoardItem = AnswerOf<typeof waitBoardItemShape>;
 
-/** The board of the customer's current store. */
-export interface WaitBoardInfo {
-  settings?: { enabled?: boolean };
-  /** Arrival geofencing is wanted; absent counts as false. */
-  trackGeofencing?: boolean;
-  geofencingRadiusMeters?: number;
-  waitBoardItems?: WaitBoardItem[];
-  store?: StoreInfo;
-  schedules?: StoreHours;
-  allMyGuestsInService?: boolean;
-}
+/** The board of the customer's current store; an absent `trackGeofencing` counts as false. */
+export type WaitBoardInfo = AnswerOf<typeof waitBoardInfoShape>;
 
 /** Answer of the waiting-list route. */
-export interface WaitingListResponse {
-  success: boolean;
-  waitingLists?: WaitingListEntry[];
-  waitBoardInfo?: WaitBoardInfo;
-  errCode?: number | string;
-  error?: string;
-  stack?: string;
-}
+export type WaitingListResponse = WaitingListAnswer;
 
 /** Answer of the wait-board route. */
-export interface WaitBoardResponse {
-  success: boolean;
-  waitBoardInfo?: WaitBoardInfo;
-  error?: string;
-  errCode?: number | string;
-}
+export type WaitBoardResponse = WaitBoardAnswer;
 
 /** Answer of the cancel route. */
-export interface CancelWaitListResponse {
-  success: boolean;
-  error?: string;
-  errCode?: number | string;
-}
+export type CancelWaitListResponse = PlainAnswer;

@@ -5,10 +5,12 @@ import { logout } from '../../state/session/actions';
 import { auth } from '../../state/slices/auth';
 import { track } from '../../state/telemetry';
 import { sliceTestStore } from '../../state/testSliceStore';
+import { testRootState } from '../../state/testRootState';
 import {
   buildProfileUpdateRequest,
   internationalPhone,
   loadProfile,
+  savedProfile,
   setPassword,
   updateProfile,
 } from './actions';
@@ -23,7 +25,7 @@ jest.mock('../../state/telemetry', () => ({
 }));
 
 const api = apiService as jest.Mocked<typeof apiService>;
-const signedIn = () => ({ auth: { token: 'T', loggedIn: true } });
+const signedIn = () => testRootState({ auth: { token: 'T', loggedIn: true } });
 
 function answer(status: number, data: unknown): AxiosResponse {
   return { status, data, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } };
@@ -94,6 +96,46 @@ describe('buildProfileUpdateRequest', () => {
   });
 });
 
+describe('savedProfile', () => {
+  const sent = {
+    id: 7,
+    email: 'ann@example.com',
+    firstName: 'Ann',
+    lastName: 'Lee',
+    phone1: '5125550100',
+    zipCode: '78701',
+    birthday: '01-02-1990',
+    smsMarketingOptIn: true,
+    haircutReminderWeekInterval: 4,
+  };
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a consent of null', { smsMarketingOptIn: null }, {}],
+    ['a consent as the text "false"', { smsMarketingOptIn: 'false' }, {}],
+    ['a consent of false', { smsMarketingOptIn: false }, { smsMarketingOptIn: false }],
+    ['a first name that is a record', { firstName: { a: 1 } }, {}],
+    ['a postal code that is a number', { zipCode: 78701 }, {}],
+    ['a birthday that is a number', { birthday: 12 }, {}],
+    ['a birthday of null', { birthday: null }, {}],
+    ['a last name that is a list', { lastName: ['Lee'] }, {}],
+    ['an e-mail that is a number', { email: 5 }, {}],
+    ['a phone of null', { phone1: null }, {}],
+    ['a reminder interval as a text', { haircutReminderWeekInterval: '2' }, {}],
+    [
+      'texts of their own type',
+      { firstName: 'Mary', zipCode: '73301' },
+      { firstName: 'Mary', zipCode: '73301' },
+    ],
+  ])('an answer with %s', (_name, fields, replaced) => {
+    expect(savedProfile(sent, { success: true, ...fields })).toEqual({ ...sent, ...replaced });
+  });
+
+  it('keeps what was sent when the answer is no record, and never stores the envelope', () => {
+    expect(savedProfile(sent, '<html>')).toEqual(sent);
+    expect(savedProfile(sent, { success: true, error: '', errCode: 0, stack: 's' })).toEqual(sent);
+  });
+});
+
 describe('updateProfile', () => {
   const values = { name: '  Ann   Lee ', email: 'a@b.co', phone: '+15125550100' } as never;
 
@@ -119,7 +161,6 @@ describe('updateProfile', () => {
             name: 'Ann Lee',
             email: 'a@b.co',
             phone: '+15125550100',
-            success: true,
             phone1: '+15125550100',
           },
         },

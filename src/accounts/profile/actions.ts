@@ -8,22 +8,22 @@ import {
   PROFILE_ERRORS,
   SHOW_TOAST,
 } from '../../state/actionTypes';
+import {
+  plainAnswer,
+  profileAnswer,
+  profileSaveAnswer,
+  savedProfileFields,
+  shapeAnswer,
+} from '../../state/api/answers';
 import { apiService } from '../../state/api/apiService';
 import { failureText, handleNetworkError } from '../../state/api/errors';
 import { checkSessionExpired } from '../../state/api/sessionExpiry';
-import type { CoreApiAnswer } from '../../state/api/types';
 import { ENDPOINTS, ROUTES } from '../../state/config';
-import { type AppDispatch } from '../../state/hooks';
+import type { AppDispatch, GetState } from '../../state/hooks';
 import { Strings } from '../../state/strings';
 import { track } from '../../state/telemetry';
 import { cleanName } from '../names';
 import type { ProfileFormValues, ProfileUpdateRequest } from './types';
-
-interface ProfileSessionState {
-  auth: { token?: string | null; loggedIn?: boolean };
-}
-
-type GetState = () => ProfileSessionState;
 
 export type ProfileCallback = (success: boolean, error?: unknown) => void;
 
@@ -72,6 +72,21 @@ export function buildProfileUpdateRequest(
   } as ProfileUpdateRequest;
 }
 
+const SAVED_PROFILE_KEYS = Object.keys(savedProfileFields) as (keyof typeof savedProfileFields)[];
+
+/**
+ * The profile stored after a save: what was sent, with each profile field of the answer that has
+ * its own type in place of the sent value. The answer's envelope is not part of the profile.
+ */
+export function savedProfile<T extends object>(sent: T, answer: unknown): T {
+  const shaped = shapeAnswer(profileSaveAnswer, answer);
+  const taken: Record<string, unknown> = {};
+  for (const key of SAVED_PROFILE_KEYS) {
+    if (shaped[key] !== undefined) taken[key] = shaped[key];
+  }
+  return { ...sent, ...taken };
+}
+
 /** An HTTP 401 of a profile write ends the session as an errCode 401 answer does. */
 function checkExpiredStatus(error: unknown, dispatch: AppDispatch, getState: GetState): void {
   if (isAxiosError(error) && error.response?.status === 401) {
@@ -90,8 +105,12 @@ export const loadProfile =
   () =>
   async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
     try {
-      const response = await apiService.getWithoutParams(getState, core(ROUTES.profile));
-      const answer = (response.data ?? {}) as CoreApiAnswer & { client?: Record<string, unknown> };
+      const response = await apiService.getWithoutParams(
+        getState,
+        core(ROUTES.profile),
+        profileAnswer,
+      );
+      const answer = response.data;
       if (answer.success === true) {
         const client = { ...(answer.client ?? {}) };
         delete client.haircutReminderStartDate;
@@ -117,13 +136,18 @@ export const updateProfile =
     dispatch({ type: LOADER_UPDATE_PROFILE_START });
     try {
       const body = { ...values, name: cleanName(values.name) };
-      const response = await apiService.postWithBearer(body, getState, core(ROUTES.updateProfile));
-      const answer = (response.data ?? {}) as CoreApiAnswer;
+      const response = await apiService.postWithBearer(
+        body,
+        getState,
+        core(ROUTES.updateProfile),
+        profileSaveAnswer,
+      );
+      const answer = response.data;
       if (response.status === 200) {
         if (answer.success === true) {
           dispatch({ type: SHOW_TOAST, data: Strings.profileWasUpdated });
-          // Fields the answer lacks keep what was sent, the consent among them.
-          dispatch({ type: LOAD_PROFILE, data: { client: { ...body, ...answer } } });
+          // Fields the answer lacks, or sends with another type, keep what was sent.
+          dispatch({ type: LOAD_PROFILE, data: { client: savedProfile(body, answer) } });
           callback?.(true);
           setTimeout(() => dispatch({ type: SHOW_TOAST, data: false }), PROFILE_TOAST_DURATION);
         } else {
@@ -170,8 +194,13 @@ export const setPassword =
         newPassword: passwords.newPassword,
         newPasswordConfirm: passwords.newPasswordConfirm,
       };
-      const response = await apiService.postWithBearer(body, getState, core(ROUTES.setPassword));
-      const answer = (response.data ?? {}) as CoreApiAnswer;
+      const response = await apiService.postWithBearer(
+        body,
+        getState,
+        core(ROUTES.setPassword),
+        plainAnswer,
+      );
+      const answer = response.data;
       if (answer.success === true) {
         dispatch({ type: SHOW_TOAST, data: PASSWORD_CHANGED_TEXT });
         setTimeout(() => dispatch({ type: SHOW_TOAST, data: '' }), PROFILE_TOAST_DURATION);

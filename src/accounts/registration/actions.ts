@@ -16,9 +16,15 @@ import {
   SET_SMS_MARKETING_VALUE,
   SHOW_TOAST,
 } from '../../state/actionTypes';
+import {
+  checkCodeAnswer,
+  finishRegistrationAnswer,
+  registeredAnswer,
+  registrationStartAnswer,
+} from '../../state/api/answers';
 import { apiService } from '../../state/api/apiService';
 import { ENDPOINTS, ROUTES, STORE_GROUP_ID } from '../../state/config';
-import { type AppDispatch } from '../../state/hooks';
+import type { AppDispatch, GetState } from '../../state/hooks';
 import { updateTokenForExternalAccess } from '../../state/session/actions';
 import { storeCredentials } from '../../state/session/watchers';
 import type { RegistrationIntent } from '../../state/slices/auth';
@@ -40,12 +46,6 @@ import type {
 import { cleanName } from '../names';
 
 export { resetLoadingStatus } from '../../state/session/actionCreators';
-
-interface RegistrationState {
-  auth: { lastLoggedInEmail?: string | null };
-  register: { isAgeConfirmed?: boolean };
-}
-type GetState = () => RegistrationState;
 
 export const EMAIL_IN_USE = 'This email is already in use';
 export const EMAIL_REGISTERED_TITLE = 'Email is registered';
@@ -156,19 +156,20 @@ const failureOf = (error: unknown) => ({ message: safeErrorInfo(error).message ?
 export const checkUserIsRegistered =
   (email: string, callback: RegisteredCallback) =>
   async (dispatch: AppDispatch): Promise<void> => {
-    let answer: { found?: boolean } | undefined;
+    let found: boolean | undefined;
     try {
       const response = await apiService.postWithoutBearer(
         { client: { email } },
         core(ROUTES.checkUserIsRegistered),
+        registeredAnswer,
       );
-      answer = response.data as typeof answer;
+      found = response.data.found;
     } catch (error) {
       track('Network_CheckIfUserIsRegisteredException');
       callback(false, failureOf(error));
       return;
     }
-    if (answer?.found === true) {
+    if (found === true) {
       dispatch({ type: CONFIRMATION_SEND_FAILED, error: { error: EMAIL_IN_USE } });
       track('Register_EmailIsAlreadyInUse');
       callback(false, EMAIL_IN_USE);
@@ -197,20 +198,21 @@ export const sendConfirmation =
     );
     dispatch({ type: CONFIRMATION_SEND_PENDING });
     const request = buildStartRegistrationRequest(client, confirmationType, checkInData);
-    let answer: StartRegistrationAnswer | undefined;
+    let answer: StartRegistrationAnswer;
     try {
       const response = await apiService.postWithoutBearer(
         { ...request },
         core(ROUTES.sendConfirmation),
+        registrationStartAnswer,
       );
-      answer = response.data as StartRegistrationAnswer | undefined;
+      answer = response.data;
     } catch {
       track('Network_SendConfirmationException');
       dispatch({ type: CONFIRMATION_SEND_FAILED, error: { error: CHECK_CONNECTION } });
       callback(false, 'noConnection');
       return;
     }
-    if (answer?.errCode === 'emailIsRegistered' && answer.userError === true) {
+    if (answer.errCode === 'emailIsRegistered' && answer.userError === true) {
       dispatch({ type: CONFIRMATION_SEND_FAILED, error: { error: answer.error } });
       track('Network_SendConfirmation_Alert', {
         Title: EMAIL_REGISTERED_TITLE,
@@ -228,12 +230,12 @@ export const sendConfirmation =
       ]);
       return;
     }
-    if (answer?.success === true) {
+    if (answer.success === true) {
       dispatch({ type: CONFIRMATION_SEND_SUCCESS, client });
       callback(true);
       return;
     }
-    track('Network_SendConfirmationFailure', { Response: JSON.stringify(answer ?? null) });
+    track('Network_SendConfirmationFailure', { Response: JSON.stringify(answer) });
     dispatch({ type: CONFIRMATION_SEND_FAILED, error: refusalErrors(answer) });
   };
 
@@ -245,22 +247,26 @@ export const checkConfirmationCode =
       callback(false, undefined, INVALID_LINK);
       return;
     }
-    let answer: CheckCodeResult | undefined;
+    let answer: CheckCodeResult;
     try {
       // Sent only as a query value, which the client encodes.
-      const response = await apiService.getWithParams(core(ROUTES.checkToken), { code: key });
-      answer = response.data as CheckCodeResult | undefined;
+      const response = await apiService.getWithParams(
+        core(ROUTES.checkToken),
+        { code: key },
+        checkCodeAnswer,
+      );
+      answer = response.data;
     } catch {
       track('Network_CheckConfirmationCodeException');
       callback(false, undefined, CHECK_CODE_FAILED);
       return;
     }
-    if (answer?.success === true) {
+    if (answer.success === true) {
       callback(true, answer);
       return;
     }
     track('Network_CheckConfirmationCodeFailure');
-    callback(false, answer, answer?.error);
+    callback(false, answer, answer.error);
   };
 
 /** Finishes the registration with the first password; the new customer is then signed in. */
@@ -273,26 +279,27 @@ export const finishRegistration =
     callback: FinishRegistrationCallback,
   ) =>
   async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
-    let answer: FinishRegistrationResult | undefined;
+    let answer: FinishRegistrationResult;
     try {
       const response = await apiService.postWithoutBearer(
         { code, confirmPassword, password, tryCheckIn: tryCheckIn === true, mobile: true },
         core(ROUTES.finishRegistration),
+        finishRegistrationAnswer,
       );
-      answer = response.data as FinishRegistrationResult | undefined;
+      answer = response.data;
     } catch {
       track('Network_FinishRegistrationFailure');
       callback(false, undefined, FINISH_FAILED);
       return;
     }
-    if (answer?.success !== true) {
+    if (answer.success !== true) {
       track('Network_FinishRegistrationFailure', {
-        Response: JSON.stringify({ success: answer?.success, error: answer?.error }),
+        Response: JSON.stringify({ success: answer.success, error: answer.error }),
       });
-      callback(false, answer, answer?.error);
+      callback(false, answer, answer.error);
       return;
     }
-    const result = answer.registerResult ?? ({} as NonNullable<typeof answer.registerResult>);
+    const result = answer.registerResult ?? {};
     // The e-mail that signed in before this one, read before the new sign-in replaces it.
     const previousEmail = getState().auth?.lastLoggedInEmail ?? null;
     updateTokenForExternalAccess(result.token).catch(() => undefined);

@@ -14,6 +14,7 @@ import {
   CHECK_IN_FAILED_TITLE,
   continueAfterRegistration,
 } from './afterRegistration';
+import type { FinishRegistrationResult } from './types';
 
 jest.mock('../../state/navigationService', () => ({
   NavigationService: { navigate: jest.fn(() => true), reset: jest.fn() },
@@ -38,7 +39,10 @@ type State = Parameters<ReturnType<typeof continueAfterRegistration>>[1] extends
   ? S
   : never;
 
-function run(result: object, state: Partial<State> = {}) {
+function run(
+  result: FinishRegistrationResult,
+  state: { [K in keyof State]?: Partial<State[K]> } = {},
+) {
   const dispatched: unknown[] = [];
   const full = {
     auth: { registrationIntent: null },

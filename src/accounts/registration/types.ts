@@ -1,6 +1,11 @@
 import type { CheckInPayload } from '../../checkin/types';
+import type {
+  AnswerOf,
+  checkCodeAnswer,
+  finishRegistrationAnswer,
+  registrationStartAnswer,
+} from '../../state/api/answers';
 import type { ErrorObject } from '../../state/api/types';
-import type { ClientProfile } from '../../state/session/types';
 
 /** The values of the registration form "register". */
 export interface RegistrationFormValues {
@@ -48,28 +53,11 @@ export interface StartRegistrationRequest {
   checkInData: ({ storeGroupUuid: string } & CheckInPayload) | null;
 }
 
-export interface StartRegistrationAnswer {
-  success?: boolean;
-  errCode?: string | number;
-  userError?: boolean;
-  error?: string;
-  clientValidationErrors?: unknown;
-}
+export type StartRegistrationAnswer = AnswerOf<typeof registrationStartAnswer>;
 
-export interface CheckCodeResult {
-  success?: boolean;
-  hasCheckIn?: boolean;
-  error?: string;
-}
+export type CheckCodeResult = AnswerOf<typeof checkCodeAnswer>;
 
-export interface FinishRegistrationResult {
-  success?: boolean;
-  error?: string;
-  registerResult?: ClientProfile & { token?: string };
-  didAttemptCheckIn?: boolean;
-  checkInResult?: { didBook?: boolean } | null;
-  checkInData?: (Partial<CheckInPayload> & { store?: CheckInPayload['store'] }) | null;
-}
+export type FinishRegistrationResult = AnswerOf<typeof finishRegistrationAnswer>;
 
 /** What a failed request hands to a screen: a message to show. */
 export type RequestFailure = Pick<ErrorObject, 'message'>;

@@ -47,7 +47,7 @@ function StylistItemView({
   ) : (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={favoriteAccessibilityLabel(row.stylist.displayName, row.favorite)}
+      accessibilityLabel={favoriteAccessibilityLabel(row.stylist.displayName ?? '', row.favorite)}
       accessibilityState={{ busy }}
       onPress={row.favoriteWaiting ? undefined : () => onToggleFavorite(row)}
       style={styles.heart}

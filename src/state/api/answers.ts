@@ -2,45 +2,57 @@
 // shape before any slice, watcher or screen sees it.
 import {
   answer,
-  anything,
   finiteNumber,
+  finiteNumberList,
   flag,
   identifier,
   list,
   nullableNumber,
   nullableText,
+  numberOrNumericText,
   optionalDictionary,
   optionalList,
   optionalRecord,
   record,
   recordOr,
-  requiredIdentifier,
   text,
   v,
 } from './shapes';
 
 /** Opening and closing of one day, seconds after local midnight; null means closed. */
-const daySchedule = optionalRecord({ from: nullableNumber, to: nullableNumber });
+export const dayScheduleShape = record({ from: nullableNumber, to: nullableNumber });
+const daySchedule = v.fallback(v.nullish(dayScheduleShape), undefined);
 
-/** One opening interval of a coming day. */
+/** A store's id: an integer. */
+const storeId = v.pipe(v.number(), v.integer());
+/** A store's id where the record may lack it. */
+const optionalStoreId = v.fallback(v.optional(storeId), undefined);
+
+/** An employee's id: an integer; 0 is First Available. */
+const employeeId = v.pipe(v.number(), v.integer());
+const optionalEmployeeId = v.fallback(v.optional(employeeId), undefined);
+
+/** One opening interval of a coming day; an interval without its date is left out. */
 export const scheduleIntervalShape = record({
-  date: text,
+  date: v.string(),
   from: nullableNumber,
   to: nullableNumber,
 });
 
 /** A position in the favourites' shape: longitude, then latitude. */
-const geoPoint = optionalRecord({ coordinates: optionalList(v.pipe(v.number(), v.finite())) });
+export const geoPointShape = record({ coordinates: optionalList(v.pipe(v.number(), v.finite())) });
+/** A position where null, as sent, says that there is none. */
+const geoPoint = v.fallback(v.nullish(geoPointShape), undefined);
 
 /** One store of the find answer and of the store cache. Null keeps its meaning for the merge. */
 export const storeLocationShape = record({
-  id: requiredIdentifier,
+  id: storeId,
   name: text,
   status: text,
   statusDetails: nullableText,
   estimatedWaitTime: nullableNumber,
   currentTime: nullableNumber,
-  schedule: v.fallback(v.nullish(record({ from: nullableNumber, to: nullableNumber })), undefined),
+  schedule: daySchedule,
   nextDaysSchedule: optionalList(scheduleIntervalShape),
   addressLine1: text,
   addressLine2: text,
@@ -54,7 +66,7 @@ export const storeLocationShape = record({
 
 /** One element of the wait-time answer. */
 export const storeWaitTimeShape = record({
-  id: requiredIdentifier,
+  id: storeId,
   estimatedWaitTime: nullableNumber,
   status: text,
   statusDetails: nullableText,
@@ -63,21 +75,21 @@ export const storeWaitTimeShape = record({
 export const findLocationsAnswer = answer({ stores: optionalList(storeLocationShape) });
 export const waitTimesAnswer = answer({ stores: optionalList(storeWaitTimeShape) });
 
-/** A stylist as the server describes one. */
+/** A stylist as the server describes one; a stylist without an id cannot be chosen. */
 const employeeFields = {
-  id: identifier,
+  id: employeeId,
   fullName: text,
   displayName: text,
   firstName: text,
   lastName: text,
-  photoId: anything,
+  photoId: v.fallback(v.nullish(v.union([v.string(), v.pipe(v.number(), v.finite())])), undefined),
 };
 export const employeeShape = record(employeeFields);
 
 /** One stylist's wait for one person. */
 export const stylistEntryShape = record({
-  employee: recordOr(employeeFields),
-  employeeId: identifier,
+  employee: record(employeeFields),
+  employeeId,
   waitTime: finiteNumber,
   notAvail: flag,
   hideEmp: flag,
@@ -92,17 +104,35 @@ export const stylistSearchAnswer = answer({
   searchResults: optionalRecord({
     results: optionalList(stylistEntryShape),
     guestResults: optionalList(list(stylistEntryShape)),
-    mainClientEmployee: identifier,
-    guestResultsEmployees: optionalList(identifier),
+    mainClientEmployee: optionalEmployeeId,
+    // One per guest, in order: a list with any other element would move the others.
+    guestResultsEmployees: v.fallback(v.optional(v.array(employeeId)), undefined),
   }),
 });
 
+/** A booked line of the booking answer. */
+const bookedEntryShape = record({ id: identifier, uuid: text });
+
+/** The booking answer; its waits are minutes, person 0 first. */
+export const bookingAnswer = answer({
+  didBook: flag,
+  uuid: text,
+  waitListEntry: optionalRecord({ id: identifier, uuid: text }),
+  guestWaitListEntries: optionalList(bookedEntryShape),
+  reasonCode: text,
+  reason: text,
+  newEstimative: finiteNumber,
+  newWaitTimes: finiteNumberList,
+});
+
 /** A person's name on a visit line. */
-const personName = recordOr({ firstName: text, lastName: text });
+const personNameFields = { firstName: text, lastName: text };
+export const personNameShape = record(personNameFields);
+const personName = recordOr(personNameFields);
 
 /** The store of a visit or of the board. */
 const storeInfoFields = {
-  id: identifier,
+  id: optionalStoreId,
   name: text,
   address1: text,
   address2: text,
@@ -119,9 +149,12 @@ const storeHoursFields = {
 };
 export const storeHoursShape = record(storeHoursFields);
 
-const visitService = record({ Employee: optionalRecord(employeeFields) });
+export const visitServiceShape = record({
+  Employee: v.fallback(v.nullish(record(employeeFields)), undefined),
+});
+const visitService = visitServiceShape;
 
-const guestServiceShape = record({
+export const guestServiceShape = record({
   Client: personName,
   expectedWaitTimeMins: finiteNumber,
   estimatedServiceTime: finiteNumber,
@@ -185,17 +218,18 @@ const favoriteStoreFields = {
   id: identifier,
   name: text,
   phone: text,
-  Address: optionalRecord({ displayLine1: text, displayLine2: text }),
+  Address: v.fallback(v.nullish(record({ displayLine1: text, displayLine2: text })), undefined),
   location: geoPoint,
 };
-export const favoriteStoreShape = record(favoriteStoreFields);
+export const favoriteStoreShape = record({ ...favoriteStoreFields, id: storeId });
 
 /** One favourite stylist. */
 export const favoriteEmployeeShape = record({
   ...employeeFields,
-  storeId: identifier,
+  // A favourite is booked at this store: without it, it is left out.
+  storeId,
   allowBooking: flag,
-  Store: optionalRecord({ id: identifier, location: geoPoint }),
+  Store: optionalRecord({ id: optionalStoreId, location: geoPoint }),
   waitListData: optionalRecord({
     waitTime: finiteNumber,
     notAvail: flag,
@@ -216,7 +250,7 @@ export const favoritesAnswer = answer({
 
 /** The answer of adding a favourite store. */
 export const addStoreAnswer = answer({
-  store: optionalRecord(favoriteStoreFields),
+  store: optionalRecord({ ...favoriteStoreFields, storeId: identifier }),
 });
 
 /** The signed-in customer as the sign-in and profile answers carry it. */
@@ -240,20 +274,68 @@ export const loginAnswer = answer({
   client: optionalRecord(clientProfileFields),
 });
 
-/** The answers that carry the customer's profile. */
+/**
+ * The server's validation messages: a record of texts keyed by field name, or a list of texts;
+ * messages that are no texts are left out.
+ */
+const validationMessages = v.fallback(
+  v.optional(v.union([list(v.string()), optionalDictionary(v.string())])),
+  undefined,
+);
+
+/** The answer of the profile load. */
 export const profileAnswer = answer({
   client: optionalRecord(clientProfileFields),
-  clientValidationErrors: optionalDictionary(v.string()),
+  clientValidationErrors: validationMessages,
+});
+
+/**
+ * The profile fields of a save answer, at its top level; each has its one type (a flag for the
+ * consent, a text for names, e-mail, phone, postal code and birthday), or is absent.
+ */
+export const savedProfileFields = {
+  id: identifier,
+  email: text,
+  firstName: text,
+  lastName: text,
+  phone1: text,
+  zipCode: text,
+  birthday: text,
+  smsMarketingOptIn: flag,
+  haircutReminderWeekInterval: finiteNumber,
+};
+
+/** The answer of a profile save. */
+export const profileSaveAnswer = answer({
+  ...savedProfileFields,
+  clientValidationErrors: validationMessages,
 });
 
 /** The answer of the registration start: its refusal may name the fields that failed. */
 export const registrationStartAnswer = answer({
   userError: flag,
-  clientValidationErrors: optionalDictionary(v.string()),
+  clientValidationErrors: validationMessages,
 });
+
+/** The answer of the e-mail check of a registration. */
+export const registeredAnswer = answer({ found: flag });
 
 /** The answer of the confirmation-key check. */
 export const checkCodeAnswer = answer({ hasCheckIn: flag });
+
+/** The answer of the registration finish: the new customer with the session token. */
+export const finishRegistrationAnswer = answer({
+  registerResult: optionalRecord({ ...clientProfileFields, token: text }),
+  didAttemptCheckIn: flag,
+  checkInResult: v.fallback(v.nullish(record({ didBook: flag })), undefined),
+  checkInData: v.fallback(v.nullish(record({ store: identifier })), undefined),
+});
+
+/** The answer of the session check. */
+export const checkLoginAnswer = answer({ isLogged: flag });
+
+/** The answer of the should-rate question. */
+export const shouldRateAnswer = answer({ rateApp: flag });
 
 /** The store-group settings the app reads, as answered and as stored. */
 export const storeSettingsFields = {
@@ -261,7 +343,8 @@ export const storeSettingsFields = {
   disableBrovaneSms: flag,
   defaultCentralService: identifier,
   useWaitBoard: flag,
-  useWaitBoardRefreshIntervalSec: finiteNumber,
+  // A numeric text too: the refresh rule decides what it means.
+  useWaitBoardRefreshIntervalSec: numberOrNumericText,
   capWaitTimesAfter: finiteNumber,
   overWaitTimeMessage: text,
 };
@@ -273,6 +356,15 @@ export const storeSettingsAnswer = answer(storeSettingsFields);
 export const plainAnswer = answer({});
 
 export type AnswerOf<S extends v.GenericSchema> = v.InferOutput<S>;
+
+export type FindLocationsAnswer = AnswerOf<typeof findLocationsAnswer>;
+export type WaitTimesAnswer = AnswerOf<typeof waitTimesAnswer>;
+export type StylistSearchAnswer = AnswerOf<typeof stylistSearchAnswer>;
+export type BookingAnswer = AnswerOf<typeof bookingAnswer>;
+export type WaitingListAnswer = AnswerOf<typeof waitingListAnswer>;
+export type WaitBoardAnswer = AnswerOf<typeof waitBoardAnswer>;
+export type FavoritesAnswer = AnswerOf<typeof favoritesAnswer>;
+export type PlainAnswer = AnswerOf<typeof plainAnswer>;
 
 /** `body` brought to `schema`; never throws. */
 export function shapeAnswer<S extends v.GenericSchema>(schema: S, body: unknown): AnswerOf<S> {

@@ -1,3 +1,11 @@
+import {
+  addStoreAnswer,
+  plainAnswer,
+  profileAnswer,
+  profileSaveAnswer,
+  registrationStartAnswer,
+  storeSettingsAnswer,
+} from './answers';
 import { ApiService, apiService } from './apiService';
 import { globalBearer, globalHttpClient, sharedBearer, sharedHttpInstance } from './httpClients';
 import { fakeServer } from './testAdapter';
@@ -49,7 +57,11 @@ describe('ApiService', () => {
       () => apiService.getStylists({ zip: '78701' }),
       '/external-api/booking/waitListSearch',
     ],
-    ['getWithParams', () => apiService.getWithParams(`${CORE}/any`, { zip: '78701' }), '/any'],
+    [
+      'getWithParams',
+      () => apiService.getWithParams(`${CORE}/any`, { zip: '78701' }, plainAnswer),
+      '/any',
+    ],
   ])('%s merges storeGroupUuid under the query and has a time-out', async (_name, run, path) => {
     await run();
     expect(server.sent[0]).toMatchObject({
@@ -62,13 +74,17 @@ describe('ApiService', () => {
 
   it("lets a caller's own storeGroupUuid win, in a query and in a post body", async () => {
     await apiService.getLocations({ storeGroupUuid: 'mine' });
-    await apiService.postWithoutBearer({ storeGroupUuid: 'mine', email: 'a@b.c' }, `${CORE}/p`);
+    await apiService.postWithoutBearer(
+      { storeGroupUuid: 'mine', email: 'a@b.c' },
+      `${CORE}/p`,
+      plainAnswer,
+    );
     expect(server.sent[0].params).toEqual({ storeGroupUuid: 'mine' });
     expect(server.sent[1].body).toEqual({ storeGroupUuid: 'mine', email: 'a@b.c' });
   });
 
   it('merges storeGroupUuid under a post body and sends the app version', async () => {
-    await apiService.postWithoutBearer({ email: 'a@b.c' }, `${CORE}/p`);
+    await apiService.postWithoutBearer({ email: 'a@b.c' }, `${CORE}/p`, plainAnswer);
     expect(server.sent[0]).toMatchObject({
       method: 'POST',
       body: { storeGroupUuid: 'sg-1', email: 'a@b.c' },
@@ -108,7 +124,11 @@ describe('ApiService', () => {
     ['signed in', signedIn, 'tok-9'],
     ['signed out', signedOut, undefined],
   ])('getWithoutParams %s sends Bearer only when there is a token', async (_n, state, bearer) => {
-    await apiService.getWithoutParams(state, `${CORE}/external-api/settings/storeGroupSettings`);
+    await apiService.getWithoutParams(
+      state,
+      `${CORE}/external-api/settings/storeGroupSettings`,
+      storeSettingsAnswer,
+    );
     expect(server.sent[0].params).toEqual({ storeGroupUuid: 'sg-1' });
     expect(server.sent[0].headers.Bearer).toBe(bearer);
   });
@@ -118,6 +138,7 @@ describe('ApiService', () => {
       { a: 1 },
       signedIn,
       `${CORE}/external-api/client/recordRatingEvent`,
+      plainAnswer,
     );
     await globalHttpClient.get('https://maps.googleapis.com/maps/api/geocode/json');
     expect(server.sent[0]).toMatchObject({
@@ -151,7 +172,7 @@ describe('postFetch', () => {
       headers: { 'Content-Type': 'application/json', Bearer: 'tok-9' },
     });
     expect(init.signal).toBeDefined();
-    await expect(apiService.jsonResults(raw)).resolves.toEqual({ success: true });
+    await expect(apiService.jsonResults(raw, plainAnswer)).resolves.toEqual({ success: true });
   });
 
   it('sends no Bearer header without a token or to another host', async () => {
@@ -185,29 +206,76 @@ describe('answers are brought to their shapes', () => {
   it.each<[string, () => Promise<{ data: unknown }>, unknown, unknown]>([
     [
       'a profile whose first name is a record',
-      () => apiService.getWithoutParams(signedIn, `${CORE}/external-api/client/receiveClientInfo`),
+      () =>
+        apiService.getWithoutParams(
+          signedIn,
+          `${CORE}/external-api/client/receiveClientInfo`,
+          profileAnswer,
+        ),
       { success: true, client: { id: 7, firstName: { a: 1 }, lastName: 'Lee' } },
       { success: true, client: { id: 7, lastName: 'Lee' } },
     ],
     [
       'settings whose interval is a text',
       () =>
-        apiService.getWithoutParams(signedIn, `${CORE}/external-api/settings/storeGroupSettings`),
+        apiService.getWithoutParams(
+          signedIn,
+          `${CORE}/external-api/settings/storeGroupSettings`,
+          storeSettingsAnswer,
+        ),
       { success: true, useWaitBoardRefreshIntervalSec: 'soon', extra: 'kept' },
       { success: true, extra: 'kept' },
     ],
     [
       'a profile refusal whose messages are not all texts',
       () =>
-        apiService.postWithBearer({}, signedIn, `${CORE}/external-api/client/updateProfileInfo`),
+        apiService.postWithBearer(
+          {},
+          signedIn,
+          `${CORE}/external-api/client/updateProfileInfo`,
+          profileSaveAnswer,
+        ),
       { success: false, error: ['x'], clientValidationErrors: { email: 'Bad', zip: { a: 1 } } },
       { success: false, clientValidationErrors: { email: 'Bad' } },
     ],
     [
       'a body that is no record',
-      () => apiService.postWithoutBearer({}, `${CORE}/app/api/registration/startRegistration`),
+      () =>
+        apiService.postWithoutBearer(
+          {},
+          `${CORE}/app/api/registration/startRegistration`,
+          registrationStartAnswer,
+        ),
       '<html>',
       {},
+    ],
+    [
+      'a profile read through the plain shape: the caller, not the address, names the shape',
+      () =>
+        apiService.getWithoutParams(
+          signedIn,
+          `${CORE}/external-api/client/receiveClientInfo`,
+          plainAnswer,
+        ),
+      { success: true, client: { id: 7, firstName: { a: 1 } } },
+      { success: true, client: { id: 7, firstName: { a: 1 } } },
+    ],
+    [
+      'a booking whose waits hold a text',
+      async () => ({ data: await apiService.postCheckIn({}, signedIn) }),
+      {
+        didBook: false,
+        reasonCode: 'estimationChanged',
+        newEstimative: 'x',
+        newWaitTimes: ['x', 10],
+      },
+      { didBook: false, reasonCode: 'estimationChanged' },
+    ],
+    [
+      'a booking whose fields are of other types',
+      async () => ({ data: await apiService.postCheckIn({}, signedIn) }),
+      { didBook: 'yes', reason: 7, newEstimative: 25, newWaitTimes: [25, 30.5] },
+      { newEstimative: 25, newWaitTimes: [25, 30.5] },
     ],
   ])('%s', async (_name, call, body, expected) => {
     reply(body);
@@ -216,12 +284,12 @@ describe('answers are brought to their shapes', () => {
     expect(JSON.parse(JSON.stringify(response.data))).toEqual(expected);
   });
 
-  it('a raw answer is read through the shape of its route', async () => {
+  it('a raw answer is read through the shape its caller names', async () => {
     const raw = {
       url: `${CORE}/external-api/favorites/addStoreToFavorites`,
       json: async () => ({ success: true, store: { id: 7, name: { a: 1 } } }),
     } as unknown as Response;
-    await expect(apiService.jsonResults(raw)).resolves.toEqual({
+    await expect(apiService.jsonResults(raw, addStoreAnswer)).resolves.toEqual({
       success: true,
       store: { id: 7 },
     });

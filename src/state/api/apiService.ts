@@ -4,19 +4,16 @@ import dayjs from 'dayjs';
 import { DEFAULT_HEADERS, ENDPOINTS, REQUEST_TIMEOUT, ROUTES, STORE_GROUP_ID } from '../config';
 import { track } from '../telemetry';
 import {
-  addStoreAnswer,
-  checkCodeAnswer,
+  bookingAnswer,
   findLocationsAnswer,
   favoritesAnswer,
   plainAnswer,
-  profileAnswer,
-  registrationStartAnswer,
   shapeAnswer,
-  storeSettingsAnswer,
   stylistSearchAnswer,
   waitBoardAnswer,
   waitingListAnswer,
   waitTimesAnswer,
+  type AnswerOf,
 } from './answers';
 import { APP_VERSION_HEADER, appVersion } from './appVersion';
 import { coreBearerHeaders } from './bearer';
@@ -27,7 +24,7 @@ import {
   sharedBearer,
   sharedHttpInstance,
 } from './httpClients';
-import type { CoreApiAnswer } from './types';
+import type { v } from './shapes';
 
 /** The part of the application state that the core-API client reads. */
 export interface SessionStateReader {
@@ -35,6 +32,14 @@ export interface SessionStateReader {
 }
 
 type Fields = Record<string, unknown>;
+
+/** The shape of a core-API answer, as `answers.ts` declares them. */
+export type AnswerShape = v.GenericSchema;
+
+/** A response whose body has been brought to the shape of its answer. */
+export type ShapedResponse<S extends AnswerShape> = Omit<AxiosResponse, 'data'> & {
+  data: AnswerOf<S>;
+};
 
 /** A new record that starts with the store group, so the caller's own fields win. */
 export function withStoreGroup<T extends object>(
@@ -56,31 +61,20 @@ function core(path: string): string {
   return `${ENDPOINTS.core}${path}`;
 }
 
-type AnswerShape = Parameters<typeof shapeAnswer>[0];
-
-/** Routes reached through the generic methods whose answers carry more than the envelope. */
-const SHAPES_BY_ROUTE: readonly [string, AnswerShape][] = [
-  [ROUTES.getStoreSettings, storeSettingsAnswer],
-  [ROUTES.addStoreToFavorites, addStoreAnswer],
-  [ROUTES.updateProfile, profileAnswer],
-  [ROUTES.sendConfirmation, registrationStartAnswer],
-  [ROUTES.checkToken, checkCodeAnswer],
-  [ROUTES.profile, profileAnswer],
-];
-
-function shapeForAddress(url: string): AnswerShape {
-  const path = url.split('?')[0];
-  return SHAPES_BY_ROUTE.find(([route]) => path.endsWith(route))?.[1] ?? plainAnswer;
-}
-
-/** The response with its body brought to the shape of the route's answer. */
-function shapedResponse<T extends AxiosResponse>(response: T, url: string): T {
-  return { ...response, data: shapeAnswer(shapeForAddress(url), response.data) };
+/** The response with its body brought to `shape`. */
+function shapedResponse<S extends AnswerShape>(
+  response: AxiosResponse,
+  shape: S,
+): ShapedResponse<S> {
+  return { ...response, data: shapeAnswer(shape, response.data) };
 }
 
 let instance: ApiService | undefined;
 
-/** The single core-API client; constructing it again yields the same instance. */
+/**
+ * The single core-API client; constructing it again yields the same instance. Each method brings
+ * its answer to the shape of that answer; the generic ones are told the shape by their caller.
+ */
 export class ApiService {
   constructor() {
     if (instance) return instance;
@@ -88,20 +82,28 @@ export class ApiService {
   }
 
   /** GETs a core route and brings its answer to `shape`. */
-  private async getBody(url: string, params: Fields, shape: AnswerShape): Promise<CoreApiAnswer> {
+  private async getBody<S extends AnswerShape>(
+    url: string,
+    params: Fields,
+    shape: S,
+  ): Promise<AnswerOf<S>> {
     const response = await sharedHttpInstance.get(url, { params, timeout: REQUEST_TIMEOUT });
-    return shapeAnswer(shape, response.data) as CoreApiAnswer;
+    return shapeAnswer(shape, response.data);
   }
 
-  getLocations(params?: Fields): Promise<CoreApiAnswer> {
+  getLocations(params?: Fields) {
     return this.getBody(core(ROUTES.findLocations), withStoreGroup(params), findLocationsAnswer);
   }
 
-  getTimesRequest(params?: Fields): Promise<CoreApiAnswer> {
+  getTimesRequest(params?: Fields) {
     return this.getBody(core(ROUTES.getWaitTimes), withStoreGroup(params), waitTimesAnswer);
   }
 
-  async getWithoutParams(getState: SessionStateReader, url: string): Promise<AxiosResponse> {
+  async getWithoutParams<S extends AnswerShape>(
+    getState: SessionStateReader,
+    url: string,
+    shape: S,
+  ): Promise<ShapedResponse<S>> {
     const response = await sharedHttpInstance.get(url, {
       params: withStoreGroup(),
       timeout: REQUEST_TIMEOUT,
@@ -110,53 +112,55 @@ export class ApiService {
         ...coreBearerHeaders(url, tokenOf(getState)),
       },
     });
-    return shapedResponse(response, url);
+    return shapedResponse(response, shape);
   }
 
-  async getWithParams(url: string, params?: Fields): Promise<AxiosResponse> {
+  async getWithParams<S extends AnswerShape>(
+    url: string,
+    params: Fields | undefined,
+    shape: S,
+  ): Promise<ShapedResponse<S>> {
     const response = await sharedHttpInstance.get(url, {
       params: withStoreGroup(params),
       timeout: REQUEST_TIMEOUT,
     });
-    return shapedResponse(response, url);
+    return shapedResponse(response, shape);
   }
 
-  async postWithBearer(
+  async postWithBearer<S extends AnswerShape>(
     body: Fields | undefined,
     getState: SessionStateReader,
     url: string,
+    shape: S,
     timeout: number = REQUEST_TIMEOUT,
-  ): Promise<AxiosResponse> {
+  ): Promise<ShapedResponse<S>> {
     globalBearer.set(tokenOf(getState));
     const response = await globalHttpClient.post(url, withStoreGroup(body), {
       timeout,
       headers: { [APP_VERSION_HEADER]: appVersion() },
     });
-    return shapedResponse(response, url);
+    return shapedResponse(response, shape);
   }
 
-  async postWithoutBearer(
+  async postWithoutBearer<S extends AnswerShape>(
     body: Fields | undefined,
     url: string,
+    shape: S,
     timeout: number = REQUEST_TIMEOUT,
-  ): Promise<AxiosResponse> {
+  ): Promise<ShapedResponse<S>> {
     const response = await sharedHttpInstance.post(url, withStoreGroup(body), {
       timeout,
       headers: { [APP_VERSION_HEADER]: appVersion() },
     });
-    return shapedResponse(response, url);
+    return shapedResponse(response, shape);
   }
 
-  async postCheckIn(
-    body: Fields,
-    getState: SessionStateReader,
-    timeout: number = REQUEST_TIMEOUT,
-  ): Promise<CoreApiAnswer> {
+  async postCheckIn(body: Fields, getState: SessionStateReader, timeout: number = REQUEST_TIMEOUT) {
     sharedBearer.set(tokenOf(getState));
     const merged = withStoreGroup(body);
     track('fetchWaitingList_params', { params: JSON.stringify(merged) });
     const response = await sharedHttpInstance.post(core(ROUTES.checkIn), merged, { timeout });
-    return shapeAnswer(plainAnswer, response.data) as CoreApiAnswer;
+    return shapeAnswer(bookingAnswer, response.data);
   }
 
   /** Sets the session token of the shared instance. */
@@ -169,27 +173,28 @@ export class ApiService {
     clearClientBearers();
   }
 
+  /** Posts a support message; only the status of its answer is read. */
   async postSupportEmail(
     body: Fields,
     getState: SessionStateReader,
     timeout: number = REQUEST_TIMEOUT,
-  ): Promise<AxiosResponse> {
+  ): Promise<ShapedResponse<typeof plainAnswer>> {
     sharedBearer.set(tokenOf(getState));
     const url = core(ROUTES.sendSupportEmail);
     const response = await sharedHttpInstance.post(url, withStoreGroup(body), { timeout });
-    return shapedResponse(response, url);
+    return shapedResponse(response, plainAnswer);
   }
 
-  getStylists(params?: Fields): Promise<CoreApiAnswer> {
+  getStylists(params?: Fields) {
     return this.getBody(core(ROUTES.getStylists), withStoreGroup(params), stylistSearchAnswer);
   }
 
-  fetchFavorites(getState: SessionStateReader): Promise<CoreApiAnswer> {
+  fetchFavorites(getState: SessionStateReader) {
     sharedBearer.set(tokenOf(getState));
     return this.getBody(core(ROUTES.getAllFavorites), withStoreGroup(), favoritesAnswer);
   }
 
-  fetchWaitingList(getState: SessionStateReader): Promise<CoreApiAnswer> {
+  fetchWaitingList(getState: SessionStateReader) {
     sharedBearer.set(tokenOf(getState));
     const params = withStoreGroup({ today: today() });
     track('fetchWaitingList_params', { params: JSON.stringify(params) });
@@ -215,13 +220,13 @@ export class ApiService {
     }
   }
 
-  /** Parses the raw response's body and brings it to the shape of its route's answer. */
-  async jsonResults<T = CoreApiAnswer>(rawResponse: Response): Promise<T> {
+  /** Parses the raw response's body and brings it to `shape`. */
+  async jsonResults<S extends AnswerShape>(rawResponse: Response, shape: S): Promise<AnswerOf<S>> {
     const body: unknown = await rawResponse.json();
-    return shapeAnswer(shapeForAddress(rawResponse.url ?? ''), body) as T;
+    return shapeAnswer(shape, body);
   }
 
-  getWaitList(): Promise<CoreApiAnswer> {
+  getWaitList() {
     return this.getBody(
       core(ROUTES.getWaitList),
       withStoreGroup({ today: today() }),

@@ -1,8 +1,12 @@
 // Answers of the wrong shape, through the real store and the operations that read them: none
 // throws, and each slice keeps its last good state or takes the failure its operation gives.
-import { getStylistsList } from '../../checkin/actions';
+import { checkIn, createCheckinPayload, getStylistsList } from '../../checkin/actions';
+import { FIRST_AVAILABLE } from '../../checkin/types';
 import { findLocations, getWaitTimes } from '../../finder/actions';
+import { sendConfirmation } from '../../accounts/registration/actions';
+import { getSettings } from '../../shell/storeSettings';
 import { getWaitingList, getWaitList } from '../../visits/actions';
+import { getWaitBoardRefreshIntervalSec } from '../refresh';
 import { getAllFavorites } from '../../visits/favorites/actions';
 import type { RootState } from '../rootReducer';
 import { restoredTestAppStore, stopTestAppStore } from '../testAppStore';
@@ -26,6 +30,9 @@ const ROUTES = {
   find: '/external-api/location/find',
   waits: '/external-api/location/getWaitTimes',
   stylists: '/external-api/booking/waitListSearch',
+  booking: '/external-api/booking/bookWaitList',
+  settings: '/external-api/settings/storeGroupSettings',
+  registrationStart: '/app/api/registration/startRegistration',
 };
 
 const ENTRY = {
@@ -196,6 +203,109 @@ describe('the stylist search', () => {
     expect(app.store.getState().checkin.guestsStylists).toEqual([
       [expect.objectContaining({ employeeId: 5 })],
     ]);
+    await stopTestAppStore(app);
+  });
+});
+
+describe('the booking', () => {
+  it.each<[string, unknown, object]>([
+    [
+      'new waits holding a text',
+      {
+        didBook: false,
+        reasonCode: 'estimationChanged',
+        newEstimative: 25,
+        newWaitTimes: ['x', 10],
+      },
+      {
+        type: 'SERVER',
+        error: 'estimationChanged',
+        message: 'The estimated wait time has changed to 25 mins. Still want to proceed?',
+      },
+    ],
+    [
+      'a new estimate that is a record',
+      { didBook: false, reasonCode: 'estimationChanged', newEstimative: { a: 1 } },
+      {
+        type: 'SERVER',
+        error: 'estimationChanged',
+        message: 'The estimated wait time has changed. Still want to proceed?',
+      },
+    ],
+    [
+      'a reason that is a record',
+      { didBook: false, reasonCode: 'storeClosed', reason: { a: 1 } },
+      {
+        type: 'SERVER',
+        error: 'storeClosed',
+        message:
+          'Online check in is currently unavailable. Please try again or call the store to check on wait times.',
+      },
+    ],
+    [
+      'a body that is a text',
+      '<html>',
+      {
+        type: 'SERVER',
+        message:
+          'Online check in is currently unavailable. Please try again or call the store to check on wait times.',
+      },
+    ],
+  ])('%s is refused with what the answer can say', async (_name, body, error) => {
+    const app = await startServing({
+      [ROUTES.booking]: [{ status: 200, data: body }],
+      [ROUTES.stylists]: [ok({ success: true, searchResults: {} })],
+    });
+    app.store.dispatch(createCheckinPayload(FIRST_AVAILABLE, [], false, 7, undefined, 600));
+    const callback = jest.fn();
+    await app.store.dispatch(checkIn(callback));
+    expect(callback).toHaveBeenCalledWith(false, error);
+    expect(app.store.getState().checkin.loading).toBe(false);
+    expect(app.store.getState().checkin.checkInPayload).toMatchObject({ store: 7 });
+    await settle();
+    await stopTestAppStore(app);
+  });
+});
+
+describe('the refresh interval of the store settings', () => {
+  it.each<[unknown, number]>([
+    ['60', 60],
+    ['0', 0],
+    ['5', 10],
+    ['-1', 120],
+    ['abc', 120],
+    [60, 60],
+  ])('%p reloads every %p s (0: no polling)', async (interval, seconds) => {
+    const app = await startServing({
+      [ROUTES.settings]: [ok({ success: true, useWaitBoardRefreshIntervalSec: interval })],
+    });
+    await app.store.dispatch(getSettings());
+    expect(getWaitBoardRefreshIntervalSec(app.store.getState())).toBe(seconds);
+    await stopTestAppStore(app);
+  });
+});
+
+describe('the start of a registration', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'a list of texts',
+      ['Phone is taken', { a: 1 }, 'Zip is wrong'],
+      ['Phone is taken', 'Zip is wrong'],
+    ],
+    ['a record of texts', { email: 'Bad', zip: 7 }, { email: 'Bad' }],
+    ['a number', 7, ['Server refused']],
+  ])('refused with messages as %s keeps them for the screens', async (_name, messages, kept) => {
+    const app = await startServing({
+      [ROUTES.registrationStart]: [
+        ok({ success: false, error: 'Server refused', clientValidationErrors: messages }),
+      ],
+    });
+    const callback = jest.fn();
+    await app.store.dispatch(
+      sendConfirmation({ email: 'a@b.co' }, false, null, 'Email', false, callback),
+    );
+    expect(app.store.getState().auth.registerError).toEqual(kept);
+    expect(callback).not.toHaveBeenCalled();
     await stopTestAppStore(app);
   });
 });

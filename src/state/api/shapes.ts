@@ -22,6 +22,32 @@ export const finiteNumber = v.fallback(v.optional(v.pipe(v.number(), v.finite())
 /** A finite number or null; anything else is absent. */
 export const nullableNumber = v.fallback(v.nullish(v.pipe(v.number(), v.finite())), undefined);
 
+/**
+ * A finite number, or a text that reads as one ("60", " 0 "), kept as it came for the rule that
+ * reads it; anything else is absent.
+ */
+export const numberOrNumericText = v.fallback(
+  v.optional(
+    v.union([
+      v.pipe(v.number(), v.finite()),
+      v.pipe(
+        v.string(),
+        v.check((value) => value.trim() !== '' && Number.isFinite(Number(value))),
+      ),
+    ]),
+  ),
+  undefined,
+);
+
+/**
+ * A list of finite numbers whose places count (person 0 first): absent when it is no list or any
+ * element is no finite number, so that no value moves to another's place.
+ */
+export const finiteNumberList = v.fallback(
+  v.optional(v.array(v.pipe(v.number(), v.finite()))),
+  undefined,
+);
+
 /** A flag, or absent for anything that is not true or false. */
 export const flag = v.fallback(v.optional(v.boolean()), undefined);
 

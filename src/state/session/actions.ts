@@ -6,6 +6,7 @@ import {
   UNREGISTER_PUSH_TOKEN,
   UNREGISTER_PUSH_TOKEN_FAILURE,
 } from '../actionTypes';
+import { plainAnswer } from '../api/answers';
 import { apiService } from '../api/apiService';
 import { coreBearerHeaders } from '../api/bearer';
 import { errorObjectForTelemetry, handleNetworkError, serverRefusal } from '../api/errors';
@@ -14,15 +15,9 @@ import type { CoreApiAnswer, ErrorObject } from '../api/types';
 import { ENDPOINTS, REQUEST_TIMEOUT, ROUTES } from '../config';
 import { safeErrorInfo, setCrashReportingUser, track } from '../telemetry';
 import type { DeviceInfo, SessionCallback } from './types';
-import type { AppDispatch } from '../rootReducer';
+import type { AppDispatch, GetState } from '../rootReducer';
 
 export * from './actionCreators';
-
-interface SessionState {
-  auth: { token?: string | null; deviceInfo?: DeviceInfo };
-}
-
-type GetState = () => SessionState;
 
 const noop = () => undefined;
 
@@ -147,10 +142,11 @@ export const resetPassword =
       const response = await apiService.postWithoutBearer(
         { email },
         core(ROUTES.resetPassword),
+        plainAnswer,
         REQUEST_TIMEOUT,
       );
-      const body = response.data as CoreApiAnswer | undefined;
-      if (body?.success === true) {
+      const body = response.data;
+      if (body.success === true) {
         callback(true);
         return;
       }

@@ -100,8 +100,11 @@ export function StoreItemCard({
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setHoursOpen((open) => !open);
   };
-  const toggleFavorite = () =>
-    dispatch(isFavorite ? deleteStoreFromFavorites(store.id) : addStoreToFavorites(store.id));
+  const storeId = store.id;
+  const toggleFavorite = () => {
+    if (storeId === undefined) return;
+    dispatch(isFavorite ? deleteStoreFromFavorites(storeId) : addStoreToFavorites(storeId));
+  };
 
   return (
     <View style={styles.card}>

@@ -15,9 +15,10 @@ export const stylistOf = (item: WaitBoardItem): string =>
   hasEmployee(item) ? String(item.employeeName) : Strings.firstAvailable;
 
 export function getClientNameString(item: WaitBoardItem): string {
-  if (item.isMainGuest) return `${item.clientName}, ${Strings.itIsYou}`;
-  if (item.isSecondaryGuest) return `${item.clientName}, ${Strings.itIsYourGuest}`;
-  return item.clientName;
+  const name = item.clientName ?? '';
+  if (item.isMainGuest) return `${name}, ${Strings.itIsYou}`;
+  if (item.isSecondaryGuest) return `${name}, ${Strings.itIsYourGuest}`;
+  return name;
 }
 
 export function getRightString(item: WaitBoardItem, place: number): string {

@@ -21,9 +21,9 @@ import {
 import { apiService } from '../../state/api/apiService';
 import { handleNetworkError } from '../../state/api/errors';
 import { checkSessionExpired } from '../../state/api/sessionExpiry';
-import type { CoreApiAnswer } from '../../state/api/types';
+import { addStoreAnswer } from '../../state/api/answers';
 import { ENDPOINTS, ROUTES, STORE_GROUP_ID } from '../../state/config';
-import { type AppDispatch } from '../../state/hooks';
+import type { AppDispatch, GetState } from '../../state/hooks';
 import { safeErrorInfo, track } from '../../state/telemetry';
 import { loadLocationsIncremental } from '../../finder/actions';
 import type { StoreLocation } from '../../finder/types';
@@ -41,20 +41,14 @@ import {
 export { STYLIST_TYPE };
 
 type Id = number | string;
-interface FavoritesSessionState {
-  auth: { token?: string | null; loggedIn?: boolean };
-}
-
-type GetState = () => FavoritesSessionState;
 
 const isHttpOk = (status: number) => status >= 200 && status <= 299;
 const failureJson = (error: unknown) => JSON.stringify(safeErrorInfo(error));
 const core = (path: string) => `${ENDPOINTS.core}${path}`;
 
-async function readBody(response: Response): Promise<CoreApiAnswer | undefined> {
+async function readBody(response: Response): Promise<AddStoreResponse | undefined> {
   try {
-    const body: unknown = await apiService.jsonResults(response);
-    return body !== null && typeof body === 'object' ? (body as CoreApiAnswer) : undefined;
+    return await apiService.jsonResults(response, addStoreAnswer);
   } catch {
     // These routes may answer with the status alone.
     return undefined;
@@ -103,7 +97,7 @@ export function favoriteStoreForCache(
   storeSchedules: StoreSchedules | undefined,
 ): Partial<StoreLocation> {
   const hours = storeSchedules?.[String(store.id)];
-  if (!hours || !store.Address) return store as Partial<StoreLocation>;
+  if (!hours || !store.Address) return store;
   const [longitude, latitude] = store.location?.coordinates ?? [];
   return {
     ...store,
@@ -113,7 +107,7 @@ export function favoriteStoreForCache(
     addressLine2: store.Address.displayLine2,
     longitude,
     latitude,
-  } as Partial<StoreLocation>;
+  };
 }
 
 // Server operations.
@@ -124,7 +118,7 @@ export const getAllFavorites =
     dispatch({ type: GET_ALL_FAVORITES_STARTED });
     let answer: FavoritesResponse;
     try {
-      answer = (await apiService.fetchFavorites(getState)) as FavoritesResponse;
+      answer = await apiService.fetchFavorites(getState);
     } catch (error) {
       track('Network_GetAllFavoritesException', { Message: failureJson(error) });
       handleNetworkError(error, dispatch);
@@ -159,7 +153,7 @@ interface FavoriteChange {
   onSessionEnd?: () => void;
   /** Read the body and take only `success: true` as accepted; otherwise the status decides. */
   readsBody?: boolean;
-  onAccepted: (body: CoreApiAnswer | undefined, failed: () => void) => unknown;
+  onAccepted: (body: AddStoreResponse | undefined, failed: () => void) => unknown;
 }
 
 /**
@@ -205,9 +199,8 @@ export const addStoreToFavorites =
       failed: ADD_STORE_TO_FAVORITES_FAILED,
       event: 'AddStoreToFavorites',
       readsBody: true,
-      onAccepted: async (answer, failed) => {
-        const body = answer as AddStoreResponse;
-        if (!body.store) {
+      onAccepted: async (body, failed) => {
+        if (!body?.store) {
           // Accepted without the record: clear the pending mark and let the reload bring the list.
           failed();
         } else {

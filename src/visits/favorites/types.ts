@@ -1,63 +1,34 @@
-// Favourite stores and stylists as the favourites routes send them.
+// Favourite stores and stylists as the favourites routes send them: the output types of their
+// answer shapes.
 import type { EmployeeInfo, GroupStylists } from '../../checkin/types';
-import type { GeoPoint } from '../../finder/types';
-import type { StoreHours } from '../types';
+import type {
+  addStoreAnswer,
+  AnswerOf,
+  favoriteEmployeeShape,
+  FavoritesAnswer,
+  favoriteStoreShape,
+} from '../../state/api/answers';
 
-export interface FavoriteStoreAddress {
-  displayLine1?: string;
-  displayLine2?: string;
-}
+/** A favourite store; `location.coordinates` holds longitude first, then latitude. */
+export type FavoriteStore = AnswerOf<typeof favoriteStoreShape>;
 
-export interface FavoriteStore {
-  id: number;
-  name: string;
-  phone?: string;
-  Address?: FavoriteStoreAddress | null;
-  /** Longitude first, then latitude. */
-  location?: GeoPoint | null;
-}
+export type FavoriteStoreAddress = NonNullable<FavoriteStore['Address']>;
 
-export interface FavoriteWaitListData {
-  /** Seconds. */
-  waitTime?: number;
-  /** Not yet working today. */
-  notAvail?: boolean;
-  /** Shift start, seconds after local midnight; for a list the first element counts. */
-  empSched?: number | number[] | null;
-}
+/** A favourite stylist; `waitListData` times are seconds (for a list `empSched`, the first). */
+export type FavoriteEmployee = AnswerOf<typeof favoriteEmployeeShape>;
 
-export interface FavoriteEmployee extends EmployeeInfo {
-  storeId: number;
-  allowBooking?: boolean;
-  Store?: FavoriteStore | null;
-  waitListData?: FavoriteWaitListData | null;
-}
+export type FavoriteWaitListData = NonNullable<FavoriteEmployee['waitListData']>;
 
 /** Store id (as text) to the store's hours. */
-export type StoreSchedules = Record<string, StoreHours>;
+export type StoreSchedules = NonNullable<FavoritesAnswer['storeSchedules']>;
 
-export interface FavoritesLists {
-  stores?: FavoriteStore[];
-  employees?: FavoriteEmployee[];
-}
+export type FavoritesLists = NonNullable<FavoritesAnswer['favorites']>;
 
 /** Answer of the favourites load. */
-export interface FavoritesResponse {
-  success: boolean;
-  favorites?: FavoritesLists;
-  storeSchedules?: StoreSchedules;
-  error?: string;
-  errCode?: number | string;
-  stack?: string;
-}
+export type FavoritesResponse = FavoritesAnswer;
 
 /** Answer body of the add-store post. */
-export interface AddStoreResponse {
-  success?: boolean;
-  store?: (Partial<FavoriteStore> & { storeId?: number }) | null;
-  error?: string;
-  errCode?: number | string;
-}
+export type AddStoreResponse = AnswerOf<typeof addStoreAnswer>;
 
 export const STYLIST_TYPE = 'REDIRECT TO STYLIST';
 

@@ -1,21 +1,12 @@
 // Check-ins started from the favourites: each decides between the check-in details and the map.
 import { getStylistsList } from '../../checkin/actions';
-import type { StylistEntry } from '../../checkin/types';
 import { getWaitTimes, navigateMapToStore } from '../../finder/actions';
-import type { MapTargetStore, StoreLocation } from '../../finder/types';
+import type { MapTargetStore } from '../../finder/types';
 import { DEFAULT_MAX_WAIT_TIME_LIMIT_IN_SECONDS } from '../../state/config';
-import { type AppDispatch } from '../../state/hooks';
+import type { AppDispatch, GetState } from '../../state/hooks';
 import { setWaitingCheckin } from '../favorites/actions';
 import type { FavoriteEmployee, FavoriteStore } from '../favorites/types';
 import { VISIT_TEXTS } from '../texts';
-
-interface FavoriteCheckinState {
-  locations?: Record<string, StoreLocation | undefined> | null;
-  mycheckins?: { waitingLists?: unknown[] } | null;
-  storeSettings?: { capWaitTimesAfter?: number | null } | null;
-  checkin?: { stylists?: StylistEntry[] } | null;
-}
-type GetState = () => FavoriteCheckinState;
 
 /** Where a favourite's check-in goes on. */
 export type FavoriteCheckinOutcome =
@@ -67,7 +58,11 @@ export const checkInFromFavoriteStore =
 export const checkInWithFavoriteStylist =
   (employee: FavoriteEmployee) =>
   async (dispatch: AppDispatch, getState: GetState): Promise<FavoriteCheckinOutcome> => {
-    const store = employee.Store ?? { id: employee.storeId };
+    // The stylist's store record, with the stylist's own store id where the record has none.
+    const store: MapTargetStore = {
+      id: employee.Store?.id ?? employee.storeId,
+      location: employee.Store?.location,
+    };
     dispatch(setWaitingCheckin(store.id));
     const succeeded = await new Promise<boolean>((resolve) => {
       Promise.resolve(

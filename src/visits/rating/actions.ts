@@ -3,16 +3,12 @@ import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
 import { apiService } from '../../state/api';
+import { plainAnswer, shouldRateAnswer } from '../../state/api/answers';
 import { appVersion } from '../../state/api/appVersion';
 import { UPDATE_SHOULD_RATE_APP } from '../../state/actionTypes';
 import { ENDPOINTS, ROUTES } from '../../state/config';
-import type { AppDispatch } from '../../state/hooks';
+import type { AppDispatch, GetState } from '../../state/hooks';
 import { toTelemetryJson, track } from '../../state/telemetry';
-
-type GetState = () => {
-  auth: { token?: string | null };
-  appReviews?: { lastCheckinId?: string };
-};
 
 export type RatingEventType = 'askRating' | 'rating';
 
@@ -35,9 +31,10 @@ export const checkShouldRate =
         {},
         getState,
         `${ENDPOINTS.core}${ROUTES.checkShouldRateApp}`,
+        shouldRateAnswer,
       );
-      const body = response?.data as { success?: unknown; rateApp?: unknown } | undefined;
-      if (body?.success === true) {
+      const body = response.data;
+      if (body.success === true) {
         dispatch({ type: UPDATE_SHOULD_RATE_APP, data: { shouldRateApp: body.rateApp === true } });
       }
     } catch (error) {
@@ -65,6 +62,7 @@ export const recordRatingEvent =
         },
         getState,
         `${ENDPOINTS.core}${ROUTES.recordRatingEvent}`,
+        plainAnswer,
       );
       callback?.(true);
     } catch (error) {
