@@ -621,6 +621,39 @@ test('back from the summary asks first; "Yes" returns to My Check ins, where it 
   });
 });
 
+const UNCONFIRMED = 'We could not confirm your payment';
+const UNCONFIRMED_TEXT =
+  'Your card may have been charged. Please check with the front desk before paying again.';
+
+for (const form of ['list', 'record-message'] as const) {
+  test(`a charged payment answered in an unreadable form (${form}) is not called declined: back in My Check ins, paid once`, async () => {
+    await withCheckout(async ({ page }) => {
+      await sim.post('/__sim/external/checkout-settings', { settings: { tipsEnabled: false } });
+      await finishedVisit(page, LOGINS.ana);
+      await checkOutFromMyCheckins(page);
+      const tx = await openTransaction();
+      await sim.post('/__sim/checkout/garble-payment', { form });
+
+      await button(page, 'ADD CARD AND FINISH PAYMENT').click();
+      const dialog = alertDialog(page, UNCONFIRMED);
+      await dialog.waitFor({ timeout: STEP_MS });
+      await dialog.getByText(UNCONFIRMED_TEXT, { exact: true }).waitFor();
+      assert.equal(await alertDialog(page, DECLINED).count(), 0, 'not called declined');
+      await pressAlertButton(page, UNCONFIRMED, 'ok');
+      await waitForMyCheckins(page);
+      // The reload of "My Check ins" shows the visit is no longer waiting for its payment.
+      await page
+        .getByText('You have no completed check ins.', { exact: true })
+        .waitFor({ timeout: STEP_MS });
+
+      assert.equal((await salesRequests(`/${tx.uid}/payment`)).length, 1, 'one payment request');
+      const paid = await openTransaction();
+      assert.equal(paid.status, 'Paid');
+      assert.equal(paid.payments.length, 1, 'exactly one accepted payment');
+    });
+  });
+}
+
 test('an expired checkout session at the payment: both alerts, nothing paid, back in My Check ins', async () => {
   await withCheckout(async ({ page }) => {
     await finishedVisit(page, LOGINS.ana);

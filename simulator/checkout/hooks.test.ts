@@ -166,3 +166,54 @@ describe('the redirect switch', () => {
     expect((await send()).status).toBe(200);
   });
 });
+
+describe('the garbled payment switch', () => {
+  async function openWithCard() {
+    const h = auth(DAN);
+    const party = finishedVisit(DAN);
+    const opened = await server.call('POST', CHECKOUT_BASE, {
+      headers: h,
+      body: { clientQueueUid: party.posUuid },
+    });
+    const uid = ((opened.json as Json).response.transaction as Json).uid as string;
+    const cards = await server.call('GET', `${CHECKOUT_BASE}/cardonfile`, { headers: h });
+    const card = ((cards.json as Json).response as Json[])[0].uid as string;
+    return () =>
+      server.call('POST', `${CHECKOUT_BASE}/${uid}/payment`, {
+        headers: h,
+        body: { clientCardUid: card },
+      });
+  }
+
+  it.each([
+    ['list', (json: unknown) => Array.isArray(json)],
+    ['success', (json: unknown) => JSON.stringify(json) === '{"success":true}'],
+    [
+      'no-list',
+      (json: any) => json.response.transaction.uid && !('validationList' in json.response),
+    ],
+    [
+      'record-message',
+      (json: any) => typeof json.userMessage === 'object' && json.response === null,
+    ],
+  ])('charges the card and answers the next payment once in the form %s', async (form, isForm) => {
+    const pay = await openWithCard();
+    const set = await server.call('POST', '/__sim/checkout/garble-payment', { body: { form } });
+    expect(set.status).toBe(200);
+    const garbled = await pay();
+    expect(garbled.status).toBe(200);
+    expect(isForm(garbled.json)).toBe(true);
+    const log = (await server.call('GET', '/__sim/checkout/payments')).json as Json;
+    expect(log.accepted).toHaveLength(1);
+    // The switch is off again: the next payment is answered as always.
+    const again = (await pay()).json as Json;
+    expect(again.response.validationList[0].code).toBe('AlreadyPaid');
+  });
+
+  it('refuses a form it does not know', async () => {
+    const answer = await server.call('POST', '/__sim/checkout/garble-payment', {
+      body: { form: 'nonsense' },
+    });
+    expect(answer.status).toBe(400);
+  });
+});

@@ -1,9 +1,16 @@
 // Test hooks of the self-checkout API (under /__sim/, kept out of the request log): the payment
-// log, a switch that makes a card decline, the hostile forms of the token's `c_url` claim, and a
-// redirect of one request to plain http.
+// log, a switch that makes a card decline, the hostile forms of the token's `c_url` claim, a
+// redirect of one request to plain http, and one payment answered in an unreadable form.
 import type { SimContext } from '../context';
 import type { Router, SimRequest, SimResponse } from '../http';
-import { checkoutModel, customerCards, publicCards } from './state';
+import {
+  checkoutModel,
+  customerCards,
+  GARBLED_PAYMENT_FORMS,
+  publicCards,
+  type CheckoutModel,
+  type GarbledPaymentForm,
+} from './state';
 
 const problem = (status: number, error: string): SimResponse => ({ status, json: { error } });
 
@@ -100,6 +107,44 @@ function setRedirect(ctx: SimContext, req: SimRequest): SimResponse {
   };
 }
 
+/**
+ * POST /__sim/checkout/garble-payment { form: "list"|"success"|"no-list"|"record-message"|null }:
+ * the next payment request is made as always (a card may be charged) and its answer is HTTP 200
+ * in that form; then the switch is off again.
+ */
+function setGarbledPayment(ctx: SimContext, req: SimRequest): SimResponse {
+  const body = record(req.body);
+  if (!body) return problem(400, 'A JSON record is required');
+  const form = body.form;
+  if (form !== null && !GARBLED_PAYMENT_FORMS.includes(form as GarbledPaymentForm)) {
+    return problem(400, `form must be one of ${GARBLED_PAYMENT_FORMS.join(', ')} or null`);
+  }
+  checkoutModel(ctx).garbledPayment = form as GarbledPaymentForm | null;
+  return { status: 200, json: { garbledPayment: form } };
+}
+
+/** The payment's answer in the form the switch names, once; undefined when it is off. */
+export function takeGarbledPaymentAnswer(
+  model: CheckoutModel,
+  answer: SimResponse,
+): SimResponse | undefined {
+  const form = model.garbledPayment;
+  if (form === null) return undefined;
+  model.garbledPayment = null;
+  const json = record(answer.json) ?? {};
+  const response = record(json.response) ?? {};
+  switch (form) {
+    case 'list':
+      return { status: 200, json: [json] };
+    case 'success':
+      return { status: 200, json: { success: true } };
+    case 'no-list':
+      return { status: 200, json: { ...json, response: { transaction: response.transaction } } };
+    case 'record-message':
+      return { status: 200, json: { userMessage: { text: 'Paid' }, response: null, error: null } };
+  }
+}
+
 /** Where a redirected request is sent: the same path on the plain-http listener. */
 export function redirectLocation(ctx: SimContext, path: string): string {
   return `http://${ctx.origin}${path}`;
@@ -107,6 +152,7 @@ export function redirectLocation(ctx: SimContext, path: string): string {
 
 export function registerCheckoutHooks(router: Router, ctx: SimContext): void {
   router.post('/__sim/checkout/redirect', (req) => setRedirect(ctx, req));
+  router.post('/__sim/checkout/garble-payment', (req) => setGarbledPayment(ctx, req));
   router.post('/__sim/checkout/c-url', (req) => setCUrl(ctx, req));
   router.post('/__sim/checkout/decline', (req) => setDecline(ctx, req));
   router.get('/__sim/checkout/payments', () => payments(ctx));

@@ -12,7 +12,7 @@ import { createAddCardSession } from '../addCard/routes';
 import type { SimContext } from '../context';
 import type { Router, SimRequest, SimResponse } from '../http';
 import { verifyCheckoutToken } from '../jwt';
-import { redirectLocation, registerCheckoutHooks } from './hooks';
+import { redirectLocation, registerCheckoutHooks, takeGarbledPaymentAnswer } from './hooks';
 import {
   findTransaction,
   makePrimary,
@@ -183,7 +183,8 @@ export function registerCheckoutRoutes(router: Router, ctx: SimContext): void {
           return failure(400, TEXTS.badRequest, 'clientCardUid is required');
         }
         const done = pay(ctx, tx, clientCardUid);
-        return transactionAnswer(tx, done.ok ? [] : [done.validation]);
+        const answer = transactionAnswer(tx, done.ok ? [] : [done.validation]);
+        return takeGarbledPaymentAnswer(checkoutModel(ctx), answer) ?? answer;
       }),
     ),
   );

@@ -42,6 +42,10 @@ export interface PaymentAttempt {
   code?: string;
 }
 
+/** Unreadable forms of a payment answer with HTTP 200. */
+export const GARBLED_PAYMENT_FORMS = ['list', 'success', 'no-list', 'record-message'] as const;
+export type GarbledPaymentForm = (typeof GARBLED_PAYMENT_FORMS)[number];
+
 export interface CheckoutModel {
   transactions: SimTransaction[];
   /** Every payment request, in order of arrival. */
@@ -55,6 +59,8 @@ export interface CheckoutModel {
   openingIntegrationType: number | null;
   /** A request answered with a 307 to the simulator's plain-http listener (a test hook sets it). */
   redirect: { method: string; path: string } | null;
+  /** The next payment is made as always and answered in this unreadable form (one-shot hook). */
+  garbledPayment: GarbledPaymentForm | null;
   seeded: boolean;
 }
 
@@ -71,6 +77,7 @@ export function checkoutModel(ctx: SimContext): CheckoutModel {
       settingsOverride: {},
       openingIntegrationType: 3,
       redirect: null,
+      garbledPayment: null,
       seeded: false,
     };
     ctx.checkout.state[KEY] = model;
