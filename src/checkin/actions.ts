@@ -38,7 +38,8 @@ import type {
   StylistChoice,
   StylistSearchResult,
 } from './types';
-import { buildCheckinPayload, getWaitMinutesText, sameId, stylistSearchQuery } from './waitModel';
+import { buildCheckinPayload, getWaitMinutesText, stylistSearchQuery } from './waitModel';
+import { sameId } from '../state/values';
 
 export {
   buildCheckinPayload,

@@ -1,6 +1,7 @@
 // Whether the selected store of the map can be booked, and the text shown when it cannot.
 import type { StoreLocation } from '../finder/types';
 import { Strings } from '../state/strings';
+import { isNumber } from '../state/values';
 
 export interface CheckInRuleInput {
   store?: Pick<StoreLocation, 'status' | 'estimatedWaitTime' | 'statusDetails'> | null;
@@ -16,9 +17,6 @@ export interface CheckInRule {
   bookable: boolean;
   statusText: string;
 }
-
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 export function getCheckInRule({
   store,

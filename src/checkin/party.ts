@@ -17,7 +17,8 @@ import {
   type StylistChoice,
   type StylistEntry,
 } from './types';
-import { sameId, validateCheckinData, type StylistListsView } from './waitModel';
+import { validateCheckinData, type StylistListsView } from './waitModel';
+import { sameId } from '../state/values';
 
 export const MAX_GUESTS = 4;
 export const MAX_PROXY_PEOPLE = 5;

@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 
 import { MAX_WAIT_TIME } from '../state/config';
+import { sameId } from '../state/values';
 import { name } from '../ui/validators';
 import type {
   CheckInPayload,
@@ -24,14 +25,6 @@ export interface StylistListsView {
 
 export const OVER_WAIT_LIMIT_TEXT =
   'Your estimated wait time is 120 minutes or more. Other stores nearby may have shorter wait times or you can check back with this location soon.';
-
-/** An id and its text count as the same id. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  if (typeof a === 'number' && Number.isNaN(a)) return false;
-  if (typeof b === 'number' && Number.isNaN(b)) return false;
-  return String(a) === String(b);
-}
 
 export function isNonZeroNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value !== 0;

@@ -9,6 +9,7 @@ import { CHECKIN_STACK, CHECKOUT_STACK, MYCHECKINS_STACK } from '../state/drawer
 import { NavigationService } from '../state/navigationService';
 import { getToken } from '../state/session/selectors';
 import { formatString, Strings } from '../state/strings';
+import { isRecord } from '../state/values';
 import { getWaitingList } from '../visits/actions';
 import {
   deleteCardError,
@@ -90,9 +91,6 @@ import type {
 
 type Action<P> = { type: string; payload: P };
 type Answer<R> = CheckoutAnswer<CheckoutEnvelope<R>>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const responseOf = <R>(answer: Answer<R>): R | undefined => {
   const response = isRecord(answer.data) ? answer.data.response : undefined;

@@ -28,7 +28,7 @@ import { retryWaits } from '../party';
 import { CHECKIN_DETAILS_SCREEN } from '../screenNames';
 import { getFirstAvailableStylists, getStylists } from '../selectors';
 import { FIRST_AVAILABLE, type CheckInError, type StoreId, type StylistChoice } from '../types';
-import { sameId } from '../waitModel';
+import { sameId } from '../../state/values';
 import { Login } from './Login';
 import { openInCheckinStack } from './navigation';
 import { theme } from '../../ui/theme';

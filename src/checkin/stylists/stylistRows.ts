@@ -7,7 +7,8 @@ import {
   type FirstAvailableWaitTimes,
   type StylistEntry,
 } from '../types';
-import { getWaitMinutesText, sameId } from '../waitModel';
+import { getWaitMinutesText } from '../waitModel';
+import { sameId } from '../../state/values';
 
 /** The made-up First Available entry put in front of every list. */
 export const FIRST_AVAILABLE_ENTRY: StylistEntry = Object.freeze({

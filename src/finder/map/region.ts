@@ -6,6 +6,7 @@ import {
   SELECTED_PIN_LATITUDE_DELTA,
   SELECTED_PIN_LONGITUDE_DELTA,
 } from '../../state/config';
+import { isNumber } from '../../state/values';
 import type { LatLng, MapRegion } from '../types';
 
 /** Zoom limits, applied when the map reports ready. */
@@ -24,9 +25,6 @@ export interface MapPadding {
 }
 
 export const NO_PADDING: MapPadding = { top: 0, bottom: 0, left: 0, right: 0 };
-
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 /**
  * A region counts only when its four values are finite numbers, both spans are positive and the

@@ -9,6 +9,7 @@ import {
 } from '../../state/actionTypes';
 import type { AppDispatch } from '../../state/hooks';
 import { track } from '../../state/telemetry';
+import { isNumber } from '../../state/values';
 import { getMyCoordinates, saveLocationSearch } from '../actions';
 import type { LatLng, SavedSearch } from '../types';
 import { fetchPlaceDetails, fetchPlaces, type Place } from './placeSearch';
@@ -33,9 +34,6 @@ export const centerMapToCoordinates = (centeredCoordinates: LatLng) => ({
   type: CENTER_MAP_COORDS,
   payload: { centeredCoordinates: { ...centeredCoordinates } },
 });
-
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 /** The point of a place (its coordinates hold longitude first); nothing without a position. */
 export function placeCoordinates(place: Place | null | undefined): LatLng | undefined {

@@ -3,6 +3,7 @@
 import axios from 'axios';
 
 import { APP_VARIANT, MAPBOX_API_KEY, PLACE_SEARCH_URL } from '../../state/config';
+import { isNumber } from '../../state/values';
 
 export const PLACE_SEARCH_PATH = '/geocoding/v5/mapbox.places/';
 export const PLACE_SEARCH_LIMIT = 5;
@@ -49,9 +50,6 @@ export function buildPlaceSearchUrl(text: string, options: PlaceSearchOptions = 
   if (country) params.country = country;
   return `${base}${PLACE_SEARCH_PATH}${encodeURIComponent(text)}.json?${encodeQuery(params)}`;
 }
-
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 /** A feature of the answer as a place; nothing when it lacks a name. */
 export function toPlace(feature: unknown): Place | undefined {

@@ -18,6 +18,7 @@ import type { StoreLocation } from '../../finder/types';
 import { CHECKIN_STACK } from '../../state/drawerRoutes';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../../state/hooks';
 import { track } from '../../state/telemetry';
+import { sameId } from '../../state/values';
 import { Icon } from '../../ui/Icon';
 import { OfflineNotice } from '../../ui/OfflineNotice';
 import { scaleX, scaleY } from '../../ui/scale';
@@ -60,9 +61,6 @@ export function favoriteListItems(stores: readonly FavoriteStore[]): ListItem[] 
   if (stores.length === 0) return [];
   return [stores[0], RATING_CARD, ...stores.slice(1)];
 }
-
-const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 function storeCardOf(store: FavoriteStore, schedules: StoreSchedules): StoreLocation | undefined {
   const hours = schedules[String(store.id)];

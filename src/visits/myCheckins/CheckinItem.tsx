@@ -6,6 +6,7 @@ import type { EmployeeInfo } from '../../checkin/types';
 import { getWaitMinutesAccessibilityLabel } from '../../checkin/stylists/stylistRows';
 import { getWaitMinutesText } from '../../checkin/waitModel';
 import { Strings, formatString } from '../../state/strings';
+import { sameId } from '../../state/values';
 import { AvatarStylist } from '../../ui/AvatarStylist';
 import { Icon } from '../../ui/Icon';
 import { scaleX } from '../../ui/scale';
@@ -40,9 +41,6 @@ export function personName(person?: Partial<PersonName> | null): string {
 }
 
 // Ids compared loosely: a number and a text that read the same match.
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-
 export function statusTextOf(status: string | undefined): string | undefined {
   if (status === 'finished') return Strings.finished;
   if (status === 'inService') return Strings.inService;
