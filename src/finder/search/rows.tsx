@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Strings } from '../../state/strings';
+import { isNumber, isRecord } from '../../state/values';
 import { Colors } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';
 import { scaleX } from '../../ui/scale';
@@ -52,9 +53,6 @@ export interface SearchSection {
 
 export type SearchSectionData = SectionListData<SearchRow, SearchSection>;
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
 /** The favourite stores that have coordinates and a cached record, as rows. */
 export function favoriteStoreRows(
   favorites: readonly FavoriteStore[] | null | undefined,
@@ -65,13 +63,15 @@ export function favoriteStoreRows(
     const [longitude, latitude] = favorite?.location?.coordinates ?? [];
     const store = locations?.[String(favorite?.id)];
     if (!store || !isNumber(latitude) || !isNumber(longitude)) continue;
-    rows.push({ id: favorite.id, name: store.name, coordinates: { latitude, longitude }, store });
+    rows.push({
+      id: favorite.id,
+      name: store.name ?? '',
+      coordinates: { latitude, longitude },
+      store,
+    });
   }
   return rows;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The saved searches that are records; anything else a stored list may hold is dropped. */
 export function usableSavedSearches(savedSearches: unknown): SavedSearch[] {
