@@ -335,12 +335,15 @@ describe('deadlines', () => {
     ['the settings', (c: Client) => c.getSettingsForTransaction('t-1'), 15_000],
     ['the cards', (c: Client) => c.getCardsOnFile(), 15_000],
     ['a payment', (c: Client) => c.payment('t-1', 'c-1'), 60_000],
-  ])('gives up on %s after its deadline with a failed answer and aborts it', async (_, send, ms) => {
-    expect(await after(send, ms - 1)).toBe('pending');
-    const answer = await after(send, ms);
-    expect(answer).toEqual({ ok: false, path: expect.any(String), timedOut: true });
-    expect(signals[signals.length - 1].aborted).toBe(true);
-  });
+  ])(
+    'gives up on %s after its deadline with a failed answer and aborts it',
+    async (_, send, ms) => {
+      expect(await after(send, ms - 1)).toBe('pending');
+      const answer = await after(send, ms);
+      expect(answer).toEqual({ ok: false, path: expect.any(String), timedOut: true });
+      expect(signals[signals.length - 1].aborted).toBe(true);
+    },
+  );
 
   it.each([
     ['the opening', (c: Client) => c.getTransactionForSelfCheckout('q-1')],
@@ -354,9 +357,8 @@ describe('deadlines', () => {
 describe('redirects', () => {
   // Node's own transport, over a real socket, with the checkout client's settings for Node (Jest
   // resolves the phones' file for './transport').
-  const { checkoutTransport: nodeTransport } = jest.requireActual<
-    typeof import('./transport')
-  >('./transport.ts');
+  const { checkoutTransport: nodeTransport } =
+    jest.requireActual<typeof import('./transport')>('./transport.ts');
   const nodeAxios = jest.requireActual('axios/dist/node/axios.cjs');
   const nodeHttp: AxiosAdapter = nodeAxios.getAdapter('http');
   const insecure = new Agent({ rejectUnauthorized: false });
