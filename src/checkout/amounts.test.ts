@@ -118,6 +118,12 @@ describe('amounts as the answers bring them', () => {
     ['a negative total', { uid: 't', totals: { total: -5 } }, undefined],
     ['a negative text total', { uid: 't', totals: { total: '-5' } }, undefined],
     ['a sale of 1e308', { uid: 't', sales: [{ total: 1e308 }] }, undefined],
+    ['a sale of -1e308', { uid: 't', sales: [{ total: -1e308 }] }, undefined],
+    [
+      'a credit line',
+      { uid: 't', totals: { total: 20 }, sales: [{ total: 45 }, { total: '-25' }] },
+      { uid: 't', totals: { total: 20 }, sales: [{ total: 45 }, { total: -25 }] },
+    ],
   ])('a transaction with %s', (_, received, read) => {
     const answer = shapeCheckoutAnswer('transaction', {
       response: { transaction: received, validationList: [] },

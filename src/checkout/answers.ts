@@ -14,7 +14,8 @@ import {
   text,
   v,
 } from '../state/api/shapes';
-import { isVisitAmount } from './amounts';
+import { isRecord as isRecordValue } from '../state/values';
+import { MAX_VISIT_AMOUNT, isVisitAmount } from './amounts';
 import type {
   AddCardUrlResponse,
   CardOnFile,
@@ -24,25 +25,41 @@ import type {
   CheckoutTransactionResponse,
 } from './types';
 
-const isRecordValue = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /**
  * Dollars that a visit can cost, given as a number or as a text that is exactly a decimal number
  * ("47.79"); undefined for anything else.
  */
 function readAmount(value: unknown): number | undefined {
-  const dollars =
-    typeof value === 'string' && /^\d+(?:\.\d+)?$/.test(value) ? Number(value) : value;
+  const dollars = asNumber(value);
   return isVisitAmount(dollars) ? dollars : undefined;
 }
 
+/**
+ * The price of one sale line: as `readAmount`, but a credit line (a deposit taken off) may be
+ * negative by as much as a visit can cost.
+ */
+function readLineAmount(value: unknown): number | undefined {
+  const dollars = asNumber(value);
+  return typeof dollars === 'number' && isVisitAmount(Math.abs(dollars)) ? dollars : undefined;
+}
+
+const asNumber = (value: unknown): unknown =>
+  typeof value === 'string' && /^-?\d+(?:\.\d+)?$/.test(value) ? Number(value) : value;
+
 /** An amount that is there (not missing, not null) and cannot be read. */
-const unreadableAmount = (value: unknown): boolean =>
-  value !== undefined && value !== null && readAmount(value) === undefined;
+const unreadable =
+  (read: (value: unknown) => number | undefined) =>
+  (value: unknown): boolean =>
+    value !== undefined && value !== null && read(value) === undefined;
+const unreadableAmount = unreadable(readAmount);
+const unreadableLineAmount = unreadable(readLineAmount);
 
 /** Dollars; a missing or unreadable amount is absent. */
 const amount = v.fallback(v.optional(v.pipe(v.unknown(), v.transform(readAmount))), undefined);
+const lineAmount = v.fallback(
+  v.optional(v.pipe(v.unknown(), v.transform(readLineAmount))),
+  undefined,
+);
 
 /** A list of amounts by position: where none can be read, null, so the others keep their places. */
 const numbersByPosition = v.fallback(
@@ -84,7 +101,7 @@ const totals = optionalRecord(
 
 const sale = record({
   title: text,
-  total: amount,
+  total: lineAmount,
   type: finiteNumber,
   employee: optionalRecord({ fullName: text, imagePath: text, imageName: text }),
   client: optionalRecord({ id: identifier, fullName: text }),
@@ -96,7 +113,7 @@ function amountsReadable(received: Record<string, unknown>): boolean {
   const sales = Array.isArray(received.sales) ? received.sales.filter(isRecordValue) : [];
   return (
     !TOTALS.some((field) => unreadableAmount(sums[field])) &&
-    !sales.some((line) => unreadableAmount(line.total))
+    !sales.some((line) => unreadableLineAmount(line.total))
   );
 }
 

@@ -1051,7 +1051,10 @@ describe('answers of the wrong shape', () => {
     ['a total in exponent form', { totals: { total: '1e3' } }],
     ['a tax that is a record', { totals: { salesTax: { usd: 1 } } }],
     ['a sale of 1e308', { sales: [{ title: 'Cut', total: 1e308, type: 2 }] }],
-    ['a negative sale', { sales: [{ title: 'Cut', total: -5, type: 2 }] }],
+    [
+      'a credit line beyond what a visit can cost',
+      { sales: [{ title: 'Credit', total: -1e6, type: 10 }] },
+    ],
   ])('an opening transaction with %s fails the start', async (_what, fields) => {
     const opening = envelope({ transaction: { ...transaction, ...fields }, validationList: [] });
     const t = setUp({ ...OPEN_ROUTES, 'POST SelfCheckout': opening });
