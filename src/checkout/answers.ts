@@ -15,7 +15,7 @@ import {
   v,
 } from '../state/api/shapes';
 import { isRecord as isRecordValue } from '../state/values';
-import { MAX_VISIT_AMOUNT, isVisitAmount } from './amounts';
+import { isVisitAmount } from './amounts';
 import type {
   AddCardUrlResponse,
   CardOnFile,
