@@ -17,7 +17,7 @@ import {
   LOCATIONS_UPDATE_WAIT_TIMES,
 } from '../state/actionTypes';
 import { ERROR_TYPES } from '../state/config';
-import type { AppDispatch, GetState, RootState } from '../state/hooks';
+import type { AppDispatch, AppThunk, RootState } from '../state/hooks';
 import type { CheckInParty } from '../state/slices/checkin';
 import { setBiometricAuthConsent } from '../state/session/actionCreators';
 import {
@@ -77,8 +77,12 @@ export type CheckInCallback = (success: boolean, error?: CheckInError) => void;
 
 /** Loads each stylist's wait for each person of the party at a store. */
 export const getStylistsList =
-  (storeId: StoreId, groupStylists: GroupStylists, callback?: StylistsCallback) =>
-  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+  (
+    storeId: StoreId,
+    groupStylists: GroupStylists,
+    callback?: StylistsCallback,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
     const query = stylistSearchQuery(
       storeId,
       groupStylists,
@@ -113,8 +117,8 @@ export const createCheckinPayload =
     storeId: StoreId,
     newWaits?: readonly number[] | null,
     fallbackWait?: number | null,
-  ) =>
-  (dispatch: AppDispatch, getState: GetState): CheckInPayload => {
+  ): AppThunk<CheckInPayload> =>
+  (dispatch, getState) => {
     const checkInPayload = buildCheckinPayload(
       mainStylist,
       guests,
@@ -140,8 +144,8 @@ export const createCheckinPayload =
  * in the check-in state). Nothing happens when no booking is pending.
  */
 export const recreateCheckinPayload =
-  (newWaits?: readonly number[] | null) =>
-  (dispatch: AppDispatch, getState: GetState): CheckInPayload | null => {
+  (newWaits?: readonly number[] | null): AppThunk<CheckInPayload | null> =>
+  (dispatch, getState) => {
     const party = getState().checkin.checkInParty;
     if (!party) return null;
     return createCheckinPayload(
@@ -228,8 +232,8 @@ function reloadWaitingList(
 
 /** Books the payload held in the check-in state. */
 export const checkIn =
-  (callback?: CheckInCallback) =>
-  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+  (callback?: CheckInCallback): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
     const state = getState();
     const payload = state.checkin.checkInPayload;
     const auth = state.auth;

@@ -104,7 +104,7 @@ describe('findLocations → cache → wait refresh', () => {
       return redux.dispatch(action as never);
     };
     const callback = jest.fn();
-    await findLocations(1, 2, 500, callback)(spy);
+    await findLocations(1, 2, 500, callback)(spy, testRootState);
     expect(dispatched).toEqual(['LOCATIONS_LOAD_INCREMENTAL', 'LOCATIONS_ON_MAP']);
     expect(api.getTimesRequest).not.toHaveBeenCalled();
     expect(callback).toHaveBeenCalledWith(true);
@@ -130,7 +130,7 @@ describe('findLocations → cache → wait refresh', () => {
   ])('%s reports false with the server text', async (_name, arrange, event, message) => {
     arrange();
     const callback = jest.fn();
-    await findLocations(1, 2, 3, callback)(jest.fn());
+    await findLocations(1, 2, 3, callback)(jest.fn(), testRootState);
     expect(callback).toHaveBeenCalledWith(false, message);
     expect(track).toHaveBeenCalledWith(event, expect.any(Object));
     expect(JSON.stringify((track as jest.Mock).mock.calls)).not.toContain('T0K');
@@ -157,7 +157,7 @@ describe('findLocations → cache → wait refresh', () => {
 describe('getWaitTimes', () => {
   it.each([[[]], [undefined]])('with ids %j sends nothing and reports success', async (ids) => {
     const callback = jest.fn();
-    await getWaitTimes(ids, callback)(jest.fn());
+    await getWaitTimes(ids, callback)(jest.fn(), testRootState);
     expect(api.getTimesRequest).not.toHaveBeenCalled();
     expect(callback).toHaveBeenCalledWith(true);
   });
@@ -187,13 +187,10 @@ describe('getWaitTimes', () => {
       api.getTimesRequest.mockImplementation(async (query) => answerFor(query as never));
       const dispatched: string[] = [];
       const callback = jest.fn();
-      await getWaitTimes(
-        ids(count),
-        callback,
-      )((action: unknown) => {
+      await getWaitTimes(ids(count), callback)((action: unknown) => {
         dispatched.push((action as { type: string }).type);
         return redux.dispatch(action as never);
-      });
+      }, testRootState);
       expect(api.getTimesRequest.mock.calls.map(([query]) => query)).toEqual(
         runs.map(([first, last]) => ({
           stores: ids(last)
@@ -249,9 +246,9 @@ describe('navigateMapToStore', () => {
   it("a request 4 s after another is cleared 2 s after it, by the earlier request's timer", () => {
     const dispatch = jest.fn();
     const actions = () => dispatch.mock.calls.map(([a]) => a);
-    navigateMapToStore({ id: 1 }, 'first')(dispatch);
+    navigateMapToStore({ id: 1 }, 'first')(dispatch, testRootState);
     jest.advanceTimersByTime(4000);
-    navigateMapToStore({ id: 2 }, 'second')(dispatch);
+    navigateMapToStore({ id: 2 }, 'second')(dispatch, testRootState);
     jest.advanceTimersByTime(1999);
     expect(dispatch).not.toHaveBeenCalledWith({ type: 'NAVIGATE_MAP_TO_STORE_CLEAR' });
     jest.advanceTimersByTime(1);

@@ -23,7 +23,7 @@ import { apiService } from '../state/api/apiService';
 import { handleNetworkError } from '../state/api/errors';
 import { globalBearer, globalHttpClient } from '../state/api/httpClients';
 import type { ErrorObject } from '../state/api/types';
-import type { AppDispatch, GetState } from '../state/hooks';
+import type { AppThunk } from '../state/hooks';
 import { ENDPOINTS, ROUTES } from '../state/config';
 import { logout } from '../state/session/actions';
 import { safeErrorInfo, toTelemetryJson, track } from '../state/telemetry';
@@ -112,8 +112,11 @@ export function chunkIds<T>(ids: readonly T[], size: number = WAIT_TIMES_IDS_PER
  * once all have come, and a run that fails fails the whole refresh.
  */
 export const getWaitTimes =
-  (ids: readonly StoreLocation['id'][] | null | undefined, callback?: FinderCallback) =>
-  async (dispatch: AppDispatch): Promise<void> => {
+  (
+    ids: readonly StoreLocation['id'][] | null | undefined,
+    callback?: FinderCallback,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch) => {
     if (!ids || ids.length === 0) {
       callback?.(true);
       return;
@@ -141,8 +144,13 @@ export const getWaitTimes =
 
 /** Finds the stores around a point, caches them, then refreshes their waits. */
 export const findLocations =
-  (latitude: number, longitude: number, radius: number, callback: FinderCallback) =>
-  async (dispatch: AppDispatch): Promise<void> => {
+  (
+    latitude: number,
+    longitude: number,
+    radius: number,
+    callback: FinderCallback,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
     let answer: FindLocationsResponse;
     try {
       answer = await apiService.getLocations({
@@ -167,7 +175,7 @@ export const findLocations =
     await getWaitTimes(
       stores.map((store) => store.id),
       callback,
-    )(dispatch);
+    )(dispatch, getState);
   };
 
 /**
@@ -176,8 +184,8 @@ export const findLocations =
  * one is cleared by the earlier one's timer.
  */
 export const navigateMapToStore =
-  (store: MapTargetStore, message?: string) =>
-  (dispatch: AppDispatch): void => {
+  (store: MapTargetStore, message?: string): AppThunk<void> =>
+  (dispatch) => {
     setTimeout(
       () => dispatch({ type: NAVIGATE_MAP_TO_STORE_CLEAR }),
       NAVIGATE_MAP_TO_STORE_CLEAR_DELAY,
@@ -187,8 +195,11 @@ export const navigateMapToStore =
 
 /** Sends a support message; resolves to whether the server took it. */
 export const sendSupportEmail =
-  (message: Record<string, unknown>, callback?: (sent: boolean, error?: unknown) => void) =>
-  async (dispatch: AppDispatch, getState: GetState): Promise<boolean | undefined> => {
+  (
+    message: Record<string, unknown>,
+    callback?: (sent: boolean, error?: unknown) => void,
+  ): AppThunk<Promise<boolean | undefined>> =>
+  async (dispatch, getState) => {
     dispatch({ type: LOADER_SEND_EMAIL_START });
     try {
       const response = await apiService.postSupportEmail(message, getState);
@@ -208,8 +219,7 @@ export const sendSupportEmail =
 
 /** Asks the server whether the stored session is still valid; once per run after an answer. */
 export const checkingLogin =
-  () =>
-  async (dispatch: AppDispatch, getState: GetState): Promise<boolean | undefined> => {
+  (): AppThunk<Promise<boolean | undefined>> => async (dispatch, getState) => {
     const state = getState();
     if (!state.auth?.loggedIn) return undefined;
     if (state.checkin && state.checkin.loginChecked === false) return undefined;

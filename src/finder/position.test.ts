@@ -1,5 +1,6 @@
 import { location } from '../platform/location';
 import { track } from '../state/telemetry';
+import { testRootState } from '../state/testRootState';
 import { getLocationFromPostalCode } from './geocoding';
 import { checkPositionForNotice, getMyCoordinates, locationQueryDefaultParams } from './position';
 
@@ -213,7 +214,7 @@ describe('checkPositionForNotice', () => {
       loc.positionFlow = flow;
       arrange();
       const dispatch = jest.fn();
-      await expect(checkPositionForNotice()(dispatch)).resolves.toBe(known);
+      await expect(checkPositionForNotice()(dispatch, testRootState)).resolves.toBe(known);
       expect(dispatch.mock.calls.map(([a]) => a)).toEqual(actions);
       expect(loc.requestPermission).not.toHaveBeenCalled();
     },

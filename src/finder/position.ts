@@ -1,6 +1,6 @@
 import { location, type PositionOptions } from '../platform/location';
 import { GOT_MY_POSITION } from '../state/actionTypes';
-import type { AppDispatch, GetState } from '../state/hooks';
+import type { AppDispatch, AppThunk, GetState } from '../state/hooks';
 import { safeErrorInfo, track } from '../state/telemetry';
 import { getLocationFromPostalCode } from './geocoding';
 import type { LatLng } from './types';
@@ -11,7 +11,6 @@ export const locationQueryDefaultParams: PositionOptions = {
   timeout: 15000,
   maximumAge: 10000,
 };
-
 
 export type PositionCallback = (coordinates: LatLng) => void;
 
@@ -94,8 +93,8 @@ async function positionFirst(
  * code. The callback runs only when a position was found.
  */
 export const getMyCoordinates =
-  (callback?: PositionCallback) =>
-  (dispatch: AppDispatch, getState: GetState): Promise<void> =>
+  (callback?: PositionCallback): AppThunk<Promise<void>> =>
+  (dispatch, getState) =>
     location.positionFlow === 'permission-first'
       ? permissionFirst(dispatch, getState, callback)
       : positionFirst(dispatch, getState, callback);
@@ -106,8 +105,7 @@ export const getMyCoordinates =
  * undefined when the check failed and the notice should stay as it is.
  */
 export const checkPositionForNotice =
-  () =>
-  async (dispatch: AppDispatch): Promise<boolean | undefined> => {
+  (): AppThunk<Promise<boolean | undefined>> => async (dispatch) => {
     if (location.positionFlow === 'permission-first') {
       let granted: boolean;
       try {

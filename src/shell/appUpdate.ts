@@ -1,8 +1,8 @@
 // The minimum app version the server asks for, and how far behind the app is.
 import { plainAnswer } from '../state/api/answers';
-import { apiService, type SessionStateReader } from '../state/api/apiService';
+import { apiService } from '../state/api/apiService';
 import { ENDPOINTS, ROUTES } from '../state/config';
-import type { AppDispatch } from '../state/hooks';
+import type { AppThunk } from '../state/hooks';
 
 export interface MobileVersionEntry {
   minVersion?: string;
@@ -69,11 +69,7 @@ export function isSafeUpdateLink(link: unknown): link is string {
 
 /** Fetches the minimum versions; resolves to the body, or nothing when the fetch fails. */
 export const getActualMobileVersion =
-  () =>
-  async (
-    _dispatch: AppDispatch,
-    getState: SessionStateReader,
-  ): Promise<ActualMobileVersion | undefined> => {
+  (): AppThunk<Promise<ActualMobileVersion | undefined>> => async (_dispatch, getState) => {
     try {
       const response = await apiService.getWithoutParams(
         getState,

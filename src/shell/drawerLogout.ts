@@ -2,7 +2,7 @@ import { showAlert } from '../platform/alert';
 import { logout } from '../state/session/actions';
 import { forgetBiometricSignIn } from '../state/session/credentials';
 import { Strings } from '../state/strings';
-import type { AppDispatch } from '../state/rootReducer';
+import type { AppThunk } from '../state/rootReducer';
 import { identify, track } from '../state/telemetry';
 
 /** Asks to confirm the sign-out; "Proceed" runs `onProceed`, "Cancel" does nothing. */
@@ -20,12 +20,10 @@ export function confirmLogout(onProceed: () => void): void {
  * first, then its settings) and ends the session. Resolves to false, having changed nothing
  * more, when the credential cannot be removed: the customer then stays signed in.
  */
-export const proceedLogout =
-  () =>
-  async (dispatch: AppDispatch): Promise<boolean> => {
-    track('LogoutConfirmation');
-    identify('');
-    if (!(await dispatch(forgetBiometricSignIn()))) return false;
-    dispatch(logout());
-    return true;
-  };
+export const proceedLogout = (): AppThunk<Promise<boolean>> => async (dispatch) => {
+  track('LogoutConfirmation');
+  identify('');
+  if (!(await dispatch(forgetBiometricSignIn()))) return false;
+  dispatch(logout());
+  return true;
+};

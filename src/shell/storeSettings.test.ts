@@ -1,6 +1,7 @@
 import { storeSettingsAnswer } from '../state/api/answers';
 import { apiService } from '../state/api/apiService';
 import { track } from '../state/telemetry';
+import { testRootState } from '../state/testRootState';
 import { getSettings } from './storeSettings';
 
 jest.mock('expo-constants', () => ({
@@ -12,7 +13,7 @@ jest.mock('../state/telemetry', () => ({
   track: jest.fn(),
 }));
 
-const getState = () => ({ auth: { token: 'tok' } });
+const getState = () => testRootState({ auth: { token: 'tok' } });
 
 async function run(answer: () => Promise<unknown>) {
   const get = jest.spyOn(apiService, 'getWithoutParams').mockImplementation(answer as never);

@@ -1,28 +1,26 @@
 import { GET_STORE_SETTINGS_FAIL, GET_STORE_SETTINGS_SUCCESS } from '../state/actionTypes';
 import { storeSettingsAnswer } from '../state/api/answers';
-import { apiService, type SessionStateReader } from '../state/api/apiService';
+import { apiService } from '../state/api/apiService';
 import { ENDPOINTS, ROUTES } from '../state/config';
-import type { AppDispatch } from '../state/hooks';
+import type { AppThunk } from '../state/hooks';
 import { toTelemetryJson, track } from '../state/telemetry';
 
 /** The store-group settings; on failure the defaults stay and the failure is recorded. */
-export const getSettings =
-  () =>
-  async (dispatch: AppDispatch, getState: SessionStateReader): Promise<void> => {
-    try {
-      const response = await apiService.getWithoutParams(
-        getState,
-        `${ENDPOINTS.core}${ROUTES.getStoreSettings}`,
-        storeSettingsAnswer,
-      );
-      const body = response.data;
-      if (body.success === true) {
-        dispatch({ type: GET_STORE_SETTINGS_SUCCESS, data: body });
-        return;
-      }
-      track('StoreSettings_GetSettingsFailure', { response: toTelemetryJson(body) });
-    } catch (error) {
-      track('StoreSettings_GetSettingsException', { error: toTelemetryJson(error) });
+export const getSettings = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  try {
+    const response = await apiService.getWithoutParams(
+      getState,
+      `${ENDPOINTS.core}${ROUTES.getStoreSettings}`,
+      storeSettingsAnswer,
+    );
+    const body = response.data;
+    if (body.success === true) {
+      dispatch({ type: GET_STORE_SETTINGS_SUCCESS, data: body });
+      return;
     }
-    dispatch({ type: GET_STORE_SETTINGS_FAIL });
-  };
+    track('StoreSettings_GetSettingsFailure', { response: toTelemetryJson(body) });
+  } catch (error) {
+    track('StoreSettings_GetSettingsException', { error: toTelemetryJson(error) });
+  }
+  dispatch({ type: GET_STORE_SETTINGS_FAIL });
+};

@@ -14,7 +14,7 @@ import {
 } from '../state/actionTypes';
 import { plainAnswer } from '../state/api/answers';
 import { ENDPOINTS, ROUTES, STORE_GROUP_ID } from '../state/config';
-import type { AppDispatch, GetState } from '../state/hooks';
+import type { AppThunk } from '../state/hooks';
 import { toTelemetryJson, track } from '../state/telemetry';
 import type {
   CancelWaitListResponse,
@@ -57,8 +57,8 @@ function startTracking(answer: WaitingListResponse): void {
  * the newest reaches neither the state nor the callback.
  */
 export const getWaitingList =
-  (callback?: WaitingListCallback) =>
-  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+  (callback?: WaitingListCallback): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
     const reload = ++newestReload;
     pendingReloads.add(reload);
     const isNewest = () => reload === newestReload;
@@ -108,8 +108,8 @@ export const getWaitingList =
  * the raised error when no answer came.
  */
 export const cancelWaitList =
-  (uuid: WaitingListEntry['uuid']) =>
-  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+  (uuid: WaitingListEntry['uuid']): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
     const raw = await apiService.postFetch(
       getState,
       `${ENDPOINTS.core}${ROUTES.cancelWaitList}`,

@@ -19,7 +19,7 @@ import { apiService } from '../../state/api/apiService';
 import { failureText, handleNetworkError } from '../../state/api/errors';
 import { checkSessionExpired } from '../../state/api/sessionExpiry';
 import { ENDPOINTS, ROUTES } from '../../state/config';
-import type { AppDispatch, GetState } from '../../state/hooks';
+import type { AppDispatch, AppThunk, GetState } from '../../state/hooks';
 import { Strings } from '../../state/strings';
 import { track } from '../../state/telemetry';
 import { cleanName } from '../names';
@@ -101,38 +101,36 @@ const errorMessage = (error: unknown): string | undefined => {
 };
 
 /** Reloads the customer's profile; a failure keeps the stored one and shows nothing. */
-export const loadProfile =
-  () =>
-  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
-    try {
-      const response = await apiService.getWithoutParams(
-        getState,
-        core(ROUTES.profile),
-        profileAnswer,
-      );
-      const answer = response.data;
-      if (answer.success === true) {
-        const client = { ...(answer.client ?? {}) };
-        delete client.haircutReminderStartDate;
-        dispatch({ type: LOAD_PROFILE, data: { ...answer, client } });
-        return;
-      }
-      checkSessionExpired(answer, dispatch, undefined, getState);
-      track('Network_LoadProfileFailure', {
-        error: JSON.stringify({ type: 'SERVER', message: answer.error, error: answer.stack }),
-      });
-    } catch (error) {
-      const record = handleNetworkError(error, dispatch);
-      track('Network_LoadProfileException', {
-        error: JSON.stringify({ type: record.type, message: record.message }),
-      });
+export const loadProfile = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  try {
+    const response = await apiService.getWithoutParams(
+      getState,
+      core(ROUTES.profile),
+      profileAnswer,
+    );
+    const answer = response.data;
+    if (answer.success === true) {
+      const client = { ...(answer.client ?? {}) };
+      delete client.haircutReminderStartDate;
+      dispatch({ type: LOAD_PROFILE, data: { ...answer, client } });
+      return;
     }
-  };
+    checkSessionExpired(answer, dispatch, undefined, getState);
+    track('Network_LoadProfileFailure', {
+      error: JSON.stringify({ type: 'SERVER', message: answer.error, error: answer.stack }),
+    });
+  } catch (error) {
+    const record = handleNetworkError(error, dispatch);
+    track('Network_LoadProfileException', {
+      error: JSON.stringify({ type: record.type, message: record.message }),
+    });
+  }
+};
 
 /** Sends the edited profile; its answer, laid over what was sent, becomes the stored profile. */
 export const updateProfile =
-  (values: ProfileUpdateRequest, callback?: ProfileCallback) =>
-  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+  (values: ProfileUpdateRequest, callback?: ProfileCallback): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
     dispatch({ type: LOADER_UPDATE_PROFILE_START });
     try {
       const body = { ...values, name: cleanName(values.name) };
@@ -186,8 +184,8 @@ export interface PasswordChange {
 
 /** Changes the signed-in customer's password. */
 export const setPassword =
-  (passwords: PasswordChange, callback?: ProfileCallback) =>
-  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+  (passwords: PasswordChange, callback?: ProfileCallback): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
     try {
       const body = {
         oldPassword: passwords.oldPassword,

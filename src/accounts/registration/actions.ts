@@ -24,7 +24,7 @@ import {
 } from '../../state/api/answers';
 import { apiService } from '../../state/api/apiService';
 import { ENDPOINTS, ROUTES, STORE_GROUP_ID } from '../../state/config';
-import type { AppDispatch, GetState } from '../../state/hooks';
+import type { AppThunk } from '../../state/hooks';
 import { updateTokenForExternalAccess } from '../../state/session/actions';
 import { storeCredentials } from '../../state/session/watchers';
 import type { RegistrationIntent } from '../../state/slices/auth';
@@ -154,8 +154,8 @@ const failureOf = (error: unknown) => ({ message: safeErrorInfo(error).message ?
  * (true): the start of the registration refuses a registered e-mail itself.
  */
 export const checkUserIsRegistered =
-  (email: string, callback: RegisteredCallback) =>
-  async (dispatch: AppDispatch): Promise<void> => {
+  (email: string, callback: RegisteredCallback): AppThunk<Promise<void>> =>
+  async (dispatch) => {
     let found: boolean | undefined;
     try {
       const response = await apiService.postWithoutBearer(
@@ -188,8 +188,8 @@ export const sendConfirmation =
     confirmationType: ConfirmationType,
     smsMarketingOptIn: boolean,
     callback: SendConfirmationCallback,
-  ) =>
-  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
     const client = buildRegistrationClient(
       values,
       getState().register?.isAgeConfirmed === true,
@@ -277,8 +277,8 @@ export const finishRegistration =
     password: string,
     tryCheckIn: boolean,
     callback: FinishRegistrationCallback,
-  ) =>
-  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
     let answer: FinishRegistrationResult;
     try {
       const response = await apiService.postWithoutBearer(

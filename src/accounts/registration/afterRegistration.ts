@@ -13,7 +13,7 @@ import {
   MYCHECKINS_STACK,
   PROFILE_STACK,
 } from '../../state/drawerRoutes';
-import type { AppDispatch, GetState } from '../../state/hooks';
+import type { AppDispatch, AppThunk } from '../../state/hooks';
 import { NavigationService, navigationRef } from '../../state/navigationService';
 import type { DataForRedirectState } from '../../state/slices/dataForRedirect';
 import type { RegistrationIntent } from '../../state/slices/auth';
@@ -115,8 +115,8 @@ function openStylistRedirect(dispatch: AppDispatch, redirect: DataForRedirectSta
 
 /** Offers the check-in that the server did not book again, or shows its store on the map. */
 const retryCheckIn =
-  (result: FinishRegistrationResult) =>
-  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+  (result: FinishRegistrationResult): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
     const storeId = result.checkInData?.store;
     if (storeId === undefined || storeId === null || storeId === '') {
       resetTo(CHECKIN_STACK);
@@ -124,7 +124,7 @@ const retryCheckIn =
     }
     const ok = await new Promise<boolean>((resolve) => {
       const run = getWaitTimes([storeId as StoreLocation['id']], (success) => resolve(success));
-      Promise.resolve(run(dispatch)).catch(() => resolve(false));
+      Promise.resolve(run(dispatch, getState)).catch(() => resolve(false));
     });
     const cached = getState().locations?.[String(storeId)];
     if (ok && cached?.status === 'open') {
@@ -155,8 +155,8 @@ const retryCheckIn =
 
 /** Takes the new customer where the registration began. */
 export const continueAfterRegistration =
-  (result: FinishRegistrationResult) =>
-  async (dispatch: AppDispatch, getState: GetState): Promise<RegistrationRoute> => {
+  (result: FinishRegistrationResult): AppThunk<Promise<RegistrationRoute>> =>
+  async (dispatch, getState) => {
     const state = getState();
     const redirect = state.dataForRedirect ?? null;
     const route = routeAfterRegistration(

@@ -7,7 +7,7 @@ import {
   SELECT_SEARCH_RESULT,
   SHOW_SEARCH_RESULTS,
 } from '../../state/actionTypes';
-import type { AppDispatch } from '../../state/hooks';
+import type { AppThunk } from '../../state/hooks';
 import { track } from '../../state/telemetry';
 import { isNumber } from '../../state/values';
 import { getMyCoordinates, saveLocationSearch } from '../actions';
@@ -42,49 +42,55 @@ export function placeCoordinates(place: Place | null | undefined): LatLng | unde
 }
 
 /** Closes the search with an ease-in-ease-out layout animation. */
-export const closeSearch = () => (dispatch: AppDispatch) => {
+export const closeSearch = (): AppThunk => (dispatch) => {
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
   dispatch(dismissSearch());
 };
 
 /** Opens the search. */
-export const openSearch = () => (dispatch: AppDispatch) => {
+export const openSearch = (): AppThunk => (dispatch) => {
   dispatch(showSearchResults());
 };
 
 /** A found place's row was pressed: it becomes the selection (its details follow). */
-export const pressSearchResult = (place: Place) => (dispatch: AppDispatch) => {
-  dispatch(selectSearchResult(place));
-  track('LocationSearch_SelectedItem', { Name: place.place_name });
-};
+export const pressSearchResult =
+  (place: Place): AppThunk =>
+  (dispatch) => {
+    dispatch(selectSearchResult(place));
+    track('LocationSearch_SelectedItem', { Name: place.place_name });
+  };
 
 /**
  * The box reported the detailed place: keep it as a saved search, close the search and move the
  * map there. A place without a position does nothing.
  */
-export const choosePlace = (place: Place | null | undefined) => (dispatch: AppDispatch) => {
-  const coordinates = placeCoordinates(place);
-  if (!place || !coordinates) return;
-  dispatch(saveLocationSearch({ name: place.place_name, coordinates }));
-  dispatch(closeSearch());
-  dispatch(centerMapToCoordinates(coordinates));
-};
+export const choosePlace =
+  (place: Place | null | undefined): AppThunk =>
+  (dispatch) => {
+    const coordinates = placeCoordinates(place);
+    if (!place || !coordinates) return;
+    dispatch(saveLocationSearch({ name: place.place_name, coordinates }));
+    dispatch(closeSearch());
+    dispatch(centerMapToCoordinates(coordinates));
+  };
 
 /** A saved search was pressed: move the map there and close the search (it is not saved again). */
-export const chooseSavedSearch = (search: SavedSearch) => (dispatch: AppDispatch) => {
-  const { latitude, longitude } = search.coordinates ?? {};
-  if (isNumber(latitude) && isNumber(longitude)) {
-    dispatch(centerMapToCoordinates({ latitude, longitude }));
-  }
-  dispatch(closeSearch());
-  track('LocationSearch_SelectedItemFromHistory');
-};
+export const chooseSavedSearch =
+  (search: SavedSearch): AppThunk =>
+  (dispatch) => {
+    const { latitude, longitude } = search.coordinates ?? {};
+    if (isNumber(latitude) && isNumber(longitude)) {
+      dispatch(centerMapToCoordinates({ latitude, longitude }));
+    }
+    dispatch(closeSearch());
+    track('LocationSearch_SelectedItemFromHistory');
+  };
 
 /** Reads the device position and, when one is found, centres the map on it. */
-export const centerOnMyLocation = () => (dispatch: AppDispatch, getState: () => unknown) =>
+export const centerOnMyLocation = (): AppThunk<Promise<void>> => (dispatch, getState) =>
   getMyCoordinates((coordinates) => dispatch(centerMapToCoordinates(coordinates)))(
     dispatch,
-    getState as never,
+    getState,
   );
 
 /** Places matching a typed text, for the search box. */

@@ -13,6 +13,7 @@ import { checkinInitialState } from '../slices/checkin';
 import { favoritesInitialState } from '../slices/favorites';
 import { mycheckinsInitialState } from '../slices/mycheckins';
 import { track } from '../telemetry';
+import { testRootState } from '../testRootState';
 import { logout, registerForPushNotifications, resetPassword } from './actions';
 import { forgetBiometricSignIn } from './credentials';
 import { sessionTestStore } from './testStore';
@@ -145,7 +146,7 @@ describe('logout', () => {
       typeof action === 'function' ? action(dispatch, getState) : action,
     );
 
-    logout()(dispatch);
+    logout()(dispatch, testRootState);
     await settle();
     expect(server.sent).toHaveLength(1);
     expect(server.sent[0].url).toBe(`${CORE}${removalPath}`);

@@ -15,7 +15,7 @@ import type { CoreApiAnswer, ErrorObject } from '../api/types';
 import { ENDPOINTS, REQUEST_TIMEOUT, ROUTES } from '../config';
 import { safeErrorInfo, setCrashReportingUser, track } from '../telemetry';
 import type { DeviceInfo, SessionCallback } from './types';
-import type { AppDispatch, GetState } from '../rootReducer';
+import type { AppThunk } from '../rootReducer';
 
 export * from './actionCreators';
 
@@ -52,8 +52,8 @@ export const registerForPushNotifications =
     deviceInfo: DeviceInfo | null | undefined,
     anonymous: boolean,
     callback: SessionCallback = noop,
-  ) =>
-  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
     if (!deviceInfo?.pushToken || !deviceInfo.userId) {
       callback(true);
       return;
@@ -88,8 +88,8 @@ export const registerForPushNotifications =
  * client holds now; the answer is handled later, on its own.
  */
 export const unregisterPushNotifications =
-  (reRegisterAnonymously: boolean) =>
-  (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+  (reRegisterAnonymously: boolean): AppThunk<Promise<void>> =>
+  (dispatch, getState) => {
     const deviceInfo: DeviceInfo = getState().auth.deviceInfo ?? {};
     const url = core(ROUTES.deletePushDevice);
     const request = globalHttpClient.post<CoreApiAnswer>(
@@ -121,22 +121,20 @@ export const unregisterPushNotifications =
  * Ends the session: stops arrival tracking, removes the push device, drops the clients' session
  * token and resets the session state. Neither navigates nor touches the stored credential.
  */
-export const logout =
-  () =>
-  (dispatch: AppDispatch): void => {
-    track('Logout');
-    setCrashReportingUser(null);
-    stopTrackingQuietly();
-    dispatch(unregisterPushNotifications(true));
-    updateTokenForExternalAccess(undefined).catch(noop);
-    clearClientBearers();
-    dispatch({ type: LOGOUT });
-  };
+export const logout = (): AppThunk<void> => (dispatch) => {
+  track('Logout');
+  setCrashReportingUser(null);
+  stopTrackingQuietly();
+  dispatch(unregisterPushNotifications(true));
+  updateTokenForExternalAccess(undefined).catch(noop);
+  clearClientBearers();
+  dispatch({ type: LOGOUT });
+};
 
 /** Asks the core API to e-mail a password-recovery link. */
 export const resetPassword =
-  (email: string, callback: SessionCallback = noop) =>
-  async (dispatch: AppDispatch): Promise<void> => {
+  (email: string, callback: SessionCallback = noop): AppThunk<Promise<void>> =>
+  async (dispatch) => {
     let failure: ErrorObject;
     try {
       const response = await apiService.postWithoutBearer(

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { BIOMETRY_TYPE, keychain, type BiometryType } from '../../platform/keychain';
 import { APP_EXECUTABLE_NAME } from '../config';
-import type { AppDispatch } from '../rootReducer';
+import type { AppThunk } from '../rootReducer';
 import { safeErrorInfo, track } from '../telemetry';
 import {
   setBiometricAuthConsent,
@@ -103,7 +103,7 @@ export async function removeCredentialsFromKeychain(): Promise<boolean> {
  * Forgets the biometric sign-in: the credential, then the consent, the kind and the declined
  * flag. A credential that cannot be removed leaves the settings as they are; resolves to false.
  */
-export const forgetBiometricSignIn = () => async (dispatch: AppDispatch) => {
+export const forgetBiometricSignIn = (): AppThunk<Promise<boolean>> => async (dispatch) => {
   const removed = await removeCredentialsFromKeychain();
   if (!removed) return false;
   dispatch(setBiometricAuthConsent({ enableBiometricLoginConsent: false }));
@@ -113,7 +113,7 @@ export const forgetBiometricSignIn = () => async (dispatch: AppDispatch) => {
 };
 
 /** The customer declined the biometric sign-in offer. */
-export const declineBiometricSignIn = () => async (dispatch: AppDispatch) => {
+export const declineBiometricSignIn = (): AppThunk<Promise<boolean>> => async (dispatch) => {
   const removed = await removeCredentialsFromKeychain();
   dispatch(setBiometricLoginSetup({ disableBiometricLoginSetup: true }));
   dispatch(setBiometricAuthConsent({ enableBiometricLoginConsent: false }));

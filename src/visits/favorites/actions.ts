@@ -23,7 +23,7 @@ import { handleNetworkError } from '../../state/api/errors';
 import { checkSessionExpired } from '../../state/api/sessionExpiry';
 import { addStoreAnswer } from '../../state/api/answers';
 import { ENDPOINTS, ROUTES, STORE_GROUP_ID } from '../../state/config';
-import type { AppDispatch, GetState } from '../../state/hooks';
+import type { AppDispatch, AppThunk, GetState } from '../../state/hooks';
 import { safeErrorInfo, track } from '../../state/telemetry';
 import { loadLocationsIncremental } from '../../finder/actions';
 import type { StoreLocation } from '../../finder/types';
@@ -112,34 +112,32 @@ export function favoriteStoreForCache(
 
 // Server operations.
 
-export const getAllFavorites =
-  () =>
-  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
-    dispatch({ type: GET_ALL_FAVORITES_STARTED });
-    let answer: FavoritesResponse;
-    try {
-      answer = await apiService.fetchFavorites(getState);
-    } catch (error) {
-      track('Network_GetAllFavoritesException', { Message: failureJson(error) });
-      handleNetworkError(error, dispatch);
-      dispatch({ type: GET_ALL_FAVORITES_FAILED });
-      return;
-    }
-    if (answer?.success !== true) {
-      checkSessionExpired(answer, dispatch, undefined, getState);
-      dispatch({ type: GET_ALL_FAVORITES_FAILED });
-      return;
-    }
-    dispatch({
-      type: GET_ALL_FAVORITES_SUCCESS,
-      favorites: answer.favorites,
-      storeSchedules: answer.storeSchedules,
-    });
-    const stores = (answer.favorites?.stores ?? []).map((store) =>
-      favoriteStoreForCache(store, answer.storeSchedules),
-    );
-    dispatch(loadLocationsIncremental(stores));
-  };
+export const getAllFavorites = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  dispatch({ type: GET_ALL_FAVORITES_STARTED });
+  let answer: FavoritesResponse;
+  try {
+    answer = await apiService.fetchFavorites(getState);
+  } catch (error) {
+    track('Network_GetAllFavoritesException', { Message: failureJson(error) });
+    handleNetworkError(error, dispatch);
+    dispatch({ type: GET_ALL_FAVORITES_FAILED });
+    return;
+  }
+  if (answer?.success !== true) {
+    checkSessionExpired(answer, dispatch, undefined, getState);
+    dispatch({ type: GET_ALL_FAVORITES_FAILED });
+    return;
+  }
+  dispatch({
+    type: GET_ALL_FAVORITES_SUCCESS,
+    favorites: answer.favorites,
+    storeSchedules: answer.storeSchedules,
+  });
+  const stores = (answer.favorites?.stores ?? []).map((store) =>
+    favoriteStoreForCache(store, answer.storeSchedules),
+  );
+  dispatch(loadLocationsIncremental(stores));
+};
 
 interface FavoriteChange {
   path: string;
@@ -190,8 +188,8 @@ async function sendFavoriteChange(
 }
 
 export const addStoreToFavorites =
-  (storeId: Id) =>
-  (dispatch: AppDispatch, getState: GetState): Promise<void> =>
+  (storeId: Id): AppThunk<Promise<void>> =>
+  (dispatch, getState) =>
     sendFavoriteChange(dispatch, getState, {
       path: ROUTES.addStoreToFavorites,
       data: { storeId },
@@ -216,8 +214,8 @@ export const addStoreToFavorites =
     });
 
 export const deleteStoreFromFavorites =
-  (storeId: Id) =>
-  (dispatch: AppDispatch, getState: GetState): Promise<void> =>
+  (storeId: Id): AppThunk<Promise<void>> =>
+  (dispatch, getState) =>
     sendFavoriteChange(dispatch, getState, {
       path: ROUTES.deleteStore,
       data: { storeId },
@@ -233,8 +231,12 @@ export const deleteStoreFromFavorites =
     });
 
 export const addEmployeeToFavorites =
-  (employeeId: Id, employee: FavoriteEmployee, redirect: RedirectContext) =>
-  (dispatch: AppDispatch, getState: GetState): Promise<void> =>
+  (
+    employeeId: Id,
+    employee: FavoriteEmployee,
+    redirect: RedirectContext,
+  ): AppThunk<Promise<void>> =>
+  (dispatch, getState) =>
     sendFavoriteChange(dispatch, getState, {
       path: ROUTES.addEmployeeToFavorites,
       data: { employeeId },
@@ -251,8 +253,8 @@ export const addEmployeeToFavorites =
     });
 
 export const deleteEmployeeFromFavorites =
-  (employeeId: Id) =>
-  (dispatch: AppDispatch, getState: GetState): Promise<void> =>
+  (employeeId: Id): AppThunk<Promise<void>> =>
+  (dispatch, getState) =>
     sendFavoriteChange(dispatch, getState, {
       path: ROUTES.deleteEmployeeFromFavorites,
       data: { employeeId },

@@ -3,7 +3,7 @@ import { getStylistsList } from '../../checkin/actions';
 import { getWaitTimes, navigateMapToStore } from '../../finder/actions';
 import type { MapTargetStore } from '../../finder/types';
 import { DEFAULT_MAX_WAIT_TIME_LIMIT_IN_SECONDS } from '../../state/config';
-import type { AppDispatch, GetState } from '../../state/hooks';
+import type { AppThunk, GetState } from '../../state/hooks';
 import { setWaitingCheckin } from '../favorites/actions';
 import type { FavoriteEmployee, FavoriteStore } from '../favorites/types';
 import { VISIT_TEXTS } from '../texts';
@@ -38,8 +38,8 @@ const mapTarget = (store: FavoriteStore | MapTargetStore): MapTargetStore => ({
 
 /** From a store's "check-in": fresh wait, then the details when the store takes check-ins. */
 export const checkInFromFavoriteStore =
-  (store: FavoriteStore) =>
-  async (dispatch: AppDispatch, getState: GetState): Promise<FavoriteCheckinOutcome> => {
+  (store: FavoriteStore): AppThunk<Promise<FavoriteCheckinOutcome>> =>
+  async (dispatch, getState) => {
     dispatch(setWaitingCheckin(store.id));
     const succeeded = await new Promise<boolean>((resolve) => {
       Promise.resolve(dispatch(getWaitTimes([store.id], (success) => resolve(success)))).catch(() =>
@@ -56,8 +56,8 @@ export const checkInFromFavoriteStore =
 
 /** From a stylist's "check-in": the store's stylists, then the details with this stylist. */
 export const checkInWithFavoriteStylist =
-  (employee: FavoriteEmployee) =>
-  async (dispatch: AppDispatch, getState: GetState): Promise<FavoriteCheckinOutcome> => {
+  (employee: FavoriteEmployee): AppThunk<Promise<FavoriteCheckinOutcome>> =>
+  async (dispatch, getState) => {
     // The stylist's store record, with the stylist's own store id where the record has none.
     const store: MapTargetStore = {
       id: employee.Store?.id ?? employee.storeId,

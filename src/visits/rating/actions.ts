@@ -7,7 +7,7 @@ import { plainAnswer, shouldRateAnswer } from '../../state/api/answers';
 import { appVersion } from '../../state/api/appVersion';
 import { UPDATE_SHOULD_RATE_APP } from '../../state/actionTypes';
 import { ENDPOINTS, ROUTES } from '../../state/config';
-import type { AppDispatch, GetState } from '../../state/hooks';
+import type { AppThunk } from '../../state/hooks';
 import { toTelemetryJson, track } from '../../state/telemetry';
 
 export type RatingEventType = 'askRating' | 'rating';
@@ -23,29 +23,27 @@ export interface RatingEvent {
 export type RatingCallback = (success: boolean, error?: unknown) => void;
 
 /** Asks the server whether this customer should be asked to rate the app. */
-export const checkShouldRate =
-  () =>
-  async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
-    try {
-      const response = await apiService.postWithBearer(
-        {},
-        getState,
-        `${ENDPOINTS.core}${ROUTES.checkShouldRateApp}`,
-        shouldRateAnswer,
-      );
-      const body = response.data;
-      if (body.success === true) {
-        dispatch({ type: UPDATE_SHOULD_RATE_APP, data: { shouldRateApp: body.rateApp === true } });
-      }
-    } catch (error) {
-      track('Network_AppReviews_shouldShowRateDialogFailure', { error: toTelemetryJson(error) });
+export const checkShouldRate = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  try {
+    const response = await apiService.postWithBearer(
+      {},
+      getState,
+      `${ENDPOINTS.core}${ROUTES.checkShouldRateApp}`,
+      shouldRateAnswer,
+    );
+    const body = response.data;
+    if (body.success === true) {
+      dispatch({ type: UPDATE_SHOULD_RATE_APP, data: { shouldRateApp: body.rateApp === true } });
     }
-  };
+  } catch (error) {
+    track('Network_AppReviews_shouldShowRateDialogFailure', { error: toTelemetryJson(error) });
+  }
+};
 
 /** Records one rating; the callback hears whether the server took it. */
 export const recordRatingEvent =
-  (event: RatingEvent, callback?: RatingCallback) =>
-  async (_dispatch: AppDispatch, getState: GetState): Promise<void> => {
+  (event: RatingEvent, callback?: RatingCallback): AppThunk<Promise<void>> =>
+  async (_dispatch, getState) => {
     try {
       await apiService.postWithBearer(
         {
