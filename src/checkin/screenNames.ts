@@ -5,7 +5,7 @@ import {
   FORGOT_PASSWORD_SCREEN,
   REGISTER_SCREEN,
   UPDATE_PASSWORD_SCREEN,
-} from '../state/screenNames';
+} from '../accounts/screenNames';
 
 export {
   CONFIRM_REGISTRATION_SCREEN,
