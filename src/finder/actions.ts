@@ -5,7 +5,6 @@ import {
   CLEAR_CHECKIN_DATA,
   LOADER_SEND_EMAIL_END,
   LOADER_SEND_EMAIL_START,
-  LOCATIONS_LOAD_INCREMENTAL,
   LOCATIONS_ON_MAP,
   LOCATIONS_PURGE_STALE,
   LOCATIONS_UPDATE_WAIT_TIMES,
@@ -26,6 +25,7 @@ import type { ErrorObject } from '../state/api/types';
 import type { AppThunk } from '../state/hooks';
 import { ENDPOINTS, ROUTES } from '../state/config';
 import { logout } from '../state/session/actions';
+import { loadLocationsIncremental } from '../state/slices/locations';
 import { safeErrorInfo, toTelemetryJson, track } from '../state/telemetry';
 import type {
   CheckLoginResponse,
@@ -66,17 +66,7 @@ export const clearCheckinData = () => ({ type: CLEAR_CHECKIN_DATA });
 
 // Store-cache actions.
 
-/** Merges stores into the cache; without `updateTime` cached stamps stay as they were. */
-export const loadLocationsIncremental = (
-  stores: Partial<StoreLocation>[],
-  updateTime?: number,
-) => ({
-  type: LOCATIONS_LOAD_INCREMENTAL,
-  data:
-    updateTime === undefined
-      ? { entities: { locations: stores } }
-      : { updateTime, entities: { locations: stores } },
-});
+export { loadLocationsIncremental };
 
 /** Patches the waits of stores already cached. */
 export const updateLocationWaitTimes = (

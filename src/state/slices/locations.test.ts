@@ -1,5 +1,5 @@
 import * as T from '../actionTypes';
-import { locations, type LocationsState } from './locations';
+import { loadLocationsIncremental, locations, type LocationsState } from './locations';
 
 const DAY = 86400000;
 
@@ -20,10 +20,7 @@ const cached: LocationsState = {
 };
 
 const load = (state: LocationsState, stores: object[], updateTime?: number) =>
-  locations(state, {
-    type: T.LOCATIONS_LOAD_INCREMENTAL,
-    data: { ...(updateTime === undefined ? {} : { updateTime }), entities: { locations: stores } },
-  });
+  locations(state, loadLocationsIncremental(stores, updateTime));
 
 describe('LOCATIONS_LOAD_INCREMENTAL', () => {
   it('merges nested records field by field and replaces lists whole', () => {

@@ -25,6 +25,18 @@ interface LocationsData {
   entities?: { locations?: Partial<StoreLocation>[] };
 }
 
+/** Merges stores into the cache; without `updateTime` cached stamps stay as they were. */
+export const loadLocationsIncremental = (
+  stores: Partial<StoreLocation>[],
+  updateTime?: number,
+) => ({
+  type: LOCATIONS_LOAD_INCREMENTAL,
+  data:
+    updateTime === undefined
+      ? { entities: { locations: stores } }
+      : { updateTime, entities: { locations: stores } },
+});
+
 const storesOf = (data: LocationsData | undefined) => data?.entities?.locations ?? [];
 
 function loadIncremental(state: LocationsState, data: LocationsData | undefined): LocationsState {

@@ -25,7 +25,7 @@ import { addStoreAnswer } from '../../state/api/answers';
 import { ENDPOINTS, ROUTES, STORE_GROUP_ID } from '../../state/config';
 import type { AppDispatch, AppThunk, GetState } from '../../state/hooks';
 import { safeErrorInfo, track } from '../../state/telemetry';
-import { loadLocationsIncremental } from '../../finder/actions';
+import { loadLocationsIncremental } from '../../state/slices/locations';
 import type { StoreLocation } from '../../finder/types';
 import {
   STYLIST_TYPE,
