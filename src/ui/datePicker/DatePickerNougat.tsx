@@ -19,7 +19,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { buildDate, daysInMonth } from './dateText';
+import { buildDate, daysInMonth, formatDateText, parseDateText } from './dateText';
 import { useKitServices } from '../kitServices';
 import { theme } from '../theme';
 
@@ -47,30 +47,6 @@ const TOUCH_DELAY = 1000;
 export function yearsOffered(now: Date = new Date()): number[] {
   const last = now.getFullYear() - 13;
   return Array.from({ length: 98 }, (_, i) => last - 97 + i);
-}
-
-/** Reads a text of a format made of MM, DD and YYYY; null when it is no real date. */
-export function parseWithFormat(text: string, format: string): Date | null {
-  const order: string[] = [];
-  const source = format.replace(/YYYY|MM|DD|[.*+?^${}()|[\]\\]/g, (token) => {
-    if (token === 'YYYY' || token === 'MM' || token === 'DD') {
-      order.push(token);
-      return token === 'YYYY' ? '(\\d{4})' : '(\\d{2})';
-    }
-    return `\\${token}`;
-  });
-  const match = new RegExp(`^${source}$`).exec(text);
-  if (!match) return null;
-  const part = (token: string) => Number(match[order.indexOf(token) + 1]);
-  return buildDate(part('MM'), part('DD'), part('YYYY'));
-}
-
-export function formatWithFormat(date: Date, format: string): string {
-  const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-  return format
-    .replace('YYYY', pad(date.getFullYear(), 4))
-    .replace('MM', pad(date.getMonth() + 1))
-    .replace('DD', pad(date.getDate()));
 }
 
 export type DatePickerNougatHandle = { onPressDate: () => void };
@@ -171,7 +147,7 @@ export function DatePickerNougat({
   const [ready, setReady] = useState(false);
   const [invalid, setInvalid] = useState(false);
   const [choice, setChoice] = useState<Choice>(() => {
-    const parsed = date ? parseWithFormat(date, format) : null;
+    const parsed = parseDateText(date, format);
     return parsed
       ? { day: parsed.getDate(), month: MONTHS[parsed.getMonth()], year: parsed.getFullYear() }
       : { day: null, month: 'Jan', year: years[years.length - 1] };
@@ -179,7 +155,7 @@ export function DatePickerNougat({
   const [seenDate, setSeenDate] = useState(date);
   if (seenDate !== date) {
     setSeenDate(date);
-    const parsed = date ? parseWithFormat(date, format) : null;
+    const parsed = parseDateText(date, format);
     if (parsed) {
       setChoice({
         day: parsed.getDate(),
@@ -257,19 +233,19 @@ export function DatePickerNougat({
         return;
       }
       close();
-      onDateChange(formatWithFormat(built, format));
+      onDateChange(formatDateText(built, format));
     } catch (error) {
       trackFailure('DatePickerNougat_ParsingDateException', error);
       setInvalid(true);
     }
   };
 
-  const parsedDate = date ? parseWithFormat(date, format) : null;
+  const parsedDate = parseDateText(date, format);
 
   return (
     <>
       <Pressable onPress={onPressDate} accessible={false}>
-        <Text style={styles.value}>{parsedDate ? formatWithFormat(parsedDate, format) : ''}</Text>
+        <Text style={styles.value}>{parsedDate ? formatDateText(parsedDate, format) : ''}</Text>
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
         <View style={styles.layer}>

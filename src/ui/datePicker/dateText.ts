@@ -20,9 +20,12 @@ export const MONTH_NAMES: readonly string[] = [
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/** A local date written as "MM-DD-YYYY". */
-export function formatDateText(date: Date): string {
-  return `${pad(date.getMonth() + 1)}-${pad(date.getDate())}-${pad(date.getFullYear(), 4)}`;
+/** A local date written in a format made of MM, DD and YYYY ("MM-DD-YYYY" unless told). */
+export function formatDateText(date: Date, format: string = DATE_FORMAT): string {
+  return format
+    .replace('YYYY', pad(date.getFullYear(), 4))
+    .replace('MM', pad(date.getMonth() + 1))
+    .replace('DD', pad(date.getDate()));
 }
 
 /** The number of days of a month (1 to 12) in a year. */
@@ -39,9 +42,28 @@ export function buildDate(month: number, day: number, year: number): Date | null
   return date;
 }
 
-/** Reads "MM-DD-YYYY" as a local date; null when the text is no real date of that form. */
-export function parseDateText(text: string | null | undefined): Date | null {
-  const match = text ? /^(\d{2})-(\d{2})-(\d{4})$/.exec(text) : null;
+const TOKEN = /YYYY|MM|DD|[.*+?^${}()|[\]\\]/g;
+
+/**
+ * Reads a text of a format made of MM, DD and YYYY ("MM-DD-YYYY" unless told) as a local date:
+ * two digits for the month and the day, four for the year, the rest as it stands. Null when the
+ * text is no real date of that form.
+ */
+export function parseDateText(
+  text: string | null | undefined,
+  format: string = DATE_FORMAT,
+): Date | null {
+  if (!text) return null;
+  const order: string[] = [];
+  const source = format.replace(TOKEN, (token) => {
+    if (token === 'YYYY' || token === 'MM' || token === 'DD') {
+      order.push(token);
+      return token === 'YYYY' ? '(\\d{4})' : '(\\d{2})';
+    }
+    return `\\${token}`;
+  });
+  const match = new RegExp(`^${source}$`).exec(text);
   if (!match) return null;
-  return buildDate(Number(match[1]), Number(match[2]), Number(match[3]));
+  const part = (token: string) => Number(match[order.indexOf(token) + 1]);
+  return buildDate(part('MM'), part('DD'), part('YYYY'));
 }
