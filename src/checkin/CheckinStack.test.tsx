@@ -8,7 +8,8 @@ import { Provider } from 'react-redux';
 import { navigationRef } from '../state/navigationService';
 import { auth } from '../state/slices/auth';
 import { sliceTestStore } from '../state/testSliceStore';
-import { CheckinStack } from './CheckinStack';
+import { checkinStackAccountScreens } from '../accounts/checkinStackScreens';
+import { createCheckinStack } from './CheckinStack';
 import { CHECKIN_DETAILS_SCREEN, FORGOT_PASSWORD_SCREEN } from './screenNames';
 
 function mockScreen(text: string) {
@@ -33,6 +34,8 @@ jest.mock('../accounts/password/ForgotPasswordScreen', () => {
   return { ForgotPasswordScreen: mockScreen('forgot password') };
 });
 
+const CheckinStack = createCheckinStack(checkinStackAccountScreens);
+
 it('runs a screen module of the stack only when the screen is first shown', async () => {
   render(
     <Provider store={sliceTestStore({ auth }).store}>
@@ -51,4 +54,26 @@ it('runs a screen module of the stack only when the screen is first shown', asyn
   act(() => navigationRef.navigate(FORGOT_PASSWORD_SCREEN as never));
   expect(await screen.findByText('forgot password')).toBeTruthy();
   expect([...mockLoaded]).toEqual(['details', 'forgotPassword']);
+});
+
+it('registers its own screens, then the account screens the sign-in form opens', async () => {
+  render(
+    <Provider store={sliceTestStore({ auth }).store}>
+      <NavigationContainer ref={navigationRef}>
+        <CheckinStack />
+      </NavigationContainer>
+    </Provider>,
+  );
+  expect(await screen.findByText('map')).toBeTruthy();
+  expect(navigationRef.getRootState().routeNames).toEqual([
+    'CheckIn',
+    'CheckinDetail',
+    'UnloggedCheckinDetail',
+    'StylistSelection',
+    'ForgotPassword',
+    'Register',
+    'ChooseConfirmationMethod',
+    'ContactUs',
+    'UPDATE_PASSWORD_SCREEN',
+  ]);
 });

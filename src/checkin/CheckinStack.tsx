@@ -1,17 +1,11 @@
 // The check-in stack: the map, the details of a check-in, the sign-in inside the flow and the
-// stylist selection, and the account screens that the sign-in form opens.
+// stylist selection, then the account screens that the sign-in form opens. Those belong to the
+// accounts, which sit above the check-in: the root navigator hands them in.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
-import { updatePasswordOptions } from '../accounts/headerOptions';
-import {
-  confirmationMethodScreen,
-  contactScreen,
-  forgotPasswordScreen,
-  registerScreen,
-  updatePasswordScreen,
-} from '../accounts/lazyScreens';
 import { clearCheckinData } from '../finder/actions';
 import { BackButton, HeaderTitle, headerStyles, MenuButton } from '../shell/header';
 import { useAppDispatch } from '../state/hooks';
@@ -21,13 +15,8 @@ import { detailsScreen, stylistsScreen, unloggedDetailsScreen } from './lazyScre
 import {
   CHECKIN_DETAILS_SCREEN,
   CHECKIN_SCREEN,
-  CONFIRM_REGISTRATION_SCREEN,
-  CONTACT_US_SCREEN,
-  FORGOT_PASSWORD_SCREEN,
-  REGISTER_SCREEN,
   SELECT_STYLIST_SCREEN,
   UNLOGGED_CHECKIN_DETAILS_SCREEN,
-  UPDATE_PASSWORD_SCREEN,
 } from './screenNames';
 
 // The map is the first screen of the app; every other screen's module runs when first shown.
@@ -66,54 +55,42 @@ export const checkinStackScreenOptions: StackNavigationOptions = {
   headerLeft: () => <MenuButton />,
 };
 
-export function CheckinStack() {
-  return (
-    <Stack.Navigator initialRouteName={CHECKIN_SCREEN} screenOptions={checkinStackScreenOptions}>
-      <Stack.Screen
-        name={CHECKIN_SCREEN}
-        component={CheckInScreen}
-        options={checkInScreenOptions}
-      />
-      <Stack.Screen
-        name={CHECKIN_DETAILS_SCREEN}
-        getComponent={detailsScreen}
-        options={{ headerTitle: title(Strings.checkin), headerLeft: () => <DetailsBackButton /> }}
-      />
-      <Stack.Screen
-        name={UNLOGGED_CHECKIN_DETAILS_SCREEN}
-        getComponent={unloggedDetailsScreen}
-        options={backOptions(Strings.signIn)}
-      />
-      <Stack.Screen
-        name={SELECT_STYLIST_SCREEN}
-        getComponent={stylistsScreen}
-        options={backOptions(Strings.selectStylist)}
-      />
-      <Stack.Screen
-        name={FORGOT_PASSWORD_SCREEN}
-        getComponent={forgotPasswordScreen}
-        options={backOptions(Strings.resetPassword)}
-      />
-      <Stack.Screen
-        name={REGISTER_SCREEN}
-        getComponent={registerScreen}
-        options={backOptions(Strings.register)}
-      />
-      <Stack.Screen
-        name={CONFIRM_REGISTRATION_SCREEN}
-        getComponent={confirmationMethodScreen}
-        options={backOptions(Strings.verifyAccount)}
-      />
-      <Stack.Screen
-        name={CONTACT_US_SCREEN}
-        getComponent={contactScreen}
-        options={backOptions(Strings.appAssistance)}
-      />
-      <Stack.Screen
-        name={UPDATE_PASSWORD_SCREEN}
-        getComponent={updatePasswordScreen}
-        options={updatePasswordOptions}
-      />
-    </Stack.Navigator>
-  );
+/** A screen of another feature that the stack registers after its own. */
+export type StackScreenEntry = {
+  name: string;
+  getComponent: () => ComponentType;
+  options?: StackNavigationOptions;
+};
+
+/** The check-in stack, with `accountScreens` registered after its own screens, in their order. */
+export function createCheckinStack(accountScreens: readonly StackScreenEntry[]): ComponentType {
+  return function CheckinStack() {
+    return (
+      <Stack.Navigator initialRouteName={CHECKIN_SCREEN} screenOptions={checkinStackScreenOptions}>
+        <Stack.Screen
+          name={CHECKIN_SCREEN}
+          component={CheckInScreen}
+          options={checkInScreenOptions}
+        />
+        <Stack.Screen
+          name={CHECKIN_DETAILS_SCREEN}
+          getComponent={detailsScreen}
+          options={{ headerTitle: title(Strings.checkin), headerLeft: () => <DetailsBackButton /> }}
+        />
+        <Stack.Screen
+          name={UNLOGGED_CHECKIN_DETAILS_SCREEN}
+          getComponent={unloggedDetailsScreen}
+          options={backOptions(Strings.signIn)}
+        />
+        <Stack.Screen
+          name={SELECT_STYLIST_SCREEN}
+          getComponent={stylistsScreen}
+          options={backOptions(Strings.selectStylist)}
+        />
+        {accountScreens.map(({ name, getComponent, options }) => (
+          <Stack.Screen key={name} name={name} getComponent={getComponent} options={options} />
+        ))}
+      </Stack.Navigator>
+    );
+  };
 }

@@ -5,7 +5,7 @@ import {
   FORGOT_PASSWORD_SCREEN,
   REGISTER_SCREEN,
   UPDATE_PASSWORD_SCREEN,
-} from '../accounts/screenNames';
+} from '../state/screenNames';
 
 export {
   CONFIRM_REGISTRATION_SCREEN,

@@ -55,7 +55,7 @@ jest.mock('../state/session/actions', () => ({
   registerForPushNotifications: jest.fn(() => ({ type: 'TEST/REGISTER_PUSH' })),
 }));
 jest.mock('../checkin/CheckinStack', () => ({
-  CheckinStack: require('./testStandInStacks').CheckinStandInStack,
+  createCheckinStack: () => require('./testStandInStacks').CheckinStandInStack,
 }));
 jest.mock('./storeSettings', () => ({ getSettings: () => ({ type: 'TEST/GET_SETTINGS' }) }));
 // The account screens behind the entries draw a web view and the connectivity banner.

@@ -11,7 +11,8 @@ import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { CheckinStack } from '../checkin/CheckinStack';
+import { checkinStackAccountScreens } from '../accounts/checkinStackScreens';
+import { createCheckinStack } from '../checkin/CheckinStack';
 import { getUseWaitBoard } from '../finder/selectors';
 import {
   getDisclaimerDate,
@@ -65,6 +66,9 @@ export type RootNavigatorProps = {
 };
 
 const Drawer = createDrawerNavigator();
+
+// The account screens that the sign-in form opens are registered in the check-in stack too.
+const CheckinStack = createCheckinStack(checkinStackAccountScreens);
 
 // The check-in stack holds the first screen. The other entries' stacks, their screens and the
 // prompts opened later load when first shown.
