@@ -440,6 +440,15 @@ describe('getStylistsList', () => {
     expect(t.types()).toEqual(dispatched);
   });
 
+  it.each(['', Number.NaN])('refuses the store id %p without a request', async (storeId) => {
+    answerStylists({ success: true, searchResults: { results: [] } });
+    const t = setup();
+    await getStylistsList(storeId, { client: 0, guests: [] }, t.callback)(t.dispatch, t.getState);
+    expect(stylistSearches()).toEqual([]);
+    expect(t.callback).toHaveBeenCalledWith(false);
+    expect(t.types()).toEqual([]);
+  });
+
   it('hands a raised request to the network error builder', async () => {
     answerStylists('no-answer');
     const t = setup();

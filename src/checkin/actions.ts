@@ -39,7 +39,7 @@ import type {
   StylistSearchResult,
 } from './types';
 import { buildCheckinPayload, getWaitMinutesText, stylistSearchQuery } from './waitModel';
-import { sameId } from '../state/values';
+import { isGivenId, sameId } from '../state/values';
 
 export {
   buildCheckinPayload,
@@ -75,7 +75,7 @@ export const biometricOfferText = (type?: string | null) =>
 export type StylistsCallback = (success: boolean, error?: unknown) => void;
 export type CheckInCallback = (success: boolean, error?: CheckInError) => void;
 
-/** Loads each stylist's wait for each person of the party at a store. */
+/** Loads each stylist's wait for each person of the party at a store; no store, no request. */
 export const getStylistsList =
   (
     storeId: StoreId,
@@ -83,6 +83,10 @@ export const getStylistsList =
     callback?: StylistsCallback,
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
+    if (!isGivenId(storeId)) {
+      callback?.(false);
+      return;
+    }
     const query = stylistSearchQuery(
       storeId,
       groupStylists,

@@ -1,4 +1,4 @@
-import { isNumber, isRecord, sameId } from './values';
+import { isGivenId, isNumber, isRecord, sameId } from './values';
 
 describe('values', () => {
   it.each<[unknown, boolean]>([
@@ -10,6 +10,19 @@ describe('values', () => {
     [null, false],
   ])('isNumber(%p) is %s', (value, expected) => {
     expect(isNumber(value)).toBe(expected);
+  });
+
+  it.each<[unknown, boolean]>([
+    [31, true],
+    [0, true],
+    ['31', true],
+    ['', false],
+    [undefined, false],
+    [null, false],
+    [Number.NaN, false],
+    [{ id: 31 }, false],
+  ])('isGivenId(%p) is %s', (value, expected) => {
+    expect(isGivenId(value)).toBe(expected);
   });
 
   it.each<[unknown, boolean]>([

@@ -4,6 +4,10 @@
 export const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
+/** An id that names something: a finite number, or a text that is not empty. */
+export const isGivenId = (value: unknown): value is number | string =>
+  isNumber(value) || (typeof value === 'string' && value !== '');
+
 /** Any record, whatever made it; lists are not records. */
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,4 +1,5 @@
 import './testFlowMocks';
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { showAlert } from '../../platform/alert';
@@ -8,6 +9,7 @@ import { CHECKIN_STYLIST_WAIT_TIME_REFRESH } from '../../state/config';
 import { paramsThatAreNotPlainData } from '../../state/navigationParams';
 import { track } from '../../state/telemetry';
 import { OVER_WAIT_LIMIT_TEXT } from '../actions';
+import { CHECKIN_DETAILS_SCREEN } from '../screenNames';
 import type { CheckInPayload } from '../types';
 import {
   advance,
@@ -415,11 +417,32 @@ describe('a saved booking request', () => {
     expect(screen.getByRole('button', { name: 'Guest Ann Lee:  STYLIST' })).toBeTruthy();
   });
 
+  it("without the route's store id the request's own store is the screen's", async () => {
+    await openCheckinFlow(makeStore(), { storeId: undefined, checkInData: saved });
+    expect(queries()[0]).toEqual({ store: STORE_ID, services: 'X', guestServices: '' });
+  });
+
   it('a failed load ends the spinner with an empty party', async () => {
     getStylists.mockImplementationOnce(async () => ({ success: false, error: 'No' }));
     await openCheckinFlow(makeStore(), { checkInData: saved });
     expect(screen.getByRole('button', { name: 'NUMBER OF GUESTS Just Me' })).toBeTruthy();
     expect(screen.queryByText('Guest 1')).toBeNull();
+  });
+});
+
+describe('a route without a store', () => {
+  it.each([
+    ['no store id', { storeId: undefined }],
+    ['an empty store id', { storeId: '' }],
+    ['a pending check-in that is not there', { storeId: undefined, pendingCheckIn: true }],
+  ])('with %s the screen asks nothing, books nothing and goes back', async (_, params) => {
+    await openCheckinFlow(makeStore());
+    getStylists.mockClear();
+    act(() => flowNavigation.dispatch(StackActions.push(CHECKIN_DETAILS_SCREEN, params)));
+    await flush();
+    expect(flowNavigation.getRootState()?.routes).toHaveLength(1);
+    expect(getStylists).not.toHaveBeenCalled();
+    expect(postCheckIn).not.toHaveBeenCalled();
   });
 });
 

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState, type ComponentType, type Ref } from 'rea
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { SummaryContainer } from '../../finder/card';
+import { useAppStore } from '../../state/hooks';
 import { shownWait } from '../../state/slices/checkin';
 import { formatString, Strings } from '../../state/strings';
 import { Colors } from '../../ui/colors';
@@ -15,13 +16,20 @@ import type { ValueTextInputHandle } from '../../ui/forms/ValueTextInput';
 import { isAndroid, scaleX } from '../../ui/scale';
 import { theme } from '../../ui/theme';
 import { exceedsWaitTimeLimit, getPartySizeOptions, getUpdatedWaitTime } from '../party';
+import { LeaveWithoutStore } from '../LeaveWithoutStore';
+import { getPendingCheckInPayload } from '../selectors';
 import { getGuestsWaitTime } from '../waitModel';
 import { Guest } from './GuestBlock';
 import { PartySizeRow } from './PartySizeRow';
 import { errorBoxText, mainStylistName, MY_STYLIST_LABEL, PROXY_SWITCH_TEXT } from './partyView';
 import { StylistRow } from './StylistRow';
 import { useCheckInBooking } from './useCheckInBooking';
-import { useCheckInParty, type CheckInDetailsRouteParams } from './useCheckInParty';
+import {
+  partyOpening,
+  useCheckInParty,
+  type CheckInDetailsRouteParams,
+  type PartyOpening,
+} from './useCheckInParty';
 import { useErrorFocus, type ScrollTarget } from './useErrorFocus';
 
 export type { CheckInDetailsRouteParams } from './useCheckInParty';
@@ -50,9 +58,18 @@ function useOpeningVeil(): boolean {
 /** Who checks in at a store, with which stylists; validates and books the party. */
 export function CheckInDetailsScreen() {
   const route = useRoute();
-  const [params] = useState<CheckInDetailsRouteParams>(() => ({
-    ...((route.params ?? {}) as CheckInDetailsRouteParams),
-  }));
+  const store = useAppStore();
+  // Read once: the screen keeps the store and the saved booking it was opened with.
+  const [opening] = useState(() =>
+    partyOpening(
+      { ...((route.params ?? {}) as CheckInDetailsRouteParams) },
+      getPendingCheckInPayload(store.getState()),
+    ),
+  );
+  return opening ? <CheckInDetails opening={opening} /> : <LeaveWithoutStore />;
+}
+
+function CheckInDetails({ opening }: { opening: PartyOpening }) {
   const {
     party,
     partyRef,
@@ -70,7 +87,7 @@ export function CheckInDetailsScreen() {
     onLastName,
     pickStylist,
     pickGuestStylist,
-  } = useCheckInParty(params);
+  } = useCheckInParty(opening);
   const loading = useOpeningVeil();
   const scrollRef = useRef<ScrollTarget>(null);
   const { errorBoxRef, onErrorBoxLayout, requestErrorFocus } = useErrorFocus(scrollRef);

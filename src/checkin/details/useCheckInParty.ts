@@ -14,6 +14,7 @@ import { getCapWaitTimeSetting, getLocationById } from '../../finder/selectors';
 import { CHECKIN_STYLIST_WAIT_TIME_REFRESH } from '../../state/config';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { getIsUserLogIn } from '../../state/session/selectors';
+import { isGivenId } from '../../state/values';
 import { getAllFavorites } from '../../visits/favorites/actions';
 import { getStylistsList } from '../actions';
 import {
@@ -32,7 +33,7 @@ import {
   type PartyState,
 } from '../party';
 import { SELECT_STYLIST_SCREEN } from '../screenNames';
-import { getPartyLists, getPendingCheckInPayload, getStylists } from '../selectors';
+import { getPartyLists, getStylists } from '../selectors';
 import {
   getIdForSelectedStylist,
   getStylistForSelectedStylist,
@@ -65,6 +66,26 @@ function savedPayloadOf(
   return isCheckInPayload(params.checkInData) ? params.checkInData : null;
 }
 
+/** What the details screen opens with: its route, the saved booking it continues, its store. */
+export interface PartyOpening {
+  params: CheckInDetailsRouteParams;
+  saved: CheckInPayload | null;
+  storeId: StoreId;
+}
+
+/**
+ * The store of the route, or of the saved booking the route continues (`pending` is the one
+ * waiting in the check-in state); null when neither names a store.
+ */
+export function partyOpening(
+  params: CheckInDetailsRouteParams,
+  pending: CheckInPayload | null,
+): PartyOpening | null {
+  const saved = savedPayloadOf(params, pending);
+  const storeId = saved ? saved.store : params.storeId;
+  return isGivenId(storeId) ? { params, saved, storeId } : null;
+}
+
 export interface CheckInParty {
   party: PartyState;
   partyRef: RefObject<PartyState>;
@@ -86,19 +107,14 @@ export interface CheckInParty {
   pickGuestStylist: (index: number) => void;
 }
 
-export function useCheckInParty(params: CheckInDetailsRouteParams): CheckInParty {
+/** The party of a details screen, from what the screen was opened with. */
+export function useCheckInParty({ params, saved, storeId }: PartyOpening): CheckInParty {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
 
-  // A saved booking request, when the screen is opened to continue one.
-  const [saved] = useState(() =>
-    savedPayloadOf(params, getPendingCheckInPayload(store.getState())),
-  );
   const [party, setPartyState] = useState<PartyState>(() =>
-    saved
-      ? initialPartyState(saved.store)
-      : initialPartyState(params.storeId ?? '', params.stylist),
+    initialPartyState(storeId, saved ? undefined : params.stylist),
   );
   // Updated at once, so that a change right after another builds on it.
   const partyRef = useRef(party);

@@ -19,6 +19,8 @@ import {
   STORE_ID,
   stylistAnswer,
 } from '../details/testFlow';
+import { CHECKIN_DETAILS_SCREEN, SELECT_STYLIST_SCREEN } from '../screenNames';
+import { SELECT_STYLIST_FOR_CLIENT } from './handOff';
 
 jest.mock('../../visits/actions', () => ({
   getWaitingList: jest.fn((callback?: (ok: boolean, extra?: unknown, list?: unknown[]) => void) => {
@@ -178,3 +180,22 @@ it('going back without a pick reloads the favourites once more than a pick does'
 it('going back signed out reloads no favourites', async () => {
   expect(await favouriteReloadsOnLeaving(() => press('Go back'), false)).toBe(0);
 });
+
+it.each([undefined, ''])(
+  'opened with the store id %p it asks nothing and goes back',
+  async (storeId) => {
+    await openCheckinFlow(makeStore());
+    getStylists.mockClear();
+    act(() => {
+      flowNavigation.navigate(SELECT_STYLIST_SCREEN, {
+        type: SELECT_STYLIST_FOR_CLIENT,
+        storeId,
+        guestId: -1,
+        groupStylists: { client: 0, guests: [] },
+      });
+    });
+    await flush();
+    expect(flowNavigation.getCurrentRoute()?.name).toBe(CHECKIN_DETAILS_SCREEN);
+    expect(getStylists).not.toHaveBeenCalled();
+  },
+);

@@ -10,6 +10,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { getCapWaitTimeSetting, getFontsScale } from '../../finder/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { getIsUserLogIn } from '../../state/session/selectors';
+import { isGivenId } from '../../state/values';
 import { OfflineNotice } from '../../ui/OfflineNotice';
 import {
   addEmployeeToFavorites,
@@ -19,9 +20,10 @@ import {
 import { getEmployeesWaiting, getFavoriteEmployees } from '../../visits/favorites/selectors';
 import type { FavoriteEmployee, RedirectContext } from '../../visits/favorites/types';
 import { getStylistsList } from '../actions';
+import { LeaveWithoutStore } from '../LeaveWithoutStore';
 import { groupWithPick, type StylistSelectionParams } from '../party';
 import { getFirstAvailableWaitTimes, getGuestsStylists, getStylists } from '../selectors';
-import type { EmployeeInfo, GroupStylists } from '../types';
+import type { EmployeeInfo, GroupStylists, StoreId } from '../types';
 import {
   SELECT_STYLIST_FOR_CLIENT,
   SELECT_STYLIST_FOR_GUEST,
@@ -43,6 +45,12 @@ const numberOr = (value: unknown, fallback: number) => {
 
 /** The stylists of a store for one person of the party; a pick goes back to the details. */
 export function SelectStylistScreen() {
+  const route = useRoute();
+  const storeId = (route.params as SelectStylistRouteParams | undefined)?.storeId;
+  return isGivenId(storeId) ? <StylistSelection storeId={storeId} /> : <LeaveWithoutStore />;
+}
+
+function StylistSelection({ storeId }: { storeId: StoreId }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const params = (route.params ?? {}) as SelectStylistRouteParams;
@@ -66,7 +74,6 @@ export function SelectStylistScreen() {
   const pickedRef = useRef(false);
   const mounted = useRef(true);
 
-  const storeId = params.storeId ?? '';
   const routeGuestId = numberOr(params.guestId, -1);
   const groupStylists = params.groupStylists ?? EMPTY_GROUP;
   const loggedInRef = useRef(loggedIn);
