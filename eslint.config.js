@@ -6,6 +6,47 @@ const importX = require('eslint-plugin-import-x');
 
 const FEATURES = ['finder', 'checkin', 'accounts', 'visits', 'checkout'];
 const featureFolders = FEATURES.map((name) => `./src/${name}`);
+// src/visits holds three layers: the favourites data at the bottom, the waiting list and rating
+// above the finder, the visit screens at the top. Its files are placed one by one, so that a new
+// file must be given its layer here.
+const visits = (paths) => paths.map((p) => `./src/visits/${p}`);
+const VISIT_DATA = visits([
+  'actions.ts',
+  'watchers.ts',
+  'selectors.ts',
+  'types.ts',
+  'texts.ts',
+  'waitMinutes.ts',
+  'useRefreshTimer.ts',
+  'rating',
+]);
+const VISIT_SCREENS = visits([
+  'board',
+  'myCheckins',
+  'favoritesScreen',
+  'stacks.tsx',
+  'screenNames.ts',
+  'mapsChooser.ts',
+  'mapsChooser.web.ts',
+  'mapsChooser.types.ts',
+  'menuFold.ts',
+]);
+// The features, lowest first; each imports only those below it.
+const FEATURE_LAYERS = [
+  ['favourites', visits(['favorites'])],
+  ['finder', ['./src/finder']],
+  ['visit data', VISIT_DATA],
+  ['check-in', ['./src/checkin']],
+  ['accounts', ['./src/accounts']],
+  ['checkout', ['./src/checkout']],
+  ['visit screens', VISIT_SCREENS],
+];
+const featureOrder = FEATURE_LAYERS.map(([name]) => name).join(' < ');
+const featureOrderZones = FEATURE_LAYERS.slice(0, -1).map(([name, target], i) => ({
+  target,
+  from: FEATURE_LAYERS.slice(i + 1).flatMap(([, paths]) => paths),
+  message: `The ${name} layer imports only the features below it (${featureOrder}).`,
+}));
 // The places where the layers are put together; they may import any layer.
 const COMPOSITION_POINTS = ['src/state/rootWatchers.ts', 'src/state/startup.ts'];
 
@@ -152,6 +193,7 @@ module.exports = defineConfig([
               except: ['./header'],
               message: 'Screens take only the header controls from the shell.',
             })),
+            ...featureOrderZones,
           ],
         },
       ],

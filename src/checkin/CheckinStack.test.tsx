@@ -65,7 +65,7 @@ it('registers its own screens, then the account screens the sign-in form opens',
     </Provider>,
   );
   expect(await screen.findByText('map')).toBeTruthy();
-  expect(navigationRef.getRootState().routeNames).toEqual([
+  expect(navigationRef.getRootState()?.routeNames).toEqual([
     'CheckIn',
     'CheckinDetail',
     'UnloggedCheckinDetail',
