@@ -97,13 +97,14 @@ export function chunkIds<T>(ids: readonly T[], size: number = WAIT_TIMES_IDS_PER
 }
 
 /**
- * Refreshes the waits of the given stores; no ids means nothing to ask and success. A long list
- * is asked for in runs of at most 100 ids, one after the other; the answers are applied together
- * once all have come, and a run that fails fails the whole refresh.
+ * Refreshes the waits of the given stores (their ids go as a text list, so an id sent as text
+ * goes as it came); no ids means nothing to ask and success. A long list is asked for in runs of
+ * at most 100 ids, one after the other; the answers are applied together once all have come,
+ * and a run that fails fails the whole refresh.
  */
 export const getWaitTimes =
   (
-    ids: readonly StoreLocation['id'][] | null | undefined,
+    ids: readonly (StoreLocation['id'] | string)[] | null | undefined,
     callback?: FinderCallback,
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {

@@ -114,13 +114,9 @@ export const rootMigrations = {
   // The geofence prompt and platform flags start again from false.
   1: (state: PersistedState) => {
     if (!state) return state;
-    const record = state as StoredRecord;
-    const geofence = record.geofencingReducer;
+    const geofence = (state as StoredRecord).geofencingReducer;
     if (!isPlainRecord(geofence)) return state;
-    return {
-      ...record,
-      geofencingReducer: { ...geofence, ...GEOFENCE_FLAGS_RESET },
-    } as unknown as PersistedState;
+    return { ...state, geofencingReducer: { ...geofence, ...GEOFENCE_FLAGS_RESET } };
   },
 } satisfies MigrationManifest;
 

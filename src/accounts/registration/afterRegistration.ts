@@ -4,7 +4,6 @@ import { CHECKIN_DETAILS_SCREEN, SELECT_STYLIST_SCREEN } from '../../checkin/scr
 import { openInCheckinStack } from '../../checkin/signIn/navigation';
 import type { StoreId } from '../../checkin/types';
 import { getWaitTimes, navigateMapToStore } from '../../finder/actions';
-import type { StoreLocation } from '../../finder/types';
 import { showAlert } from '../../platform/alert';
 import { CHECKIN_CREATED } from '../../state/actionTypes';
 import {
@@ -123,7 +122,7 @@ const retryCheckIn =
       return;
     }
     const ok = await new Promise<boolean>((resolve) => {
-      const run = getWaitTimes([storeId as StoreLocation['id']], (success) => resolve(success));
+      const run = getWaitTimes([storeId], (success) => resolve(success));
       Promise.resolve(run(dispatch, getState)).catch(() => resolve(false));
     });
     const cached = getState().locations?.[String(storeId)];

@@ -10,10 +10,9 @@ import {
 
 import { buildSettings, REQUEST_TIMEOUT, ROUTES, STORE_GROUP_ID } from '../config';
 import type { LoginResponse } from '../session/types';
-import { loginAnswer, plainAnswer, shapeAnswer } from './answers';
+import { loginAnswer, plainAnswer, shapeAnswer, type AnswerOf, type PlainAnswer } from './answers';
 import { APP_VERSION_HEADER, appVersion } from './appVersion';
 import { BEARER_HEADER } from './bearer';
-import type { CoreApiAnswer } from './types';
 
 /** Why a request of `MainApiClient` failed; `NETWORK_ERROR` stands for no answer at all. */
 export type ProblemKind =
@@ -66,24 +65,22 @@ function problemOf(error: unknown): ProblemKind {
 type AnswerShape = Parameters<typeof shapeAnswer>[0];
 
 /** A body that came is brought to `shape`; no body stays absent. */
-function shapedBody<T>(shape: AnswerShape, data: unknown): T | undefined {
-  return data === undefined || data === null || data === ''
-    ? undefined
-    : (shapeAnswer(shape, data) as T);
+function shapedBody<S extends AnswerShape>(shape: S, data: unknown): AnswerOf<S> | undefined {
+  return data === undefined || data === null || data === '' ? undefined : shapeAnswer(shape, data);
 }
 
-async function send<T>(
+async function send<S extends AnswerShape>(
   instance: AxiosInstance,
   config: AxiosRequestConfig,
-  shape: AnswerShape,
-): Promise<ApiResponse<T>> {
+  shape: S,
+): Promise<ApiResponse<AnswerOf<S>>> {
   try {
     const response = await instance.request(config);
     return {
       ok: true,
       problem: null,
       status: response.status,
-      data: shapedBody<T>(shape, response.data),
+      data: shapedBody(shape, response.data),
     };
   } catch (error) {
     const response = isAxiosError(error) ? error.response : undefined;
@@ -91,7 +88,7 @@ async function send<T>(
       ok: false,
       problem: problemOf(error),
       status: response?.status,
-      data: shapedBody<T>(shape, response?.data),
+      data: shapedBody(shape, response?.data),
       originalError: error,
     };
   }
@@ -147,19 +144,15 @@ export class MainApiClient {
 
   postLogin({ email, password }: Credentials): Promise<ApiResponse<LoginResponse>> {
     this.unsetAuthorizationHeader();
-    return send<LoginResponse>(
+    return send(
       this.login,
       { method: 'POST', url: ROUTES.login, data: { email, password } },
       loginAnswer,
     );
   }
 
-  postSetPassword(body: SetPasswordBody): Promise<ApiResponse<CoreApiAnswer>> {
-    return send<CoreApiAnswer>(
-      this.main,
-      { method: 'POST', url: ROUTES.setPassword, data: body },
-      plainAnswer,
-    );
+  postSetPassword(body: SetPasswordBody): Promise<ApiResponse<PlainAnswer>> {
+    return send(this.main, { method: 'POST', url: ROUTES.setPassword, data: body }, plainAnswer);
   }
 }
 

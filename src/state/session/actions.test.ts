@@ -185,13 +185,26 @@ describe('registerForPushNotifications', () => {
     expect(store.getState().auth.deviceInfo).toEqual({ pushToken: 'p2', userId: 'u2' });
   });
 
-  it('reports a refusal as the server record', async () => {
-    serve(() => ({ status: 200, data: { success: false, error: 'No', stack: 's' } }));
+  it.each<[string, unknown, object]>([
+    [
+      'as the server record',
+      { success: false, error: 'No', stack: 's' },
+      { message: 'No', error: 's' },
+    ],
+    [
+      'without a text or diagnostic that is no text',
+      { success: false, error: { text: 'No' }, stack: 7 },
+      { message: undefined, error: undefined },
+    ],
+    ['a success that is no flag as a refusal', { success: 'true' }, {}],
+    ['a body that is no record as a refusal', 'OK', {}],
+  ])('reports a refusal %s', async (_name, data, fields) => {
+    serve(() => ({ status: 200, data }));
     const callback = jest.fn();
-    await sessionTestStore(apiCreate()).dispatch(
-      registerForPushNotifications(DEVICE, true, callback) as never,
-    );
-    expect(callback).toHaveBeenCalledWith(false, { type: 'SERVER', message: 'No', error: 's' });
+    const store = sessionTestStore(apiCreate());
+    await store.dispatch(registerForPushNotifications(DEVICE, true, callback) as never);
+    expect(callback).toHaveBeenCalledWith(false, { type: 'SERVER', ...fields });
+    expect(store.getState().auth.deviceInfo).not.toEqual(DEVICE);
   });
 });
 

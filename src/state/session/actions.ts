@@ -6,12 +6,12 @@ import {
   UNREGISTER_PUSH_TOKEN,
   UNREGISTER_PUSH_TOKEN_FAILURE,
 } from '../actionTypes';
-import { plainAnswer } from '../api/answers';
+import { plainAnswer, shapeAnswer } from '../api/answers';
 import { apiService } from '../api/apiService';
 import { coreBearerHeaders } from '../api/bearer';
 import { errorObjectForTelemetry, handleNetworkError, serverRefusal } from '../api/errors';
 import { clearClientBearers, globalBearer, globalHttpClient } from '../api/httpClients';
-import type { CoreApiAnswer, ErrorObject } from '../api/types';
+import type { ErrorObject } from '../api/types';
 import { ENDPOINTS, REQUEST_TIMEOUT, ROUTES } from '../config';
 import { safeErrorInfo, setCrashReportingUser, track } from '../telemetry';
 import type { DeviceInfo, SessionCallback } from './types';
@@ -61,18 +61,19 @@ export const registerForPushNotifications =
     if (!anonymous) globalBearer.set(getState().auth.token);
     let failure: ErrorObject;
     try {
-      const response = await globalHttpClient.post<CoreApiAnswer>(core(ROUTES.savePushDevice), {
+      const response = await globalHttpClient.post<unknown>(core(ROUTES.savePushDevice), {
         phoneKey: deviceInfo.pushToken,
         oneSignalUserId: deviceInfo.userId,
         phoneSystemType: Platform.OS === 'ios' ? 'iOs' : 'Android',
       });
-      if (response.data?.success === true) {
+      const answer = shapeAnswer(plainAnswer, response.data);
+      if (answer.success === true) {
         callback(true);
         dispatch({ type: REGISTER_PUSH_TOKEN, data: { deviceInfo } });
         return;
       }
       track('Login_FailedToRegisterTokenForPushNotifications');
-      failure = serverRefusal(response.data);
+      failure = serverRefusal(answer);
     } catch (error) {
       track('Login_TokenRegistrationException', { error: safeErrorInfo(error).message ?? '' });
       failure = handleNetworkError(error, dispatch);
@@ -92,7 +93,7 @@ export const unregisterPushNotifications =
   (dispatch, getState) => {
     const deviceInfo: DeviceInfo = getState().auth.deviceInfo ?? {};
     const url = core(ROUTES.deletePushDevice);
-    const request = globalHttpClient.post<CoreApiAnswer>(
+    const request = globalHttpClient.post<unknown>(
       url,
       { phoneKey: deviceInfo.pushToken, oneSignalUserId: deviceInfo.userId },
       { headers: coreBearerHeaders(url, globalBearer.get()) },
@@ -105,8 +106,9 @@ export const unregisterPushNotifications =
     };
     return request.then(
       (response) => {
-        if (response.data?.success !== true) {
-          fail(serverRefusal(response.data));
+        const answer = shapeAnswer(plainAnswer, response.data);
+        if (answer.success !== true) {
+          fail(serverRefusal(answer));
         } else if (reRegisterAnonymously) {
           dispatch(registerForPushNotifications(deviceInfo, true, noop));
         } else {

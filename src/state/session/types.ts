@@ -1,3 +1,4 @@
+import type { AnswerOf, loginAnswer } from '../api/answers';
 import type { ErrorObject } from '../api/types';
 
 /** The signed-in customer as the core API sends it (login, profile and registration answers). */
@@ -23,16 +24,8 @@ export type StoredClientProfile = Omit<ClientProfile, 'haircutReminderStartDate'
   generalError?: string;
 };
 
-/** Body of the login answer. */
-export interface LoginResponse {
-  success: boolean;
-  token?: string;
-  isPasswordExpired?: boolean;
-  client?: ClientProfile;
-  error?: string;
-  stack?: string;
-  errCode?: number | string;
-}
+/** Body of the login answer, as the sign-in client brings it to its shape. */
+export type LoginResponse = AnswerOf<typeof loginAnswer>;
 
 /** The push identity of the phone; sent as `phoneKey` and `oneSignalUserId`. */
 export interface DeviceInfo {

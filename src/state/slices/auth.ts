@@ -105,7 +105,7 @@ export function stripCountryCodeFromProfile<P extends { phone1?: unknown }>(
   return record;
 }
 
-function loginProfile(client: ClientProfile | null | undefined): AuthProfile {
+function loginProfile(client: Partial<ClientProfile> | null | undefined): AuthProfile {
   if (client && client.haircutReminderStartDate != null) {
     return stripCountryCodeFromProfile(omitKeys(client, ['haircutReminderStartDate']));
   }

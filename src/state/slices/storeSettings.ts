@@ -16,8 +16,11 @@ export interface StoreSettings {
   defaultCentralService: ServiceId;
   /** The drawer offers "Wait List" to a signed-in customer. */
   useWaitBoard: boolean;
-  /** Seconds between reloads of the board and the waiting list; 0 stops the polling. */
-  useWaitBoardRefreshIntervalSec: number;
+  /**
+   * Seconds between reloads of the board and the waiting list; 0 stops the polling. The server
+   * may send the figure as a numeric text ("60"), which is kept for the refresh rule to read.
+   */
+  useWaitBoardRefreshIntervalSec: number | string;
   /** Wait in seconds at or above which no check-in is possible. */
   capWaitTimesAfter: number;
   /** Shown when the wait is at or above the cap. */

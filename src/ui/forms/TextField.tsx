@@ -161,9 +161,12 @@ export function TextField(props: TextFieldProps) {
     const raw = event.nativeEvent.text;
     const previous = shown ?? '';
     // The browser tells where the caret is; phones leave it after the edit made at the caret.
-    const target = event.target as unknown as { selectionStart?: unknown };
+    const target: unknown = event.target;
     const caret =
-      typeof target?.selectionStart === 'number'
+      typeof target === 'object' &&
+      target !== null &&
+      'selectionStart' in target &&
+      typeof target.selectionStart === 'number'
         ? target.selectionStart
         : Math.max(0, lastSelection.current.end + raw.length - previous.length);
 
