@@ -133,6 +133,8 @@ async function renderNavigator(...preActions: object[]) {
     </Provider>,
   );
   await screen.findByLabelText('Velmora Haircuts Logo');
+  // The start-up requests go out after the first paint; a test that counts actions starts after them.
+  await waitFor(() => expect(isFirstScreenDrawn()).toBe(true));
   return made;
 }
 
