@@ -48,12 +48,12 @@ type App = Awaited<ReturnType<typeof restoredTestAppStore>>;
 let app: App | undefined;
 
 /** The app's store, with its watchers and this geofencing client, for a signed-in customer. */
-async function appWith(client: GeofencingClient, expirationDate = '') {
+async function appWith(client: GeofencingClient, expirationDate = '', storeId = '12') {
   app = await restoredTestAppStore({
     clients: { geofencing: client },
     auth: { loggedIn: true, token: 'tok-1' },
     initialState: {
-      geofencingReducer: { ...geofencingInitialState, storeId: '12', expirationDate },
+      geofencingReducer: { ...geofencingInitialState, storeId, expirationDate },
     },
   });
   return app;
@@ -62,8 +62,8 @@ async function appWith(client: GeofencingClient, expirationDate = '') {
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 /** Reports an arrival and lets the confirmation watcher run to its end. */
-async function run(client: GeofencingClient, expirationDate = '') {
-  const { store } = await appWith(client, expirationDate);
+async function run(client: GeofencingClient, expirationDate = '', storeId = '12') {
+  const { store } = await appWith(client, expirationDate, storeId);
   store.dispatch(inRange());
   for (let i = 0; i < 20; i += 1) await settle();
 }
@@ -140,6 +140,13 @@ describe('confirmCheckIn', () => {
     expect(confirm).toHaveBeenCalledTimes(sent);
     expect(notice).toHaveBeenCalledTimes(sent);
     if (!sent) expect(track).toHaveBeenCalledWith('expirationDate_return');
+  });
+
+  it('an arrival without a subscribed store sends nothing and shows no notice', async () => {
+    const { client, confirm } = clientAnswering(CONFIRMED);
+    await run(client, '', '');
+    expect(confirm).not.toHaveBeenCalled();
+    expect(notice).not.toHaveBeenCalled();
   });
 
   it('a newer arrival cancels the run still waiting; only the newer shows a notice', async () => {

@@ -3,6 +3,7 @@ import { call, select } from 'redux-saga/effects';
 
 import { getToken } from '../../state/session/selectors';
 import { track } from '../../state/telemetry';
+import { isGivenId } from '../../state/values';
 import type { InRangeAction } from './actions';
 import type { ClientResponse, GeofencingClient } from './client';
 import { checkInConfirmationNotification } from './notice';
@@ -60,19 +61,20 @@ export function* confirmCheckIn(
   }
   const token: string | null | undefined = yield select(getToken);
   const storeId: string | undefined = yield select(getStoreId);
-  const storeText = storeId ?? '';
+  // No subscribed store: there is no check-in to confirm, and nothing is sent.
+  if (!isGivenId(storeId)) return;
 
-  const first: Attempt = yield* attempt(client, token, storeText);
+  const first: Attempt = yield* attempt(client, token, storeId);
   let confirmed: boolean;
   if (!first.answered) {
-    confirmed = decided(yield* attempt(client, token, storeText));
+    confirmed = decided(yield* attempt(client, token, storeId));
   } else if (isArrivalConfirmed(first.response)) {
     confirmed = true;
   } else {
-    const retry: Attempt = yield* attempt(client, token, storeText);
+    const retry: Attempt = yield* attempt(client, token, storeId);
     confirmed = retry.answered
       ? isFinalAnswerConfirmed(retry.response)
-      : decided(yield* attempt(client, token, storeText));
+      : decided(yield* attempt(client, token, storeId));
   }
   yield call(checkInConfirmationNotification, confirmed);
 }
