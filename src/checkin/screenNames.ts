@@ -31,5 +31,3 @@ export const CHECKIN_SCREEN_NAMES = {
   CONTACT_US_SCREEN,
   UPDATE_PASSWORD_SCREEN,
 } as const;
-
-export type CheckinRouteName = (typeof CHECKIN_SCREEN_NAMES)[keyof typeof CHECKIN_SCREEN_NAMES];

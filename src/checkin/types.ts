@@ -104,9 +104,6 @@ export interface CheckInPayload {
   guests: CheckInGuestLine[];
 }
 
-/** A booked line as the booking answer returns it. */
-export type BookedWaitListEntry = NonNullable<BookingAnswer['waitListEntry']>;
-
 /**
  * Answer of the booking. Refused: `reasonCode` "estimationChanged", "alreadyInWaitList" or
  * another code; `newEstimative` (the store's new wait) and `newWaitTimes` (per person, person 0

@@ -1,7 +1,11 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { NOTIFICATION_CHANNEL_ID, NOTIFICATION_CHANNEL_NAME } from './notifications.types';
+import {
+  NOTIFICATION_CHANNEL_ID,
+  NOTIFICATION_CHANNEL_NAME,
+  type LocalNotifications,
+} from './notifications.types';
 
 export * from './notifications.types';
 
@@ -66,3 +70,10 @@ export function wasLaunchedFromLocalNotification(): boolean {
     return false;
   }
 }
+
+({
+  createNotificationChannel,
+  configurePushNotifications,
+  presentLocalNotification,
+  wasLaunchedFromLocalNotification,
+}) satisfies LocalNotifications;

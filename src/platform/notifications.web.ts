@@ -1,3 +1,5 @@
+import type { LocalNotifications } from './notifications.types';
+
 export * from './notifications.types';
 
 // Browsers have no notification channels and no launch by notification.
@@ -20,3 +22,10 @@ export async function presentLocalNotification(title: string, body: string): Pro
 export function wasLaunchedFromLocalNotification(): boolean {
   return false;
 }
+
+({
+  createNotificationChannel,
+  configurePushNotifications,
+  presentLocalNotification,
+  wasLaunchedFromLocalNotification,
+}) satisfies LocalNotifications;

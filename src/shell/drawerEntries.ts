@@ -49,9 +49,6 @@ export function getDrawerEntries({
 
 const BOTTOM_ORDER: readonly string[] = [LOGOUT, AUTH_STACK, CLOSE];
 
-/** Drawer entries that have no screen of their own: pressing them acts instead. */
-export const ACTION_ENTRIES: readonly string[] = [LOGOUT, CLOSE];
-
 export interface DrawerGroup {
   name: string;
   /** Position in the drawer's route list. */

@@ -101,5 +101,3 @@ export const ROUTES = {
   getTokenForCheckOut: '/external-api/client/authorizeForCheckOut',
   confirmCheckin: '/external-api/location/enterStore',
 } as const;
-
-export type RouteKey = keyof typeof ROUTES;

@@ -132,5 +132,3 @@ export const Strings = {
     'You are not in the Wait List right now. Would you like to enter the Wait List?',
   enterWaitList: 'Enter Wait List',
 } as const;
-
-export type StringKey = keyof typeof Strings;

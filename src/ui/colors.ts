@@ -21,5 +21,3 @@ export const Colors = {
   transparent: 'transparent',
   white: '#fff',
 } as const;
-
-export type ColorName = keyof typeof Colors;

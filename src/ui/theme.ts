@@ -152,7 +152,3 @@ export const theme = {
   space,
   spaceY,
 } as const;
-
-export type Theme = typeof theme;
-export type ThemeColor = keyof typeof color;
-export type TextPresetName = keyof typeof text;

@@ -69,10 +69,6 @@ export interface PendingCheckInMarker {
   definitelyNotMockedCheckInData: true;
 }
 
-export const PENDING_CHECKIN_MARKER: PendingCheckInMarker = Object.freeze({
-  definitelyNotMockedCheckInData: true,
-});
-
 export function isPendingCheckInMarker(value: unknown): value is PendingCheckInMarker {
   return (
     !!value &&

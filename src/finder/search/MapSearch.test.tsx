@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { useAppSelector } from '../../state/hooks';
 import { finderTestStore } from '../card/testStore';
 import type { StoreLocation } from '../types';
-import { openSearch } from './actions';
+import { showSearchResults } from './actions';
 import { CenterLocationButton } from './CenterLocationButton';
 import { CheckInScreenSearchHeader } from './CheckInScreenSearchHeader';
 import type { MapSearchState } from '../../state/slices/mapSearchState';
@@ -49,7 +49,7 @@ function renderSearch(preloaded: Parameters<typeof finderTestStore>[0] = {}) {
     return dispatch(action as never);
   }) as unknown as typeof app.dispatch;
   const pressPin = jest.fn();
-  app.dispatch(openSearch());
+  app.dispatch(showSearchResults());
   render(
     <Provider store={app}>
       <CheckInScreenSearchHeader insets={{ top: 20 }} />
@@ -243,7 +243,7 @@ it('a place whose details arrive after Cancel is neither saved nor moved to', as
     }),
   );
   const app = finderTestStore();
-  app.dispatch(openSearch());
+  app.dispatch(showSearchResults());
   render(
     <Provider store={app}>
       <StackHeader />

@@ -1,5 +1,5 @@
 import { finderTestStore } from '../card/testStore';
-import { chooseSavedSearch, choosePlace, openSearch, pressSearchResult } from './actions';
+import { chooseSavedSearch, choosePlace, pressSearchResult, showSearchResults } from './actions';
 import type { Place } from './placeSearch';
 
 const place = (n: number): Place => ({
@@ -11,7 +11,7 @@ const place = (n: number): Place => ({
 describe('choosing a place', () => {
   it('saves it first, closes the search and centres the map there', () => {
     const app = finderTestStore();
-    app.dispatch(openSearch());
+    app.dispatch(showSearchResults());
     app.dispatch(pressSearchResult(place(1)));
     app.dispatch(choosePlace(place(1)));
     const state = app.getState();
@@ -45,7 +45,7 @@ describe('choosing a place', () => {
     [{ place_name: 'Bad', geometry: { coordinates: ['x', 1] } }],
   ])('does nothing for %j', (chosen) => {
     const app = finderTestStore();
-    app.dispatch(openSearch());
+    app.dispatch(showSearchResults());
     app.dispatch(choosePlace(chosen as Place));
     expect(app.getState().checkin.savedSearches).toEqual([]);
     expect(app.getState().mapSearchState.isVisible).toBe(true);
@@ -55,7 +55,7 @@ describe('choosing a place', () => {
   it('a saved search moves the map without being saved again', () => {
     const app = finderTestStore();
     app.dispatch(choosePlace(place(1)));
-    app.dispatch(openSearch());
+    app.dispatch(showSearchResults());
     app.dispatch(chooseSavedSearch(app.getState().checkin.savedSearches[0]));
     expect(app.getState().checkin.savedSearches).toHaveLength(1);
     expect(app.getState().mapSearchState.isVisible).toBe(false);

@@ -47,11 +47,6 @@ export const closeSearch = (): AppThunk => (dispatch) => {
   dispatch(dismissSearch());
 };
 
-/** Opens the search. */
-export const openSearch = (): AppThunk => (dispatch) => {
-  dispatch(showSearchResults());
-};
-
 /** A found place's row was pressed: it becomes the selection (its details follow). */
 export const pressSearchResult =
   (place: Place): AppThunk =>

@@ -5,7 +5,6 @@ interface WithForms {
 }
 
 const EMPTY_VALUES: FormValues = Object.freeze({}) as FormValues;
-const EMPTY_ERRORS: FormErrors = Object.freeze({}) as FormErrors;
 
 export const getNamedForm =
   (name: string) =>
@@ -16,26 +15,6 @@ export const getFormValues =
   <V extends FormValues = FormValues>(name: string) =>
   (state: WithForms): V =>
     (state.form?.[name]?.values ?? EMPTY_VALUES) as V;
-
-export const getFormInitialValues =
-  (name: string) =>
-  (state: WithForms): FormValues =>
-    state.form?.[name]?.initialValues ?? EMPTY_VALUES;
-
-export const getFormErrors =
-  (name: string) =>
-  (state: WithForms): FormErrors =>
-    state.form?.[name]?.errors ?? EMPTY_ERRORS;
-
-export const getFormSubmitFailed =
-  (name: string) =>
-  (state: WithForms): boolean =>
-    Boolean(state.form?.[name]?.submitFailed);
-
-export const getFormActiveField =
-  (name: string) =>
-  (state: WithForms): string | undefined =>
-    state.form?.[name]?.active;
 
 /** Whether any value differs from its initial value. */
 export const getFormIsDirty =

@@ -1,5 +1,4 @@
 import type { FavoritesState } from '../../state/slices/favorites';
-import type { DataForRedirectState } from '../../state/slices/dataForRedirect';
 
 export {
   getEmployeesWaiting,
@@ -27,6 +26,3 @@ export const getIsStoreFavoriteWaiting = (
   state: { favorites?: FavoritesState | null },
   storeId: number | string | null | undefined,
 ): boolean => (state.favorites?.storesWaiting ?? []).some((id) => String(id) === String(storeId));
-
-export const getRedirectType = (state: { dataForRedirect?: DataForRedirectState | null }) =>
-  state.dataForRedirect?.type ?? '';

@@ -12,12 +12,8 @@ import type {
 /** A favourite store; `location.coordinates` holds longitude first, then latitude. */
 export type FavoriteStore = AnswerOf<typeof favoriteStoreShape>;
 
-export type FavoriteStoreAddress = NonNullable<FavoriteStore['Address']>;
-
 /** A favourite stylist; `waitListData` times are seconds (for a list `empSched`, the first). */
 export type FavoriteEmployee = AnswerOf<typeof favoriteEmployeeShape>;
-
-export type FavoriteWaitListData = NonNullable<FavoriteEmployee['waitListData']>;
 
 /** Store id (as text) to the store's hours. */
 export type StoreSchedules = NonNullable<FavoritesAnswer['storeSchedules']>;
