@@ -24,7 +24,7 @@ const ALLOWED_NEXT_ROUTES: readonly string[] = [MYCHECKINS_STACK];
 const NEXT_ROUTE_ATTEMPTS = 20;
 const NEXT_ROUTE_RETRY_MS = 50;
 
-export type LoginScreenParams = { nextRoute?: unknown } | undefined;
+type LoginScreenParams = { nextRoute?: unknown } | undefined;
 
 /** The drawer entry to open after the sign-in, when the route names an allowed one. */
 export function nextRouteOf(params: LoginScreenParams): string | undefined {

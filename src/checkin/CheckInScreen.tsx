@@ -73,11 +73,11 @@ import { theme } from '../ui/theme';
 /** How long the screen stays hidden from the screen reader after it is created. */
 export const VEIL_DURATION_MS = 2000;
 /** Delay of the session check after the screen is first shown. */
-export const SESSION_CHECK_DELAY_MS = 1000;
+const SESSION_CHECK_DELAY_MS = 1000;
 /** The store panel's height is handed to the map once it has settled this long. */
-export const PANEL_PADDING_DEBOUNCE_MS = 300;
+const PANEL_PADDING_DEBOUNCE_MS = 300;
 
-export const CHECK_IN_TEXTS = {
+const CHECK_IN_TEXTS = {
   search: 'search',
   searchField: 'SEARCH',
   checkIn: 'check in',
@@ -93,7 +93,7 @@ type Navigation = NavigationProp<ParamListBase>;
 
 const EMPTY_LIST: readonly never[] = [];
 
-export interface CheckInOperations {
+interface CheckInOperations {
   checkingLogin: () => void;
   dismissSearch: () => void;
   showSearchResults: () => void;
@@ -105,7 +105,7 @@ export interface CheckInOperations {
   unselectMarker: () => void;
 }
 
-export interface CheckInProps extends CheckInOperations {
+interface CheckInProps extends CheckInOperations {
   navigation: Navigation;
   myLatLng: FinderState['checkin']['myLatLng'];
   locations: FinderState['locations'];

@@ -48,7 +48,7 @@ function DetailsBackButton() {
   );
 }
 
-export const checkinStackScreenOptions: StackNavigationOptions = {
+const checkinStackScreenOptions: StackNavigationOptions = {
   ...headerStyles,
   gestureEnabled: false,
   headerTitle: title(Strings.checkin),

@@ -54,9 +54,9 @@ export {
 export { enableBackgroundLocationAlert };
 
 /** Time-out of the booking request, milliseconds. */
-export const CHECK_IN_TIMEOUT = 15000;
+const CHECK_IN_TIMEOUT = 15000;
 
-export const CHECKIN_TEXTS = {
+const CHECKIN_TEXTS = {
   noPayload: 'Something went wrong, try again.',
   alreadyInThisStore: 'You are already in the waiting list for this store',
   alreadyInAnotherStore: 'You are already in the waiting list for another store',
@@ -66,13 +66,13 @@ export const CHECKIN_TEXTS = {
   estimateChangedUnknown: 'The estimated wait time has changed. Still want to proceed?',
 } as const;
 
-export const estimateChangedText = (minutes: number) =>
+const estimateChangedText = (minutes: number) =>
   `The estimated wait time has changed to ${getWaitMinutesText(minutes)} Still want to proceed?`;
 
-export const biometricOfferText = (type?: string | null) =>
+const biometricOfferText = (type?: string | null) =>
   `Would you like to use ${getBiometricAuthenticationTextByType(type)} to check in faster next time?`;
 
-export type StylistsCallback = (success: boolean, error?: unknown) => void;
+type StylistsCallback = (success: boolean, error?: unknown) => void;
 export type CheckInCallback = (success: boolean, error?: CheckInError) => void;
 
 /** Loads each stylist's wait for each person of the party at a store; no store, no request. */

@@ -3,7 +3,7 @@ import type { StoreLocation } from '../finder/types';
 import { Strings } from '../state/strings';
 import { isNumber } from '../state/values';
 
-export interface CheckInRuleInput {
+interface CheckInRuleInput {
   store?: Pick<StoreLocation, 'status' | 'estimatedWaitTime' | 'statusDetails'> | null;
   waitingLists?: readonly unknown[] | null;
   /** The wait cap in seconds; no cap applies while it is absent. */
@@ -11,7 +11,7 @@ export interface CheckInRuleInput {
   overWaitTimeMessage?: string | null;
 }
 
-export interface CheckInRule {
+interface CheckInRule {
   overCap: boolean;
   onWaitList: boolean;
   bookable: boolean;

@@ -21,7 +21,7 @@ import { validateCheckinData, type StylistListsView } from './waitModel';
 import { sameId } from '../state/values';
 
 export const MAX_GUESTS = 4;
-export const MAX_PROXY_PEOPLE = 5;
+const MAX_PROXY_PEOPLE = 5;
 const OVER_CAP_MARK = 'estimated wait time is';
 
 export interface PartySizeOption {
@@ -29,7 +29,7 @@ export interface PartySizeOption {
   text: string;
 }
 
-export const NORMAL_PARTY_OPTIONS: readonly PartySizeOption[] = [
+const NORMAL_PARTY_OPTIONS: readonly PartySizeOption[] = [
   { key: 0, text: 'Just Me' },
   { key: 1, text: 'Me + 1 Guest' },
   { key: 2, text: 'Me + 2 Guests' },
@@ -37,7 +37,7 @@ export const NORMAL_PARTY_OPTIONS: readonly PartySizeOption[] = [
   { key: 4, text: 'Me + 4 Guests' },
 ];
 
-export const PROXY_PARTY_OPTIONS: readonly PartySizeOption[] = [
+const PROXY_PARTY_OPTIONS: readonly PartySizeOption[] = [
   { key: 1, text: '1 Guest' },
   { key: 2, text: '2 Guests' },
   { key: 3, text: '3 Guests' },
@@ -69,7 +69,7 @@ export interface PartyContext extends PartyLists {
   cap: number;
 }
 
-export function firstAvailableCopy(): StylistChoice {
+function firstAvailableCopy(): StylistChoice {
   return { ...FIRST_AVAILABLE };
 }
 
@@ -80,7 +80,7 @@ function copyStylist(stylist: StylistChoice | null | undefined): StylistChoice {
   return stylist ? { ...stylist } : firstAvailableCopy();
 }
 
-export function newGuest(stylist?: StylistChoice): PartyGuest {
+function newGuest(stylist?: StylistChoice): PartyGuest {
   return { firstName: '', lastName: '', stylist: copyStylist(stylist) };
 }
 
@@ -255,7 +255,7 @@ export function onChangeGuestLastName(party: PartyState, index: number, text: st
   return replaceGuest(party, index, { lastName: text });
 }
 
-export interface StylistHandOff {
+interface StylistHandOff {
   type?: string | null;
   id?: number | null;
   stylist?: StylistChoice | EmployeeInfo | null;

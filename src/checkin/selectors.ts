@@ -8,7 +8,7 @@ interface CheckinView extends StylistListsView {
   firstAvailableWaitTimes?: FirstAvailableWaitTimes | null;
 }
 
-export interface WithCheckinLists {
+interface WithCheckinLists {
   checkin: CheckinView;
 }
 

@@ -21,7 +21,7 @@ export type ServiceId = number | string;
 export type EmployeeInfo = AnswerOf<typeof employeeShape>;
 
 /** The made-up stylist that stands for any stylist. */
-export interface FirstAvailableStylist extends EmployeeInfo {
+interface FirstAvailableStylist extends EmployeeInfo {
   id: 0;
   employeeId: 0;
   waitTime: 0;
@@ -77,12 +77,12 @@ export interface PartyGuest {
   stylist: StylistChoice;
 }
 
-export interface CheckInServiceLine {
+interface CheckInServiceLine {
   service: ServiceId;
   employee: number;
 }
 
-export interface CheckInGuestLine {
+interface CheckInGuestLine {
   client: { firstName: string; lastName: string };
   recentEstimative: number;
   employee: number;

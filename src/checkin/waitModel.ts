@@ -26,7 +26,7 @@ export interface StylistListsView {
 export const OVER_WAIT_LIMIT_TEXT =
   'Your estimated wait time is 120 minutes or more. Other stores nearby may have shorter wait times or you can check back with this location soon.';
 
-export function isNonZeroNumber(value: unknown): value is number {
+function isNonZeroNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value !== 0;
 }
 
@@ -198,7 +198,7 @@ function secondsSinceMidnight(date: Date): number {
 }
 
 /** "YYYY-MM-DD HH:mm:ss+hhmm", local time. */
-export function formatEstimatedAt(date: Date): string {
+function formatEstimatedAt(date: Date): string {
   return dayjs(date).format('YYYY-MM-DD HH:mm:ssZZ');
 }
 

@@ -41,13 +41,13 @@ import type {
 export { getMyCoordinates, locationQueryDefaultParams } from './position';
 
 /** Reports an operation's outcome: success first, the failure second. */
-export type FinderCallback = (success: boolean, error?: string | ErrorObject) => void;
+type FinderCallback = (success: boolean, error?: string | ErrorObject) => void;
 
 /** How long a request to centre the map on a store lasts. */
-export const NAVIGATE_MAP_TO_STORE_CLEAR_DELAY = 6000;
+const NAVIGATE_MAP_TO_STORE_CLEAR_DELAY = 6000;
 /** How long the "sent" toast of a support message shows. */
-export const SUPPORT_EMAIL_TOAST_DURATION = 2500;
-export const SUPPORT_EMAIL_SENT_TEXT = 'Your message was sent';
+const SUPPORT_EMAIL_TOAST_DURATION = 2500;
+const SUPPORT_EMAIL_SENT_TEXT = 'Your message was sent';
 
 const failureJson = (error: unknown) => JSON.stringify(safeErrorInfo(error));
 
@@ -69,10 +69,7 @@ export const clearCheckinData = () => ({ type: CLEAR_CHECKIN_DATA });
 export { loadLocationsIncremental };
 
 /** Patches the waits of stores already cached. */
-export const updateLocationWaitTimes = (
-  stores: StoreWaitTime[],
-  updateTime: number = Date.now(),
-) => ({
+const updateLocationWaitTimes = (stores: StoreWaitTime[], updateTime: number = Date.now()) => ({
   type: LOCATIONS_UPDATE_WAIT_TIMES,
   data: { updateTime, entities: { locations: stores } },
 });
@@ -85,10 +82,10 @@ export const locationsOnMap = (stores: StoreLocation[]) => ({
 // Server operations.
 
 /** Most store ids one wait-time request carries; more are sent as several requests. */
-export const WAIT_TIMES_IDS_PER_REQUEST = 100;
+const WAIT_TIMES_IDS_PER_REQUEST = 100;
 
 /** The ids in runs of at most `size`, in their order. */
-export function chunkIds<T>(ids: readonly T[], size: number = WAIT_TIMES_IDS_PER_REQUEST): T[][] {
+function chunkIds<T>(ids: readonly T[], size: number = WAIT_TIMES_IDS_PER_REQUEST): T[][] {
   const chunks: T[][] = [];
   for (let start = 0; start < ids.length; start += size) {
     chunks.push(ids.slice(start, start + size));

@@ -4,7 +4,7 @@ import { APP_VARIANT, GEOCODING_URL, GOOGLE_MAPS_API_KEY } from '../state/config
 import { safeErrorInfo, track } from '../state/telemetry';
 import type { LatLng } from './types';
 
-export const GEOCODING_PATH = '/maps/api/geocode/json';
+const GEOCODING_PATH = '/maps/api/geocode/json';
 
 interface GeocodingAnswer {
   results?: { geometry?: { location?: { lat?: unknown; lng?: unknown } } }[];

@@ -12,15 +12,15 @@ export const locationQueryDefaultParams: PositionOptions = {
   maximumAge: 10000,
 };
 
-export type PositionCallback = (coordinates: LatLng) => void;
+type PositionCallback = (coordinates: LatLng) => void;
 
-export const gotMyPosition = (coordinates: LatLng) => ({
+const gotMyPosition = (coordinates: LatLng) => ({
   type: GOT_MY_POSITION,
   lat: coordinates.latitude,
   lng: coordinates.longitude,
 });
 
-export const removeMyPosition = () => ({ type: GOT_MY_POSITION, remove: true });
+const removeMyPosition = () => ({ type: GOT_MY_POSITION, remove: true });
 
 const errorText = (error: unknown) => JSON.stringify(safeErrorInfo(error));
 

@@ -31,7 +31,7 @@ export type TodaySchedule = AnswerOf<typeof dayScheduleShape>;
 export type ScheduleInterval = AnswerOf<typeof scheduleIntervalShape>;
 
 /** Position in the favourites shape: longitude first, then latitude. */
-export type GeoPoint = AnswerOf<typeof geoPointShape>;
+type GeoPoint = AnswerOf<typeof geoPointShape>;
 
 /** One store as the find route sends it and the cache keeps it (waits in seconds). */
 export type StoreLocation = AnswerOf<typeof storeLocationShape>;

@@ -13,7 +13,7 @@ export type AlertOptions = {
   userInterfaceStyle?: 'unspecified' | 'light' | 'dark';
 };
 
-export type ShowAlert = (
+type ShowAlert = (
   title: string,
   message?: string,
   buttons?: AlertButton[],

@@ -16,7 +16,7 @@ import {
 export { GEO_CODES, GEO_NOTIFICATION_EVENT };
 export type { GeoNotificationCallback, GeoNotificationEvent, GeoNotificationSubscription };
 
-export const GEOFENCE_TASK = 'velmora-arrival-geofence';
+const GEOFENCE_TASK = 'velmora-arrival-geofence';
 const REGION_ID = 'store';
 
 const hub = createGeoNotificationHub();

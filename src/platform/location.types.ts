@@ -22,7 +22,7 @@ export interface PositionError {
  * How a platform gets a first position: "permission-first" asks for the permission and then for
  * a fix (Android); "position-first" asks for a fix and lets the platform ask for permission.
  */
-export type PositionFlow = 'permission-first' | 'position-first';
+type PositionFlow = 'permission-first' | 'position-first';
 
 export interface LocationService {
   readonly positionFlow: PositionFlow;

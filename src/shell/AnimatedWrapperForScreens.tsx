@@ -7,7 +7,7 @@ import { ProgressView, type DrawerProgress } from './ProgressView';
 import { screenStyleAt, veilStyleAt } from './screenAnimation';
 import { theme } from '../ui/theme';
 
-export type AnimatedWrapperForScreensProps = {
+type AnimatedWrapperForScreensProps = {
   stack: ComponentType;
   progress: DrawerProgress;
   /** The drawer is open over the stack: its controls take no focus. */

@@ -9,7 +9,7 @@ import { theme } from '../ui/theme';
 export const REPEATED_CRASH_WINDOW_MS = 10000;
 
 export const CRASH_TEXT = 'Something went wrong.';
-export const RETRY_TEXT = 'Try again';
+const RETRY_TEXT = 'Try again';
 
 type Props = {
   children: ReactNode;

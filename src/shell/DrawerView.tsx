@@ -24,10 +24,10 @@ import { theme } from '../ui/theme';
 
 const velmoraLogoMenu = require('../assets/images/velmora_logo_menu.png');
 
-export const LOGO_LABEL = 'Velmora Haircuts Logo';
-export const LOGO_WIDTH = 178;
+const LOGO_LABEL = 'Velmora Haircuts Logo';
+const LOGO_WIDTH = 178;
 
-export type DrawerViewProps = Pick<DrawerContentComponentProps, 'state' | 'navigation'> & {
+type DrawerViewProps = Pick<DrawerContentComponentProps, 'state' | 'navigation'> & {
   progress: DrawerProgress;
   labelStyle?: StyleProp<TextStyle>;
 };

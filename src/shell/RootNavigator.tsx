@@ -61,7 +61,7 @@ import { theme } from '../ui/theme';
 
 const BackgroundImage = require('../assets/images/background.png');
 
-export type RootNavigatorProps = {
+type RootNavigatorProps = {
   deviceInfo: DeviceInfo;
 };
 
@@ -134,7 +134,7 @@ function BackgroundLocationPrompt() {
   return <LazyBackgroundLocationModal />;
 }
 
-export const drawerLabelStyle = {
+const drawerLabelStyle = {
   color: theme.color.white,
   fontFamily: theme.font.regular,
   fontSize: scaleX(26),

@@ -31,7 +31,7 @@ export {
 } from './linkPaths';
 
 type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
-export type InitialNavigationState = PartialState<NavigationState>;
+type InitialNavigationState = PartialState<NavigationState>;
 
 const SIGNED_OUT_CONFIG = {
   screens: {
@@ -149,7 +149,7 @@ export function stateForLinkPath(
 }
 
 /** Linking options for the navigation container. */
-export function createLinking(isLoggedIn: boolean): LinkingOptions<ParamListBase> {
+function createLinking(isLoggedIn: boolean): LinkingOptions<ParamListBase> {
   return {
     prefixes: [LINKING_PREFIX],
     config: linkingConfig(isLoggedIn),
@@ -159,7 +159,7 @@ export function createLinking(isLoggedIn: boolean): LinkingOptions<ParamListBase
   };
 }
 
-export interface CompleteRegistrationLinking {
+interface CompleteRegistrationLinking {
   navigationRef: typeof navigationRef;
   isReady: boolean;
   initialState: InitialNavigationState | undefined;

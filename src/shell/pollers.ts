@@ -20,7 +20,7 @@ export const setFontScale = (fontScale: number) => ({
 });
 
 /** The system font scale: on iOS the multiplier of the content-size category, else the screen's. */
-export function readSystemFontScale(): number {
+function readSystemFontScale(): number {
   return PixelRatio.getFontScale();
 }
 

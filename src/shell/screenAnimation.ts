@@ -21,10 +21,10 @@ export const animationScreenOutputRange: readonly number[] = [
   0.7,
 ];
 
-export const VEIL_MAX_OPACITY = 0.8;
+const VEIL_MAX_OPACITY = 0.8;
 
 /** Linear interpolation over sorted points, clamped at both ends. */
-export function interpolatePoints(
+function interpolatePoints(
   value: number,
   input: readonly number[],
   output: readonly number[],

@@ -28,12 +28,12 @@ export interface Coordinates {
   longitude: number;
 }
 
-export const INITIAL_COORDS_BY_VARIANT: Readonly<Record<AppVariant, Coordinates>> = {
+const INITIAL_COORDS_BY_VARIANT: Readonly<Record<AppVariant, Coordinates>> = {
   US: { latitude: 30.261528910665536, longitude: -97.74772103466947 },
   CA: { latitude: 43.65107, longitude: -79.347015 },
 };
 
-export const LOGO_HEIGHT_BY_VARIANT: Readonly<Record<AppVariant, number>> = { US: 40, CA: 152 };
+const LOGO_HEIGHT_BY_VARIANT: Readonly<Record<AppVariant, number>> = { US: 40, CA: 152 };
 
 export const LATITUDE_DELTA = 0.08674132383457334;
 export const LONGITUDE_DELTA = 0.09420194264927773;

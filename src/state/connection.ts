@@ -7,7 +7,7 @@ import { CONNECTION_RETRY_TIMEOUT, ENDPOINTS, REQUEST_TIMEOUT } from './config';
 import { track } from './telemetry';
 
 /** How long the probe of the core API may take before it counts as a failure. */
-export const REACHABILITY_PROBE_TIMEOUT = REQUEST_TIMEOUT;
+const REACHABILITY_PROBE_TIMEOUT = REQUEST_TIMEOUT;
 
 export const setConnectionStatus = (connected: boolean) => ({
   type: SET_CONNECTION_STATUS,

@@ -29,7 +29,7 @@ export function afterFirstScreen(run: () => void): () => void {
 }
 
 /** Longest wait for a frame: a page in a hidden tab draws none. */
-export const PAINT_WAIT_LIMIT_MS = 1000;
+const PAINT_WAIT_LIMIT_MS = 1000;
 
 /**
  * Calls `run` once, after the frame that shows what was just committed has been painted (a timer

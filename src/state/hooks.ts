@@ -7,7 +7,7 @@ import type { AppDispatch, RootState } from './rootReducer';
 
 export type { AppDispatch, AppThunk, GetState, RootState } from './rootReducer';
 
-export type AppStore = Store<RootState> & { dispatch: AppDispatch };
+type AppStore = Store<RootState> & { dispatch: AppDispatch };
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();

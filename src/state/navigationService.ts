@@ -12,7 +12,7 @@ import { track } from './telemetry';
 type Params = Record<string, unknown> | undefined;
 
 /** Anything with a `current` navigator, such as the ref made by `createNavigationContainerRef`. */
-export interface NavigatorReference {
+interface NavigatorReference {
   current: NavigatorLike | null;
 }
 
@@ -26,7 +26,7 @@ export interface NavigatorLike {
   dispatch(action: ReturnType<typeof StackActions.popToTop>): void;
 }
 
-export interface NextRoute {
+interface NextRoute {
   routeName: string;
   params?: Params;
 }

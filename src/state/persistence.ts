@@ -27,7 +27,7 @@ import { ROOT_SLICE_SHAPES, restoredSlice } from './storedShapes';
 export type { Storage } from 'redux-persist';
 
 /** Storage key of the store cache's record. */
-export const LOCATIONS_STORAGE_KEY = 'persist:locations';
+const LOCATIONS_STORAGE_KEY = 'persist:locations';
 
 /** A write refused because the storage is full (browser quota, or a full disk on the phone). */
 export function isQuotaError(error: unknown): boolean {
@@ -69,10 +69,10 @@ export const SESSION_TOKEN_KEY = 'velmora.sessionToken';
 /** Key of the signed-in profile (JSON text) in the secure store. */
 export const SESSION_PROFILE_KEY = 'velmora.sessionProfile';
 
-export const ROOT_VERSION = 1;
+const ROOT_VERSION = 1;
 
 /** Slices that the `root` record leaves out: kept under their own keys, or not kept at all. */
-export const ROOT_BLACKLIST = [
+const ROOT_BLACKLIST = [
   'auth',
   'checkin',
   // Kept under its own key only: a second copy inside `root` doubled the largest record.
@@ -104,7 +104,7 @@ const GEOFENCE_FLAGS_RESET = {
 };
 
 /** Migrations of the `root` record, by the version they lead to. */
-export const rootMigrations = {
+const rootMigrations = {
   // The store settings start again from their defaults.
   0: (state: PersistedState) => {
     if (!state) return state;
@@ -125,7 +125,7 @@ export const rootMigrations = {
  * older record's copy of the store cache is left out), each over its initial state with the
  * stored fields that fit; a stored slice that is no record is left out, so it starts afresh.
  */
-export function checkedRootRecord(
+function checkedRootRecord(
   inbound: unknown,
   initialStates: Readonly<Record<string, unknown>>,
 ): unknown {
@@ -162,7 +162,7 @@ export function rootPersistConfig(
   };
 }
 
-export interface SlicePersistConfig {
+interface SlicePersistConfig {
   key: string;
   storage: Storage;
   whitelist?: string[];

@@ -6,7 +6,7 @@ import type { AppStateStatus } from 'react-native';
 import { DEFAULT_WAIT_BOARD_REFRESH_INTERVAL_SEC } from './slices/storeSettings';
 
 /** The shortest interval a setting may ask for, so that no setting floods the server. */
-export const MIN_REFRESH_INTERVAL_SEC = 10;
+const MIN_REFRESH_INTERVAL_SEC = 10;
 
 /**
  * Seconds between reloads from the store setting: 0 turns polling off; a number or numeric text
@@ -26,7 +26,7 @@ export const getWaitBoardRefreshIntervalSec = (state: {
   storeSettings?: { useWaitBoardRefreshIntervalSec?: unknown } | null;
 }): number => refreshIntervalSec(state.storeSettings?.useWaitBoardRefreshIntervalSec);
 
-export type PollTimer = ReturnType<typeof setInterval>;
+type PollTimer = ReturnType<typeof setInterval>;
 
 /**
  * With an interval (seconds) other than 0, starts a timer that runs `action` every interval and

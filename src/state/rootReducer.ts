@@ -50,7 +50,7 @@ export const DROP_RESTORED_STATE = 'app/DROP_RESTORED_STATE';
 export const dropRestoredState = () => ({ type: DROP_RESTORED_STATE });
 
 /** Slices that a drop of the restored state resets: all stored ones but the session. */
-export const DROPPED_SLICES = [
+const DROPPED_SLICES = [
   'checkin',
   'locations',
   'dataForRedirect',

@@ -42,7 +42,7 @@ import { captureException } from './telemetry';
 // Procedures take their client (where one is given) and then the action.
 type Procedure = (...args: any[]) => unknown;
 
-export interface WatchedAction {
+interface WatchedAction {
   type: string;
   procedure: Procedure;
   client: 'main' | 'checkout' | 'geofencing' | null;

@@ -35,7 +35,7 @@ export const accessibilityContentSizeMultipliers = {
   accessibilityExtraExtraExtraLarge: 1.353,
 } as const;
 
-export const LOCAL_NOTIFICATION_LAUNCH_KEY = 'UIApplicationLaunchOptionsLocalNotificationKey';
+const LOCAL_NOTIFICATION_LAUNCH_KEY = 'UIApplicationLaunchOptionsLocalNotificationKey';
 
 export type LaunchOptions = Record<string, unknown>;
 
@@ -43,7 +43,7 @@ export type LaunchOptions = Record<string, unknown>;
  * Device geolocation for the rest of the app: `navigator.geolocation` backed by the location
  * service, which asks for when-in-use access itself when first used.
  */
-export function configureGeolocation(): void {
+function configureGeolocation(): void {
   Location.installWebGeolocationPolyfill();
 }
 
@@ -94,7 +94,7 @@ export function onAppFirstShown(): () => void {
   return () => subscription.remove();
 }
 
-export function isLocalNotificationLaunch(launchOptions: LaunchOptions = {}): boolean {
+function isLocalNotificationLaunch(launchOptions: LaunchOptions = {}): boolean {
   return (
     Object.prototype.hasOwnProperty.call(launchOptions, LOCAL_NOTIFICATION_LAUNCH_KEY) ||
     wasLaunchedFromLocalNotification()

@@ -109,7 +109,7 @@ export const authFieldsShape = record({
 });
 
 /** The store cache: stores by id; a store that does not fit is dropped. */
-export const locationsShape = v.fallback(optionalDictionary(storeLocationShape), undefined);
+const locationsShape = v.fallback(optionalDictionary(storeLocationShape), undefined);
 
 /** The fields of a stored record that fit `schema`; undefined when it is no record at all. */
 export function fittingFields(schema: Schema, stored: unknown): StoredRecord | undefined {

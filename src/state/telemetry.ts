@@ -52,7 +52,7 @@ export function initMetrics(): void {
 }
 
 /** What telemetry may know about a failure: never its request config, headers or body. */
-export interface SafeErrorInfo {
+interface SafeErrorInfo {
   message?: string;
   code?: string | number;
   status?: number;

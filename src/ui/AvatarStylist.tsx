@@ -5,11 +5,11 @@ import { buildSettings } from '../platform/buildSettings';
 import { scaleX } from './scale';
 import { theme } from './theme';
 
-export type AvatarEmployee = Partial<
+type AvatarEmployee = Partial<
   Pick<EmployeeInfo, 'fullName' | 'firstName' | 'lastName' | 'photoId'>
 >;
 
-export type AvatarStylistProps = {
+type AvatarStylistProps = {
   employee?: AvatarEmployee | null;
   firstAvailable?: boolean;
   showEmployeePhoto?: boolean;
@@ -20,7 +20,7 @@ export type AvatarStylistProps = {
 };
 
 /** Address of a stylist's small photo on the core-API host (`ENDPOINTS.core`). */
-export function employeePhotoUrl(photoId: string | number): string {
+function employeePhotoUrl(photoId: string | number): string {
   return `${buildSettings.API_HOST}/uploads/employees/${encodeURIComponent(String(photoId))}/small.jpg`;
 }
 

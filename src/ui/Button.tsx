@@ -15,9 +15,9 @@ import { pillLook } from './pillLook';
 import { theme } from './theme';
 
 /** `primary` draws the form's red pill, grey while disabled, with a white spinner. */
-export type ButtonVariant = 'plain' | 'primary';
+type ButtonVariant = 'plain' | 'primary';
 
-export type ButtonProps = {
+type ButtonProps = {
   text?: string;
   accessibilityLabel?: string;
   accessibilityLiveRegion?: 'none' | 'polite' | 'assertive';

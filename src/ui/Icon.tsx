@@ -10,7 +10,7 @@ import {
 
 import { theme } from './theme';
 
-export type IconType = 'regular' | 'brands' | 'light' | 'solid';
+type IconType = 'regular' | 'brands' | 'light' | 'solid';
 
 export const fontMap: Record<IconType, string> = {
   regular: 'FontAwesome',
@@ -19,7 +19,7 @@ export const fontMap: Record<IconType, string> = {
   solid: 'FontAwesome5ProSolid',
 };
 
-export const DEFAULT_ICON_TYPE: IconType = 'light';
+const DEFAULT_ICON_TYPE: IconType = 'light';
 
 export type GlyphName =
   | 'arrowLeft'
@@ -64,7 +64,7 @@ const fontAwesome4: Record<GlyphName, string> = {
   times: '\uf00d',
 };
 
-export const glyphMaps: Record<IconType, Partial<Record<string, string>>> = {
+const glyphMaps: Record<IconType, Partial<Record<string, string>>> = {
   regular: fontAwesome4,
   light: {
     ...fontAwesome4,
@@ -85,7 +85,7 @@ function isIconType(type: string | undefined): type is IconType {
   return type !== undefined && Object.prototype.hasOwnProperty.call(fontMap, type);
 }
 
-export function resolveIconType(type: string | undefined): IconType {
+function resolveIconType(type: string | undefined): IconType {
   return isIconType(type) ? type : DEFAULT_ICON_TYPE;
 }
 
@@ -95,11 +95,11 @@ export function getGlyph(name: string, type?: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(map, name) ? map[name] : undefined;
 }
 
-export type IconHandle = {
+type IconHandle = {
   setNativeProps: (props: object) => void;
 };
 
-export type IconProps = {
+type IconProps = {
   name: GlyphName | (string & {});
   type?: IconType | (string & {});
   size?: number;

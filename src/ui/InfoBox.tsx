@@ -5,13 +5,13 @@ import { Icon, type GlyphName } from './Icon';
 import { nativeAnimationDriver } from './scale';
 import { theme } from './theme';
 
-export const INFO_BOX_START_OFFSET = -70;
-export const INFO_BOX_HIDDEN_OFFSET = -120;
-export const INFO_BOX_SLIDE_IN_MS = 600;
-export const INFO_BOX_HOLD_MS = 5000;
-export const INFO_BOX_SLIDE_OUT_MS = 350;
+const INFO_BOX_START_OFFSET = -70;
+const INFO_BOX_HIDDEN_OFFSET = -120;
+const INFO_BOX_SLIDE_IN_MS = 600;
+const INFO_BOX_HOLD_MS = 5000;
+const INFO_BOX_SLIDE_OUT_MS = 350;
 
-export type InfoBoxProps = {
+type InfoBoxProps = {
   text: string;
   icon?: GlyphName | (string & {});
 };

@@ -13,7 +13,7 @@ export const OFFLINE_TEXTS: Readonly<Record<OfflineErrorKind, string>> = {
   3: 'No internet connection. ',
 };
 
-export type OfflineNoticeProps = {
+type OfflineNoticeProps = {
   autoRefresh?: () => void;
 };
 

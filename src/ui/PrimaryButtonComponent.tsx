@@ -15,7 +15,7 @@ import { Colors } from './colors';
 import { getWindowWidth, scaleY } from './scale';
 import { theme } from './theme';
 
-export type PrimaryButtonProps = {
+type PrimaryButtonProps = {
   title: string;
   onPress?: () => void;
   disabled?: boolean;

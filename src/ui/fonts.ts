@@ -23,14 +23,14 @@ export const textFonts = {
   [fontFace.bold]: OpenSans_700Bold,
 } as const;
 
-export const iconFonts = {
+const iconFonts = {
   [fontMap.regular]: fontAwesome4,
   [fontMap.light]: fontAwesome4,
   [fontMap.solid]: fontAwesome5Solid,
   [fontMap.brands]: fontAwesome5Brands,
 };
 
-export const appFonts = { ...textFonts, ...iconFonts };
+const appFonts = { ...textFonts, ...iconFonts };
 
 /**
  * True once the app's fonts are ready. A font that fails to load does not hold the app:

@@ -19,7 +19,7 @@ type MaskElement =
   | { kind: 'slot'; accept: Accept; optional: boolean }
   | { kind: 'fixed'; char: string; inValue: boolean };
 
-export type MaskResult = {
+type MaskResult = {
   /** The text as the input shows it. */
   formatted: string;
   /** The characters typed into the brackets and braces, without the other fixed characters. */
@@ -39,7 +39,7 @@ const SLOTS: Record<string, { accept: Accept; optional: boolean }> = {
 
 const cache = new Map<string, MaskElement[]>();
 
-export function parseMask(mask: string): MaskElement[] {
+function parseMask(mask: string): MaskElement[] {
   const known = cache.get(mask);
   if (known) {
     return known;

@@ -14,7 +14,7 @@ export const fontFace = {
   bold: 'OpenSans-Bold',
 } as const;
 
-export type FontFace = (typeof fontFace)[keyof typeof fontFace];
+type FontFace = (typeof fontFace)[keyof typeof fontFace];
 
 /**
  * The palette: the named colours, plus the kit's shared colours that several looks

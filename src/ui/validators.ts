@@ -6,8 +6,8 @@ import { formatString, KitStrings as Strings } from './strings';
 export { removeEmojis } from './forms/emoji';
 
 /** A validator returns nothing for a valid value, else the message to show. */
-export type ValidationResult = string | undefined;
-export type Validator = (value?: string | null) => ValidationResult;
+type ValidationResult = string | undefined;
+type Validator = (value?: string | null) => ValidationResult;
 
 export const MIN_PASSWORD_LENGTH = 8;
 
@@ -116,7 +116,7 @@ export function phone(value?: string | null): ValidationResult {
 }
 
 /** Reads "MM-DD-YYYY" as a local date at the given time; null when it is no real date. */
-export function parseBirthday(value: string, hours = 0, minutes = 0, seconds = 0): Date | null {
+function parseBirthday(value: string, hours = 0, minutes = 0, seconds = 0): Date | null {
   const match = DATE_REGEXP.exec(value);
   if (!match) {
     return null;

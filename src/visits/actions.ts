@@ -23,12 +23,12 @@ import type {
   WaitingListResponse,
 } from './types';
 
-export const WAITING_LIST_ERROR_TEXT = 'Error loading waiting list.';
-export const CANCEL_CONNECTION_ERROR_TEXT = 'Check your connection and try again';
+const WAITING_LIST_ERROR_TEXT = 'Error loading waiting list.';
+const CANCEL_CONNECTION_ERROR_TEXT = 'Check your connection and try again';
 /** The failure text of a refused cancellation that carries none of its own. */
 export const CANCEL_REFUSED_TEXT = 'Your check in could not be cancelled. Please try again.';
 
-export type WaitingListCallback = (
+type WaitingListCallback = (
   success: boolean,
   extra?: Record<string, never>,
   waitingLists?: WaitingListEntry[],

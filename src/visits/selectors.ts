@@ -17,7 +17,7 @@ interface FavoriteStoreView {
   id: number | string;
 }
 
-export interface WithWaitList {
+interface WithWaitList {
   waitList: WaitListView;
 }
 

@@ -12,7 +12,7 @@ import { theme } from '../../ui/theme';
 import { USED_LIBS_SCREEN } from '../screenNames';
 import { RatingSheet } from './RatingSheet';
 
-export type AboutScreenRowItemProps = {
+type AboutScreenRowItemProps = {
   label: string;
   onPress: () => void;
 };

@@ -1,7 +1,7 @@
 // The app-rating sheet as the about list opens it: no preset rating.
 import { AppReviewModal } from '../../visits/rating';
 
-export type RatingSheetProps = {
+type RatingSheetProps = {
   visible: boolean;
   onDismiss: () => void;
 };

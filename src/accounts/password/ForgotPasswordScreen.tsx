@@ -40,7 +40,7 @@ const FORGOT_PASSWORD_TEXTS = {
 /** How long the screen keeps its contents from the screen reader after it opens. */
 const VEIL_MS = 2000;
 
-export type ForgotPasswordParams = { email?: string };
+type ForgotPasswordParams = { email?: string };
 
 type Navigation = NavigationProp<ParamListBase>;
 export function ForgotPasswordScreen() {

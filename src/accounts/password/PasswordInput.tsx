@@ -6,7 +6,7 @@ import { theme } from '../../ui/theme';
 
 const PASSWORD_MAX_LENGTH = 25;
 
-export type PasswordInputProps = {
+type PasswordInputProps = {
   label: string;
   value: string;
   onChangeText: (text: string) => void;

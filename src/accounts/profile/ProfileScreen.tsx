@@ -123,7 +123,7 @@ const PASSWORD_LABELS: Record<PasswordField, string> = {
 
 const NO_PASSWORDS: PasswordTexts = {};
 
-export type ProfileScreenParams = { showToast?: boolean } | undefined;
+type ProfileScreenParams = { showToast?: boolean } | undefined;
 
 export function ProfileScreen() {
   const dispatch = useAppDispatch();

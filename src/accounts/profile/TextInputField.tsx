@@ -23,7 +23,7 @@ import type { FieldKeyboardType } from '../../ui/forms';
 import { isAndroid } from '../../ui/scale';
 import { theme } from '../../ui/theme';
 
-export type ProfileFormButtonProps = {
+type ProfileFormButtonProps = {
   label: string;
   onPress?: () => void;
   /** The button takes presses only when set. */
@@ -56,7 +56,7 @@ export function ProfileFormButton({ label, onPress, active, waiting }: ProfileFo
   );
 }
 
-export type TextInputWrapFieldProps = {
+type TextInputWrapFieldProps = {
   label?: string;
   info?: string;
   description?: string;
@@ -90,7 +90,7 @@ export type TextInputWrapFieldProps = {
   meta?: { active?: boolean };
 };
 
-export type TextInputWrapFieldHandle = { focus: () => void };
+type TextInputWrapFieldHandle = { focus: () => void };
 
 /** One row: label at the left, the text input at the right, and an optional small button. */
 export const TextInputWrapField = forwardRef<TextInputWrapFieldHandle, TextInputWrapFieldProps>(
@@ -215,7 +215,7 @@ export const TextInputWrapField = forwardRef<TextInputWrapFieldHandle, TextInput
   },
 );
 
-export type TextInputFieldProps = Omit<TextInputWrapFieldProps, 'meta'> & {
+type TextInputFieldProps = Omit<TextInputWrapFieldProps, 'meta'> & {
   /** The named form the row belongs to. */
   form: string;
   name: string;

@@ -25,7 +25,7 @@ import { track } from '../../state/telemetry';
 import { cleanName } from '../names';
 import type { ProfileFormValues, ProfileUpdateRequest } from './types';
 
-export type ProfileCallback = (success: boolean, error?: unknown) => void;
+type ProfileCallback = (success: boolean, error?: unknown) => void;
 
 const PROFILE_TOAST_DURATION = 2500;
 const PASSWORD_CHANGED_TEXT = 'Password was successfully changed';
@@ -176,7 +176,7 @@ export const updateProfile =
     }
   };
 
-export interface PasswordChange {
+interface PasswordChange {
   oldPassword: string;
   newPassword: string;
   newPasswordConfirm: string;

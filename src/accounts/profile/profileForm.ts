@@ -98,7 +98,7 @@ export type PasswordTexts = Partial<Record<PasswordField, string>>;
 
 export type PasswordMessages = Partial<Record<'characters' | 'min' | 'match' | 'old', string>>;
 
-export interface PasswordCheck {
+interface PasswordCheck {
   messages: PasswordMessages;
   marked: PasswordField[];
 }

@@ -48,7 +48,7 @@ const CONFIRMATION_TEXTS = {
 
 const SENT_FOCUS_DELAY = 500;
 
-export type ChooseConfirmationParams = {
+type ChooseConfirmationParams = {
   values?: RegistrationFormValues;
   smsOptIn?: boolean;
   smsMarketingOptIn?: boolean;

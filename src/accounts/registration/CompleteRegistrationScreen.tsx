@@ -20,7 +20,7 @@ import { CONTACT_US, HAVING_PROBLEMS, TextWithLink } from './TextWithLink';
 
 const VALIDATING_TEXT = 'Validating registration token...';
 
-export type CompleteRegistrationParams = { confirmationKey?: string };
+type CompleteRegistrationParams = { confirmationKey?: string };
 
 type Navigation = NavigationProp<ParamListBase>;
 /** The key of a link as text; anything else counts as no key. */

@@ -85,7 +85,7 @@ const REGISTER_TEXTS = {
 const FIELDS = ['firstName', 'lastName', 'zipCode', 'email', 'phone', 'birthday'] as const;
 const TEXT_FIELDS = FIELDS.slice(0, 5);
 
-export type RegisterRouteParams = {
+type RegisterRouteParams = {
   email?: string;
   favoriteId?: number | string | null;
   /** From the sign-in of a check-in; the pending request itself is read from the check-in state. */

@@ -33,7 +33,7 @@ const SET_PASSWORD_TEXTS = {
   button: 'register',
 } as const;
 
-export type SetPasswordParams = { code?: string; tryCheckIn?: boolean };
+type SetPasswordParams = { code?: string; tryCheckIn?: boolean };
 
 type Navigation = NavigationProp<ParamListBase>;
 

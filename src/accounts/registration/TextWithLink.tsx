@@ -5,7 +5,7 @@ import { theme } from '../../ui/theme';
 export const HAVING_PROBLEMS = 'Having problems registering?';
 export const CONTACT_US = 'Contact us';
 
-export type TextWithLinkProps = {
+type TextWithLinkProps = {
   text: string;
   link: string;
   onPress: () => void;

@@ -33,7 +33,7 @@ export const CHECK_IN_FAILED_TITLE = 'Error during Check In';
 export const CHECK_IN_FAILED_MESSAGE =
   'Your registration is complete. Unfortunately we could not check you in at this time. Please try again.';
 
-export type RegistrationRoute =
+type RegistrationRoute =
   | { kind: 'myCheckins' }
   | { kind: 'checkInNotBooked' }
   | { kind: 'favorite'; favoriteId: StoreId }

@@ -38,7 +38,7 @@ export interface RegistrationClient {
 }
 
 /** The wait of the pending check-in, as the start of a registration carries it. */
-export interface RegistrationCheckInWait {
+interface RegistrationCheckInWait {
   /** Seconds. */
   estimatedServiceTime: number;
   /** "YYYY-MM-DD HH:mm:ssZZ". */

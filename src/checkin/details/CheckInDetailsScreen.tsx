@@ -35,7 +35,7 @@ import { useErrorFocus, type ScrollTarget } from './useErrorFocus';
 export type { CheckInDetailsRouteParams } from './useCheckInParty';
 
 /** How long the screen keeps its contents from the screen reader after it opens. */
-export const DETAILS_LOADING_TIME = 2000;
+const DETAILS_LOADING_TIME = 2000;
 
 // The scroll view hands its ref on to the platform's scroll view.
 const ScrollView = FormScrollView as unknown as ComponentType<

@@ -32,7 +32,7 @@ import {
 import { StylistRow } from './StylistRow';
 import { theme } from '../../ui/theme';
 
-export interface GuestProps {
+interface GuestProps {
   guest: PartyGuest;
   /** The member's index in the party. */
   index: number;

@@ -12,8 +12,8 @@ import { theme } from '../../ui/theme';
 
 export type { PartySizeRowProps } from './PartySizeRow.types';
 
-export const PICKER_DONE = 'Done';
-export const PICKER_CANCEL = 'Cancel';
+const PICKER_DONE = 'Done';
+const PICKER_CANCEL = 'Cancel';
 
 /** The size of the party as a row that opens a bottom picker with "Done" and "Cancel". */
 export function PartySizeRow({ options, count, onChange, accessible }: PartySizeRowProps) {

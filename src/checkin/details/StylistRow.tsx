@@ -8,7 +8,7 @@ import type { StylistChoice } from '../types';
 import { STYLIST_LABEL } from './partyView';
 import { theme } from '../../ui/theme';
 
-export type StylistRowProps = {
+type StylistRowProps = {
   stylist: StylistChoice | null | undefined;
   /** The name shown beside the avatar. */
   name: string;

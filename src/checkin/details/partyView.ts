@@ -13,12 +13,12 @@ export const FIRST_NAME_LABEL = 'FIRST NAME';
 export const LAST_NAME_LABEL = 'LAST NAME';
 export const REMOVE_TEXT = 'REMOVE';
 export const EST_WAIT_TIME_TEXT = 'Est. Wait Time:';
-export const FIRST_AVAILABLE_TEXT = 'First Available';
+const FIRST_AVAILABLE_TEXT = 'First Available';
 /** Longest name a guest input keeps. */
 export const GUEST_NAME_MAX_LENGTH = 25;
 
 /** How a member is called: by both names when both are typed, else by number. */
-export function guestName(guest: Pick<PartyGuest, 'firstName' | 'lastName'>, index: number) {
+function guestName(guest: Pick<PartyGuest, 'firstName' | 'lastName'>, index: number) {
   const first = guest.firstName ?? '';
   const last = guest.lastName ?? '';
   return first !== '' && last !== '' ? `${first} ${last}` : String(index + 1);

@@ -16,7 +16,7 @@ import { retryWaits, validateParty, type PartyContext, type PartyState } from '.
 import { UNLOGGED_CHECKIN_DETAILS_SCREEN } from '../screenNames';
 import type { CheckInError } from '../types';
 
-export interface BookingInputs {
+interface BookingInputs {
   /** The party as it stands now, also inside a callback that runs after an answer. */
   partyRef: RefObject<PartyState>;
   setParty: (party: PartyState) => void;

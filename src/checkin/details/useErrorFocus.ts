@@ -9,7 +9,7 @@ import { focusOnView } from '../../ui/focusOnView';
 import { useLatest } from './useLatest';
 
 /** How long after errors are set the screen-reader focus moves to them. */
-export const ERROR_FOCUS_DELAY = 1000;
+const ERROR_FOCUS_DELAY = 1000;
 const ERROR_SCROLL_OFFSET = 150;
 
 export interface ScrollTarget {

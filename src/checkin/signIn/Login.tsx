@@ -53,7 +53,7 @@ import {
 import { theme } from '../../ui/theme';
 
 export const SIGN_UP_HERE = 'Sign up Here';
-export const LOGIN_TEXTS = {
+const LOGIN_TEXTS = {
   email: 'EMAIL',
   password: 'PASSWORD',
   emailLabel: 'Email',
@@ -66,7 +66,7 @@ export const LOGIN_TEXTS = {
 type Navigation = NavigationProp<ParamListBase>;
 type RootLike = Parameters<typeof getTypeForRedirect>[0];
 
-export type LoginProps = {
+type LoginProps = {
   /** The text of the sign-in button. */
   buttonText: string;
   storeId?: StoreId | null;
@@ -84,7 +84,7 @@ export type LoginProps = {
   formName?: string;
 };
 
-export type LoginComponentProps = Omit<LoginProps, 'afterLogin'> & {
+type LoginComponentProps = Omit<LoginProps, 'afterLogin'> & {
   isLoading: boolean;
   error?: string;
   login: (email: string, password: string) => void;

@@ -33,7 +33,7 @@ import { Login } from './Login';
 import { openInCheckinStack } from './navigation';
 import { theme } from '../../ui/theme';
 
-export const UNLOGGED_CHECKIN_TEXTS = {
+const UNLOGGED_CHECKIN_TEXTS = {
   continueToFavorites: 'CONTINUE TO FAVORITES',
   continueToCheckIn: 'CONTINUE TO CHECK IN',
   errorCheckingIn: 'Error checking in',
@@ -55,7 +55,7 @@ type Navigation = NavigationProp<ParamListBase>;
 type WaitState = Parameters<typeof getStylists>[0] & Parameters<typeof getLocationById>[0];
 
 /** The chosen stylist's wait when it is loaded, else the store's. */
-export function shownWaitTime(
+function shownWaitTime(
   state: WaitState,
   storeId: StoreId | undefined,
   stylist: StylistChoice,

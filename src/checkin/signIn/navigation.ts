@@ -7,7 +7,7 @@ import { CHECKIN_SCREEN } from '../screenNames';
 
 type Params = Record<string, unknown> | undefined;
 
-export interface RouteStep {
+interface RouteStep {
   routeName: string;
   params?: Params;
 }

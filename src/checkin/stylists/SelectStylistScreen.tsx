@@ -34,7 +34,7 @@ import { StylistItem } from './StylistItem';
 import { buildStylistRows, type StylistRow } from './stylistRows';
 import { theme } from '../../ui/theme';
 
-export type SelectStylistRouteParams = Partial<StylistSelectionParams>;
+type SelectStylistRouteParams = Partial<StylistSelectionParams>;
 
 const EMPTY_GROUP: GroupStylists = { client: 0, guests: [] };
 

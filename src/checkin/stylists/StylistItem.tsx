@@ -9,7 +9,7 @@ import type { EmployeeInfo } from '../types';
 import type { StylistRow } from './stylistRows';
 import { theme } from '../../ui/theme';
 
-export interface StylistItemProps {
+interface StylistItemProps {
   row: StylistRow;
   /** A reload of the lists is under way. */
   waiting: boolean;
@@ -20,7 +20,7 @@ export interface StylistItemProps {
   onToggleFavorite: (row: StylistRow) => void;
 }
 
-export function favoriteAccessibilityLabel(displayName: string, favorite: boolean): string {
+function favoriteAccessibilityLabel(displayName: string, favorite: boolean): string {
   return favorite
     ? `Remove stylist ${displayName} from favorites.`
     : `Add stylist ${displayName} to favorites.`;

@@ -14,7 +14,7 @@ export {
 } from '../../state/slices/dataForSelectStylist';
 
 /** The lists loaded for the party's new group. */
-export interface HandOffWaitTimes {
+interface HandOffWaitTimes {
   stylists: StylistEntry[];
   guestsStylists: StylistEntry[][];
 }

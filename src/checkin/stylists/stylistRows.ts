@@ -11,15 +11,15 @@ import { getWaitMinutesText } from '../waitModel';
 import { sameId } from '../../state/values';
 
 /** The made-up First Available entry put in front of every list. */
-export const FIRST_AVAILABLE_ENTRY: StylistEntry = Object.freeze({
+const FIRST_AVAILABLE_ENTRY: StylistEntry = Object.freeze({
   employee: Object.freeze({ fullName: '', ...FIRST_AVAILABLE }) as EmployeeInfo,
   employeeId: 0,
   waitTime: 0,
   notAvail: false,
 }) as StylistEntry;
 
-export const WAIT_KIND = 'Est. Wait';
-export const AVAILABLE_AT_KIND = 'Avail. at';
+const WAIT_KIND = 'Est. Wait';
+const AVAILABLE_AT_KIND = 'Avail. at';
 
 export interface StylistRow {
   entry: StylistEntry;
@@ -100,7 +100,7 @@ function compareKeyed(a: Keyed, b: Keyed): number {
 }
 
 /** The person's list in the order of the selection, with First Available in front. */
-export function orderedEntries(
+function orderedEntries(
   list: readonly StylistEntry[] | null | undefined,
   cap: number,
 ): StylistEntry[] {

@@ -35,11 +35,11 @@ import {
 import { summaryStyles as styles } from './summaryStyles';
 import { getCardMinutes, getSpokenWait, getWaitTitle, getWaitUnit, showsWait } from './waitText';
 
-export const FAVORITE_ADD_LABEL = 'Add store to favorites.';
-export const FAVORITE_REMOVE_LABEL = 'Remove store from favorites.';
-export const CALL_STORE_LABEL = 'Call Store';
+const FAVORITE_ADD_LABEL = 'Add store to favorites.';
+const FAVORITE_REMOVE_LABEL = 'Remove store from favorites.';
+const CALL_STORE_LABEL = 'Call Store';
 /** Delay before a changed wait is announced to the screen reader. */
-export const WAIT_ANNOUNCE_DELAY = 500;
+const WAIT_ANNOUNCE_DELAY = 500;
 const PIN_INDICATOR_MAX_MINUTES = 60;
 
 /** The operation a screen may call on a card it holds. */
@@ -95,7 +95,7 @@ export interface SummaryStateProps {
   isFocused: boolean;
 }
 
-export type SummaryProps = SummaryInputs & SummaryStateProps;
+type SummaryProps = SummaryInputs & SummaryStateProps;
 
 const animateNextLayout = () =>
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);

@@ -9,7 +9,7 @@ const isCoordinate = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
 /** Great-circle distance in metres (haversine). */
-export function distanceInMetres(a: LatLng, b: LatLng): number {
+function distanceInMetres(a: LatLng, b: LatLng): number {
   const rad = Math.PI / 180;
   const dLat = (b.latitude - a.latitude) * rad;
   const dLng = (b.longitude - a.longitude) * rad;

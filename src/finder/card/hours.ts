@@ -16,11 +16,11 @@ export const isTimeGiven = (value: number | null | undefined): value is number =
 type IntervalEnds = Pick<ScheduleInterval, 'from' | 'to'>;
 
 /** On the store card an interval is open when both its ends are given; a `from` of 0 is midnight. */
-export const isIntervalOpen = (interval: IntervalEnds): boolean =>
+const isIntervalOpen = (interval: IntervalEnds): boolean =>
   isTimeGiven(interval.from) && isTimeGiven(interval.to);
 
 /** On the wait board an interval is open only when both its ends are given and non-zero. */
-export const isBoardIntervalOpen = (interval: IntervalEnds): boolean =>
+const isBoardIntervalOpen = (interval: IntervalEnds): boolean =>
   isIntervalOpen(interval) && interval.from !== 0 && interval.to !== 0;
 
 /**
@@ -55,7 +55,7 @@ export function parseLocalDate(text: string | null | undefined): Date | undefine
 }
 
 /** Upper-case English weekday name of a local date. */
-export const weekdayName = (date: Date): string => WEEKDAYS[date.getDay()];
+const weekdayName = (date: Date): string => WEEKDAYS[date.getDay()];
 
 /** One row of the opening hours: the day and one text and spoken text per interval. */
 export interface ScheduleRow {

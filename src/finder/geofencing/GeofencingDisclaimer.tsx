@@ -11,7 +11,7 @@ import { theme } from '../../ui/theme';
 
 export const DISCLAIMER_TEXT =
   'This app uses your location, in the background, to help you notify the Store that you have arrived for your service.';
-export const DISCLAIMER_BULLETS = [
+const DISCLAIMER_BULLETS = [
   'Location tracking in the background begins once you check in and are added to the wait list.',
   'Tracking stops after your check-in at the store has been fully confirmed.',
 ] as const;

@@ -1,6 +1,6 @@
 // Texts of the arrival notice and the in-app channel that shows it where no system notice exists.
 
-export const CHECK_IN_CONFIRMATION_TITLE = 'Check in confirmation';
+const CHECK_IN_CONFIRMATION_TITLE = 'Check in confirmation';
 export const CHECK_IN_CONFIRMED_TEXT =
   'Your check in to the store has been automatically confirmed.';
 export const CHECK_IN_NOT_CONFIRMED_TEXT =

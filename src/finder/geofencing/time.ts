@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 
 /** Local time with its offset: "YYYY-MM-DDTHH:mm:ss±HH:mm". */
-export function formatOffsetDateTime(date: Date | number): string {
+function formatOffsetDateTime(date: Date | number): string {
   return dayjs(date).format('YYYY-MM-DDTHH:mm:ssZ');
 }
 
-export const SUBSCRIPTION_LIFETIME_HOURS = 2;
-export const DISCLAIMER_INTERVAL_MONTHS = 6;
+const SUBSCRIPTION_LIFETIME_HOURS = 2;
+const DISCLAIMER_INTERVAL_MONTHS = 6;
 
 export function subscriptionExpiry(now: Date | number): string {
   return formatOffsetDateTime(dayjs(now).add(SUBSCRIPTION_LIFETIME_HOURS, 'hour').valueOf());

@@ -18,7 +18,7 @@ export const PIN_HEIGHT = 73;
 /** The centre of the pin image stands this far above the store's coordinate. */
 export const PIN_CENTER_OFFSET = 36;
 
-export interface CustomMarkerViewProps {
+interface CustomMarkerViewProps {
   store: StoreLocation;
   selected: boolean;
   fontScale: number;

@@ -48,9 +48,9 @@ export type {
 export const PINS_ALWAYS_LABELLED = true;
 
 /** A pointer that moves less than this is a press, not a drag. */
-export const DRAG_THRESHOLD = 4;
+const DRAG_THRESHOLD = 4;
 /** Quiet time after the last wheel step before the move counts as ended. */
-export const WHEEL_SETTLE_MS = 200;
+const WHEEL_SETTLE_MS = 200;
 const DEFAULT_ANIMATION_MS = 500;
 /** Zoom factor per wheel unit (pixels of scroll). */
 const WHEEL_ZOOM_RATE = 0.002;

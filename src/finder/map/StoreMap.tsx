@@ -27,7 +27,7 @@ export type {
 } from './StoreMap.types';
 
 /** Moves that end this soon after the map was created are not saved as the region. */
-export const EARLY_REGION_MS = 1000;
+const EARLY_REGION_MS = 1000;
 
 /**
  * The store map: pins of the cached stores around the region in view, the find on every ended

@@ -23,7 +23,7 @@ import type { MapTargetStore } from '../types';
 import { StoreMap, type StoreMapProps } from './StoreMap';
 
 /** What the map screen gives the map; the rest comes from the state. */
-export type StoreMapComponentProps = Pick<
+type StoreMapComponentProps = Pick<
   StoreMapProps,
   | 'ref'
   | 'mapPadding'

@@ -6,13 +6,13 @@ import type { MapSurfacePin, MarkerPressInfo } from './MapSurface.types';
 import { getPinFace } from './markerContent';
 
 /** How long a pin view follows its content after it was drawn or its content changed. */
-export const PIN_DRAW_MS = 500;
+const PIN_DRAW_MS = 500;
 
 // The pin image's centre stands PIN_CENTER_OFFSET above the coordinate.
 const ANCHOR = { x: 0.5, y: (PIN_HEIGHT / 2 + PIN_CENTER_OFFSET) / PIN_HEIGHT };
 const CENTER_OFFSET = { x: 0, y: -PIN_CENTER_OFFSET };
 
-export interface StoreMarkerProps {
+interface StoreMarkerProps {
   pin: MapSurfacePin;
   fontScale: number;
   capWaitTimesAfter?: number | null;

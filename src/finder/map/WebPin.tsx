@@ -14,7 +14,7 @@ import {
 import { pinBackgrounds } from './pinImageUris';
 import { theme } from '../../ui/theme';
 
-export interface WebPinProps {
+interface WebPinProps {
   identifier: string;
   coordinate: LatLng;
   /** Where the pin's coordinate lies in its layer, view units. */

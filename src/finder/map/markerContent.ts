@@ -5,7 +5,7 @@ import type { StoreLocation } from '../types';
 type MarkerStore = Pick<StoreLocation, 'status' | 'estimatedWaitTime' | 'currentTime' | 'schedule'>;
 
 /** An open store closing later than this after its present time shows its wait on the pin. */
-export const WAIT_LINES_MIN_OPEN_SECONDS = 3600;
+const WAIT_LINES_MIN_OPEN_SECONDS = 3600;
 
 /** Clock time `seconds` after midnight as "9:00am" (12-hour, no blanks, lower case). */
 export function formatStoreTime(seconds: number): string {

@@ -18,7 +18,7 @@ const registry = require('@react-native/assets-registry/registry') as {
 };
 
 /** The address of a bundled image at the scale nearest the screen's; nothing when unknown. */
-export function assetUri(source: ImageSourcePropType): string | undefined {
+function assetUri(source: ImageSourcePropType): string | undefined {
   if (typeof source === 'number') {
     const asset = registry.getAssetByID(source);
     if (!asset?.httpServerLocation) return undefined;

@@ -3,7 +3,7 @@ import type { LatLng, MapRegion, StoreLocation } from '../types';
 
 type StoreCache = Readonly<Record<string, StoreLocation | undefined>>;
 
-export interface LatLngBox {
+interface LatLngBox {
   south: number;
   north: number;
   west: number;
@@ -56,7 +56,7 @@ export function parseMarkerIdentifier(identifier: string | null | undefined): nu
   return Number.isNaN(id) ? undefined : id;
 }
 
-export interface PinModel {
+interface PinModel {
   id: number;
   identifier: string;
   store: StoreLocation;

@@ -9,7 +9,7 @@ import type { MapTimers, Timer } from './useMapTimers';
 import { FIRST_VIEW_DELAY_MS, type PinPress } from './usePinPress';
 
 /** How long the map waits for a first position where the screen asks for it. */
-export const FIRST_POSITION_WAIT_MS = 30000;
+const FIRST_POSITION_WAIT_MS = 30000;
 
 /**
  * Where the map looks first, once at its creation: a requested store, the store of the waiting

@@ -19,7 +19,7 @@ import type { MapTimers } from './useMapTimers';
 /** Length of the moves to the own position and to a point. */
 export const MOVE_DURATION_MS = 300;
 /** Pause before the postal-code fallback of the own position. */
-export const POSTAL_CODE_FALLBACK_DELAY_MS = 300;
+const POSTAL_CODE_FALLBACK_DELAY_MS = 300;
 
 export const hasPoint = (point: LatLng | null | undefined): point is LatLng =>
   typeof point?.latitude === 'number' && typeof point?.longitude === 'number';

@@ -12,10 +12,10 @@ import type { MapTimers, Timer } from './useMapTimers';
 /** Delay of the first-view pin presses and of the move to a store that is not cached. */
 export const FIRST_VIEW_DELAY_MS = 500;
 /** Delay before the map centres a pressed pin, and the length of that move. */
-export const PIN_CENTRING_DELAY_MS = 150;
-export const PIN_CENTRING_DURATION_MS = 150;
+const PIN_CENTRING_DELAY_MS = 150;
+const PIN_CENTRING_DURATION_MS = 150;
 /** Find radius when the map looks for one store. */
-export const STORE_FIND_RADIUS = 500;
+const STORE_FIND_RADIUS = 500;
 
 const waitingListPoint = (entry: WaitingListEntry) => {
   const { lat, lon } = entry.store ?? {};

@@ -9,7 +9,7 @@ import type { ReadCache } from './StoreMap.types';
 import type { MapTimers, Timer } from './useMapTimers';
 
 /** Pin views follow their content this long after a move has ended. */
-export const PIN_TRACKING_MS = 500;
+const PIN_TRACKING_MS = 500;
 
 const sameIds = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((id, i) => id === b[i]);

@@ -24,7 +24,7 @@ export interface ZoomLimits {
 }
 
 /** Beyond this latitude the Mercator plane is cut off (as on tiled maps). */
-export const MAX_MERCATOR_LATITUDE = 85.05112878;
+const MAX_MERCATOR_LATITUDE = 85.05112878;
 /** Width of the world in view units at zoom level 0. */
 const WORLD_SIZE_AT_ZOOM_0 = 256;
 
@@ -32,12 +32,12 @@ const toRad = (degrees: number) => (degrees * Math.PI) / 180;
 const toDeg = (radians: number) => (radians * 180) / Math.PI;
 const clamp = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max);
 
-export function latitudeToMercator(latitude: number): number {
+function latitudeToMercator(latitude: number): number {
   const phi = toRad(clamp(latitude, -MAX_MERCATOR_LATITUDE, MAX_MERCATOR_LATITUDE));
   return toDeg(Math.log(Math.tan(Math.PI / 4 + phi / 2)));
 }
 
-export function mercatorToLatitude(mercatorY: number): number {
+function mercatorToLatitude(mercatorY: number): number {
   return toDeg(2 * Math.atan(Math.exp(toRad(mercatorY))) - Math.PI / 2);
 }
 

@@ -36,7 +36,7 @@ export function CancelSearchButton({ onPress }: { onPress?: () => void }) {
   );
 }
 
-export interface CheckInScreenSearchHeaderViewProps {
+interface CheckInScreenSearchHeaderViewProps {
   /** The safe-area insets of the navigator; the bar sits just below the status bar. */
   insets?: Partial<EdgeInsets> | null;
   selectedSearchResult?: Place | null;

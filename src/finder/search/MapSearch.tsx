@@ -39,7 +39,7 @@ export type PressPin = (
   coordinates?: LatLng,
 ) => void;
 
-export interface MapSearchProps {
+interface MapSearchProps {
   /** Handed over by the map: selects the pin, fetches its wait and centres it. */
   pressPin?: PressPin;
 }

@@ -23,8 +23,8 @@ import { scaleX } from '../../ui/scale';
 import type { Place } from './placeSearch';
 import { theme } from '../../ui/theme';
 
-export const PLACE_SEARCH_MIN_LENGTH = 2;
-export const PLACE_SEARCH_DEBOUNCE = 200;
+const PLACE_SEARCH_MIN_LENGTH = 2;
+const PLACE_SEARCH_DEBOUNCE = 200;
 
 /** What the app can ask of the box. */
 export interface PlaceSearchBoxHandle {
@@ -36,7 +36,7 @@ export interface PlaceSearchBoxHandle {
   processResultRowPress: (place: Place, screenReaderOn: boolean) => Promise<void>;
 }
 
-export interface PlaceSearchBoxProps {
+interface PlaceSearchBoxProps {
   placeholder: string;
   onResults: (places: Place[]) => void;
   onPress: (place: Place) => void;

@@ -36,7 +36,7 @@ export const centerMapToCoordinates = (centeredCoordinates: LatLng) => ({
 });
 
 /** The point of a place (its coordinates hold longitude first); nothing without a position. */
-export function placeCoordinates(place: Place | null | undefined): LatLng | undefined {
+function placeCoordinates(place: Place | null | undefined): LatLng | undefined {
   const [longitude, latitude] = place?.geometry?.coordinates ?? [];
   return isNumber(latitude) && isNumber(longitude) ? { latitude, longitude } : undefined;
 }

@@ -5,8 +5,8 @@ import axios from 'axios';
 import { APP_VARIANT, MAPBOX_API_KEY, PLACE_SEARCH_URL } from '../../state/config';
 import { isNumber } from '../../state/values';
 
-export const PLACE_SEARCH_PATH = '/geocoding/v5/mapbox.places/';
-export const PLACE_SEARCH_LIMIT = 5;
+const PLACE_SEARCH_PATH = '/geocoding/v5/mapbox.places/';
+const PLACE_SEARCH_LIMIT = 5;
 
 /** A place as the search box delivers it. */
 export interface Place {
@@ -22,7 +22,7 @@ interface PlaceSearchAnswer {
   features?: unknown[];
 }
 
-export interface PlaceSearchOptions {
+interface PlaceSearchOptions {
   base?: string;
   accessToken?: string;
   country?: string;

@@ -20,18 +20,18 @@ import { MapBoxLogo } from './MapBoxLogo';
 import type { Place } from './placeSearch';
 import { theme } from '../../ui/theme';
 
-export const SEARCH_RESULTS = 'searchResults';
+const SEARCH_RESULTS = 'searchResults';
 export const SAVED_SEARCHES = 'savedSearches';
 export const FAVORITE_STORES = 'favoriteStores';
 
-export const SECTION_TITLES = {
+const SECTION_TITLES = {
   [SEARCH_RESULTS]: 'Search items',
   [SAVED_SEARCHES]: 'Last Searched locations',
   [FAVORITE_STORES]: 'Favorite locations',
 } as const;
 
-export const POWERED_BY_LABEL = 'Powered by MapBox';
-export const GETTING_STORE_INFORMATION = 'Getting store information';
+const POWERED_BY_LABEL = 'Powered by MapBox';
+const GETTING_STORE_INFORMATION = 'Getting store information';
 
 /** A favourite store that can be shown: it has a position and a cached record. */
 export interface FavoriteStoreRow {
@@ -43,15 +43,14 @@ export interface FavoriteStoreRow {
 
 export type SearchRow = Place | SavedSearch | FavoriteStoreRow;
 
-export type SearchSectionType =
-  typeof SEARCH_RESULTS | typeof SAVED_SEARCHES | typeof FAVORITE_STORES;
+type SearchSectionType = typeof SEARCH_RESULTS | typeof SAVED_SEARCHES | typeof FAVORITE_STORES;
 
 export interface SearchSection {
   type: SearchSectionType;
   title: string;
 }
 
-export type SearchSectionData = SectionListData<SearchRow, SearchSection>;
+type SearchSectionData = SectionListData<SearchRow, SearchSection>;
 
 /** The favourite stores that have coordinates and a cached record, as rows. */
 export function favoriteStoreRows(
@@ -74,7 +73,7 @@ export function favoriteStoreRows(
 }
 
 /** The saved searches that are records; anything else a stored list may hold is dropped. */
-export function usableSavedSearches(savedSearches: unknown): SavedSearch[] {
+function usableSavedSearches(savedSearches: unknown): SavedSearch[] {
   if (!Array.isArray(savedSearches)) return [];
   return savedSearches.filter((value): value is SavedSearch => isRecord(value));
 }
@@ -110,7 +109,7 @@ const favoriteMinutes = (store: StoreLocation) =>
   Math.max(0, Math.floor(Number(store.estimatedWaitTime ?? 0) / 60 + 0.5) || 0);
 
 /** The spoken label of a favourite row. */
-export function favoriteRowLabel(row: FavoriteStoreRow): string {
+function favoriteRowLabel(row: FavoriteStoreRow): string {
   const { store } = row;
   if (store.status === 'open') {
     return `${row.name}. ESTIMATED WAIT TIME: ${favoriteMinutes(store)} MINUTES`;
@@ -192,7 +191,7 @@ export function SearchResultsItem({
   );
 }
 
-export interface RowHandlers {
+interface RowHandlers {
   onPlacePress: (place: Place) => void;
   onSavedSearchPress: (search: SavedSearch) => void;
   onFavoritePress: (row: FavoriteStoreRow) => void;

@@ -2,13 +2,13 @@ import { redactSecrets } from './redact';
 import { send } from './transport';
 import type { CrashReport } from './types';
 
-export interface CrashEndpoint {
+interface CrashEndpoint {
   url: string;
   headers: Record<string, string>;
 }
 
 /** Reads a project address of the form https://PUBLIC_KEY@HOST/PROJECT_ID; anything else gives none. */
-export function parseDsn(dsn: string): CrashEndpoint | null {
+function parseDsn(dsn: string): CrashEndpoint | null {
   let parsed: URL;
   try {
     parsed = new URL(dsn);

@@ -11,7 +11,7 @@ import { Icon } from '../../ui/Icon';
 import { theme } from '../../ui/theme';
 import { headerControlStyle } from './headerStyles';
 
-export const BACK_PRESS_GUARD_MS = 750;
+const BACK_PRESS_GUARD_MS = 750;
 
 type Navigation = NavigationProp<ParamListBase>;
 export type BackHandler = (navigation: Navigation) => void;

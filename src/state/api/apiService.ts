@@ -37,7 +37,7 @@ type Fields = Record<string, unknown>;
 export type AnswerShape = v.GenericSchema;
 
 /** A response whose body has been brought to the shape of its answer. */
-export type ShapedResponse<S extends AnswerShape> = Omit<AxiosResponse, 'data'> & {
+type ShapedResponse<S extends AnswerShape> = Omit<AxiosResponse, 'data'> & {
   data: AnswerOf<S>;
 };
 

@@ -28,7 +28,7 @@ export function coreBearerHeaders(
 }
 
 /** A session token that a client adds to its core-API requests. */
-export interface BearerSlot {
+interface BearerSlot {
   get(): string | undefined;
   set(token: string | null | undefined): void;
   clear(): void;

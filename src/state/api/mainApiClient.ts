@@ -33,7 +33,7 @@ export interface ApiResponse<T> {
   originalError?: unknown;
 }
 
-export interface Credentials {
+interface Credentials {
   email: string;
   password: string;
 }
@@ -94,7 +94,7 @@ async function send<S extends AnswerShape>(
   }
 }
 
-export interface MainApiClientOptions {
+interface MainApiClientOptions {
   /** Transport for both clients (tests). */
   adapter?: AxiosAdapter;
 }

@@ -8,7 +8,7 @@ import type { AppDispatch } from '../rootReducer';
 /** Delay between an expired-session answer of the shared instance and the sign-out. */
 export const SESSION_EXPIRED_SIGN_OUT_DELAY = 300;
 
-export interface StateWithSession {
+interface StateWithSession {
   auth?: { loggedIn?: boolean; token?: string | null };
 }
 

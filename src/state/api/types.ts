@@ -9,18 +9,18 @@ interface ErrorObjectBase {
 }
 
 /** The server answered with a failure status or refused the operation. */
-export interface ServerErrorObject extends ErrorObjectBase {
+interface ServerErrorObject extends ErrorObjectBase {
   type: 'SERVER';
 }
 
 /** The request went out and no answer came. */
-export interface NetworkErrorObject extends ErrorObjectBase {
+interface NetworkErrorObject extends ErrorObjectBase {
   type: 'NETWORK';
   message: string;
 }
 
 /** The request was never sent, or another failure inside the app. */
-export interface InternalErrorObject extends ErrorObjectBase {
+interface InternalErrorObject extends ErrorObjectBase {
   type: 'INTERNAL';
   message: string;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../hooks';
@@ -23,9 +23,9 @@ import type {
   NamedFormState,
 } from './types';
 
-export type Validate<V extends FormValues> = (values: V) => FormErrors;
+type Validate<V extends FormValues> = (values: V) => FormErrors;
 
-export interface UseFormOptions<V extends FormValues> {
+interface UseFormOptions<V extends FormValues> {
   /** Validators' messages by field; run on every change and at submit. */
   validate?: Validate<V>;
   /** Values the form starts with when it is first shown. */
@@ -34,13 +34,13 @@ export interface UseFormOptions<V extends FormValues> {
   destroyOnUnmount?: boolean;
 }
 
-export interface FieldProps<T = unknown> {
+interface FieldProps<T = unknown> {
   input: FieldInput<T>;
   meta: FieldMeta;
   change: ChangeField;
 }
 
-export interface FormApi<V extends FormValues> {
+interface FormApi<V extends FormValues> {
   name: string;
   values: V;
   errors: FormErrors;
@@ -201,19 +201,4 @@ export function useField<T = unknown>(formName: string, fieldName: string): Fiel
     }),
     [form, fieldName, change],
   );
-}
-
-/** Gives `Component` the named form as its `form` prop. */
-export function connectForm<V extends FormValues, P extends { form: FormApi<V> }>(
-  name: string,
-  options: UseFormOptions<V> = {},
-) {
-  return (Component: ComponentType<P>) => {
-    function ConnectedForm(props: Omit<P, 'form'>) {
-      const form = useForm<V>(name, options);
-      return <Component {...(props as P)} form={form} />;
-    }
-    ConnectedForm.displayName = `connectForm(${name})`;
-    return ConnectedForm;
-  };
 }

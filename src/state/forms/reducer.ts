@@ -15,9 +15,9 @@ import {
 } from './actions';
 import type { FormValues, FormsState, NamedFormState } from './types';
 
-export const formInitialState: FormsState = {};
+const formInitialState: FormsState = {};
 
-export const emptyNamedForm = (values: FormValues = {}): NamedFormState => ({
+const emptyNamedForm = (values: FormValues = {}): NamedFormState => ({
   values,
   initialValues: values,
   submitFailed: false,

@@ -120,7 +120,7 @@ export function* processLoginError(
 }
 
 /** A sign-in that the server calls done but that brings no session token. */
-export function missingTokenFailure(): ErrorObject {
+function missingTokenFailure(): ErrorObject {
   return { type: 'SERVER', message: Strings.defaultError, error: 'The answer held no token.' };
 }
 

@@ -18,7 +18,7 @@ import { theme } from '../theme';
 export type { CustomDatePickerProps } from './CustomDatePicker.types';
 
 /** The browser offers every year from this one on; the birthday rule refuses 1900 and before. */
-export const FIRST_YEAR_OFFERED = 1900;
+const FIRST_YEAR_OFFERED = 1900;
 
 type Parts = { month: string; day: string; year: string };
 

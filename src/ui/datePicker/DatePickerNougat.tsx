@@ -23,7 +23,7 @@ import { buildDate, daysInMonth, formatDateText, parseDateText } from './dateTex
 import { useKitServices } from '../kitServices';
 import { theme } from '../theme';
 
-export const MONTHS = [
+const MONTHS = [
   'Jan',
   'Feb',
   'Mar',
@@ -37,7 +37,7 @@ export const MONTHS = [
   'Nov',
   'Dec',
 ] as const;
-export type MonthName = (typeof MONTHS)[number];
+type MonthName = (typeof MONTHS)[number];
 
 export const INVALID_DATE_MESSAGE = 'Please select a valid date.';
 const SCROLL_DELAY = 500;
@@ -51,7 +51,7 @@ export function yearsOffered(now: Date = new Date()): number[] {
 
 export type DatePickerNougatHandle = { onPressDate: () => void };
 
-export type DatePickerNougatProps = {
+type DatePickerNougatProps = {
   date?: string;
   format: string;
   onDateChange: (text: string) => void;

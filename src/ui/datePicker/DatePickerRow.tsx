@@ -6,7 +6,7 @@ import { FieldWarningIcon } from '../forms/FieldWarningIcon';
 import { BIRTHDAY_LABEL, OPEN_PICKER_LABEL } from './CustomDatePicker.types';
 import { theme } from '../theme';
 
-export type DatePickerRowProps = {
+type DatePickerRowProps = {
   /** What stands at the right: the value or the picker element. */
   children?: ReactNode;
   errorLook: boolean;

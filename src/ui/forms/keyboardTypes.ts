@@ -12,8 +12,7 @@ export const TEXT_KEYBOARD_WITHOUT_EMOJI = 'text-no-emojis';
 /** Anything but emoji. */
 export const EMAIL_KEYBOARD_WITHOUT_EMOJI = 'email-address-no-emojis';
 
-export type CustomKeyboardType =
-  typeof TEXT_KEYBOARD_WITHOUT_EMOJI | typeof EMAIL_KEYBOARD_WITHOUT_EMOJI;
+type CustomKeyboardType = typeof TEXT_KEYBOARD_WITHOUT_EMOJI | typeof EMAIL_KEYBOARD_WITHOUT_EMOJI;
 
 export type FieldKeyboardType = KeyboardTypeOptions | CustomKeyboardType;
 

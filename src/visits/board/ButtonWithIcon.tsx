@@ -12,7 +12,7 @@ import { Icon } from '../../ui/Icon';
 import { scaleX } from '../../ui/scale';
 import { theme } from '../../ui/theme';
 
-export interface ButtonWithIconProps {
+interface ButtonWithIconProps {
   onPress: () => void;
   title: string;
   iconName: string;
@@ -50,7 +50,7 @@ export function ButtonWithIconComponent({
 
 export const ButtonWithIcon = ButtonWithIconComponent;
 
-export const buttonWithIconStyles = StyleSheet.create({
+const buttonWithIconStyles = StyleSheet.create({
   container: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -67,7 +67,7 @@ export function SchedulingItem({ row, flexible }: { row: ScheduleRow; flexible: 
   );
 }
 
-export interface StoreItemCardProps {
+interface StoreItemCardProps {
   store: StoreInfo | undefined;
   schedule: StoreHours['currentSchedule'];
   nextDaySchedules: readonly StoreHoursInterval[];

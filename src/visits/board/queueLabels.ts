@@ -34,7 +34,7 @@ export function getRightString(item: WaitBoardItem, place: number): string {
 }
 
 /** The wait of a line in minutes, when it has a figure to show. */
-export const lineWaitMinutes = (item: WaitBoardItem): number | undefined =>
+const lineWaitMinutes = (item: WaitBoardItem): number | undefined =>
   readableWaitMinutes(item.expectedWaitTimeMins);
 
 export function getAccessibilityLabel(item: WaitBoardItem, place: number): string {

@@ -11,7 +11,7 @@ import { VISIT_TEXTS } from '../texts';
 import type { StylistView } from './favoriteStylists';
 import { theme } from '../../ui/theme';
 
-export interface FavoriteStylistItemProps {
+interface FavoriteStylistItemProps {
   view: StylistView;
   removing: boolean;
   checkingIn: boolean;

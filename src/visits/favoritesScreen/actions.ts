@@ -13,7 +13,7 @@ export type FavoriteCheckinOutcome =
   { kind: 'details'; storeId: number; stylist?: FavoriteStylistParam } | { kind: 'map' };
 
 /** The stylist record handed to the check-in details. */
-export interface FavoriteStylistParam {
+interface FavoriteStylistParam {
   id: number;
   fullName?: string;
   firstName?: string;

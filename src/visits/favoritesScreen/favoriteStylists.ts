@@ -3,9 +3,9 @@ import type { FavoriteEmployee } from '../favorites/types';
 import { VISIT_TEXTS } from '../texts';
 
 /** A stylist with a wait of this many minutes or more is not bookable from the favourites. */
-export const MAX_FAVORITE_WAIT_MINUTES = 120;
+const MAX_FAVORITE_WAIT_MINUTES = 120;
 
-export type StylistTimeLabel = typeof VISIT_TEXTS.estWait | typeof VISIT_TEXTS.availAt;
+type StylistTimeLabel = typeof VISIT_TEXTS.estWait | typeof VISIT_TEXTS.availAt;
 
 export interface StylistView {
   employee: FavoriteEmployee;
@@ -20,7 +20,7 @@ const startOf = (empSched: unknown): number => {
   return typeof first === 'number' && Number.isFinite(first) ? first : 0;
 };
 
-export function viewOfStylist(employee: FavoriteEmployee): StylistView {
+function viewOfStylist(employee: FavoriteEmployee): StylistView {
   const data = employee.waitListData;
   if (!data) return { employee, available: false, time: 0 };
   const minutes = (typeof data.waitTime === 'number' ? data.waitTime : 0) / 60;

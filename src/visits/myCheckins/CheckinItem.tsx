@@ -17,9 +17,9 @@ import { arrivalTimeText } from './arrivalTime';
 import { theme } from '../../ui/theme';
 
 /** Delay of each line's announcement, times its position + 1. */
-export const LINE_ANNOUNCE_STEP_MS = 4000;
+const LINE_ANNOUNCE_STEP_MS = 4000;
 
-export interface CheckinItemProps {
+interface CheckinItemProps {
   name: string;
   minutes?: number;
   /** Seconds after local midnight. */
@@ -41,7 +41,7 @@ export function personName(person?: Partial<PersonName> | null): string {
 }
 
 // Ids compared loosely: a number and a text that read the same match.
-export function statusTextOf(status: string | undefined): string | undefined {
+function statusTextOf(status: string | undefined): string | undefined {
   if (status === 'finished') return Strings.finished;
   if (status === 'inService') return Strings.inService;
   return undefined;

@@ -30,7 +30,7 @@ import { getMyCheckinsView } from './selectors';
 import { theme } from '../../ui/theme';
 
 /** The text of a failed cancellation, never empty. */
-export function cancelFailureText(failure: unknown): string {
+function cancelFailureText(failure: unknown): string {
   if (typeof failure === 'string') return failure.trim() || VISIT_TEXTS.cancelErrorFallback;
   if (failure instanceof Error) return failure.message || VISIT_TEXTS.cancelErrorFallback;
   if (failure === undefined || failure === null) return VISIT_TEXTS.cancelErrorFallback;

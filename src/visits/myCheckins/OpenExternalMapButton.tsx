@@ -6,7 +6,7 @@ import { Icon } from '../../ui/Icon';
 import { openMapsChooser } from '../mapsChooser';
 import { VISIT_TEXTS } from '../texts';
 
-export interface MapRouteParams {
+interface MapRouteParams {
   storeName?: string;
   latitude?: number;
   longitude?: number;

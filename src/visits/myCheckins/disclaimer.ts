@@ -1,6 +1,6 @@
 // The waiting-list disclaimer: the store setting's paragraphs or the built-in ones, filtered by
 // whether the list holds a guest-only check-in.
-export type DisclaimerFlag = 'bold' | 'guestOnly' | 'notGuestOnly' | (string & {});
+type DisclaimerFlag = 'bold' | 'guestOnly' | 'notGuestOnly' | (string & {});
 
 export interface DisclaimerItem {
   text: string;

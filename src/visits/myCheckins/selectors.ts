@@ -1,7 +1,7 @@
 import type { FavoriteEmployee } from '../favorites/types';
 import type { WaitingListEntry } from '../types';
 
-export interface MyCheckinsViewState {
+interface MyCheckinsViewState {
   mycheckins: {
     isLoading?: boolean;
     waitingLists?: WaitingListEntry[];

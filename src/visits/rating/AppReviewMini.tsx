@@ -13,7 +13,7 @@ import { RatingPicker } from './RatingPicker';
 import { ALERT_TEXT, ALERT_URL, RATING_TEXTS } from './texts';
 import { theme } from '../../ui/theme';
 
-export const REMINDER_AFTER_STAR_MS = 15000;
+const REMINDER_AFTER_STAR_MS = 15000;
 
 export function AppReviewMini() {
   const dispatch = useAppDispatch();

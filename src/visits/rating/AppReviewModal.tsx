@@ -30,8 +30,8 @@ import { theme } from '../../ui/theme';
 
 const BackgroundImage = require('../../assets/images/background.png');
 
-export const ANNOUNCE_DELAY_MS = 1000;
-export const THANK_YOU_FOCUS_DELAY_MS = 500;
+const ANNOUNCE_DELAY_MS = 1000;
+const THANK_YOU_FOCUS_DELAY_MS = 500;
 
 export interface AppReviewModalProps {
   visible: boolean;

@@ -6,7 +6,7 @@ import { RATING_CATEGORIES } from './texts';
 import { theme } from '../../ui/theme';
 
 /** Toggles one category: appended when it was not chosen, removed when it was. */
-export function toggleCategory(selection: readonly string[], category: string): string[] {
+function toggleCategory(selection: readonly string[], category: string): string[] {
   return selection.includes(category)
     ? selection.filter((item) => item !== category)
     : [...selection, category];

@@ -5,9 +5,9 @@ import { theme } from '../../ui/theme';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 
-export const starLabel = (stars: number) => `Rate ${stars} out of 5.`;
+const starLabel = (stars: number) => `Rate ${stars} out of 5.`;
 
-export interface RatingPickerProps {
+interface RatingPickerProps {
   rating?: number;
   onChange: (stars: number) => void;
   style?: StyleProp<ViewStyle>;

@@ -10,7 +10,7 @@ import { ENDPOINTS, ROUTES } from '../../state/config';
 import type { AppThunk } from '../../state/hooks';
 import { toTelemetryJson, track } from '../../state/telemetry';
 
-export type RatingEventType = 'askRating' | 'rating';
+type RatingEventType = 'askRating' | 'rating';
 
 /** What the app records about one rating. */
 export interface RatingEvent {
@@ -20,7 +20,7 @@ export interface RatingEvent {
   description?: string;
 }
 
-export type RatingCallback = (success: boolean, error?: unknown) => void;
+type RatingCallback = (success: boolean, error?: unknown) => void;
 
 /** Asks the server whether this customer should be asked to rate the app. */
 export const checkShouldRate = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
