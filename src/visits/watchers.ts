@@ -8,7 +8,7 @@ import { getWaitListError, getWaitListSuccess } from './actions';
 import type { WaitBoardResponse } from './types';
 
 /** Stored when a failed fetch carries no text, so the board still shows its error state. */
-export const BOARD_ERROR_TEXT = 'Error loading wait list.';
+const BOARD_ERROR_TEXT = 'Error loading wait list.';
 
 function thrownText(error: unknown): string {
   return (typeof error === 'string' ? error : String(error)) || BOARD_ERROR_TEXT;
