@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   APP_URL,
@@ -31,6 +31,7 @@ import {
   STEP_MS,
   STORE_GROUP_UUID,
   STORES,
+  typeIntoField,
   waitForMyCheckins,
   waitForPin,
   waitForSignInInFlow,
@@ -61,21 +62,7 @@ async function errorLines(page: Page): Promise<string[]> {
 }
 
 async function typeInto(page: Page, label: string, text: string): Promise<void> {
-  const input = field(page, label);
-  const typed = async () => {
-    await input.click();
-    await input.fill('');
-    await input.pressSequentially(text);
-  };
-  await typed();
-  // A key pressed while the page still scrolls the field into view can miss it: type once more.
-  if (!(await holdsTyped(input, text))) await typed();
-}
-
-/** Whether the field shows the typed letters and digits (masks add signs of their own). */
-async function holdsTyped(input: Locator, text: string): Promise<boolean> {
-  const plain = (value: string) => value.replace(/[^\p{L}\p{N}@.]/gu, '');
-  return plain(await input.inputValue()) === plain(text);
+  await typeIntoField(field(page, label), text);
 }
 
 interface NewCustomer {

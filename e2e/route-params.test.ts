@@ -18,6 +18,7 @@ import {
   selectStore,
   STEP_MS,
   STORES,
+  typeIntoField,
   waitForMyCheckins,
   waitForPin,
 } from './steps';
@@ -78,11 +79,8 @@ test('screens handed records show no "[object Object]", and their addresses relo
     await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
     await page.getByRole('button', { name: 'Sign In / Register', exact: true }).click();
     await page.getByRole('button', { name: 'Sign up Here', exact: true }).click();
-    const typeInto = async (label: string, text: string) => {
-      const input = page.getByRole('textbox', { name: label, exact: true }).first();
-      await input.click();
-      await input.pressSequentially(text);
-    };
+    const typeInto = (label: string, text: string) =>
+      typeIntoField(page.getByRole('textbox', { name: label, exact: true }).first(), text);
     await typeInto('FIRST NAME', 'Mary');
     await typeInto('LAST NAME', 'Tester');
     await typeInto('ZIP CODE', '78701');

@@ -626,3 +626,23 @@ export const DETAILS_EXCEPTIONS: AllowedFinding[] = [
   A11Y_EXCEPTIONS.guestNameRows,
   A11Y_EXCEPTIONS.sectionBarTitles,
 ];
+
+/**
+ * Clears a text field and types `text` key by key. A key pressed while the page still scrolls the
+ * field into view can miss it: the field is then typed once more.
+ */
+export async function typeIntoField(input: Locator, text: string): Promise<void> {
+  const typed = async () => {
+    await input.click();
+    await input.fill('');
+    await input.pressSequentially(text);
+  };
+  await typed();
+  if (!(await holdsTyped(input, text))) await typed();
+}
+
+/** Whether the field shows the typed letters and digits (masks add signs of their own). */
+async function holdsTyped(input: Locator, text: string): Promise<boolean> {
+  const plain = (value: string) => value.replace(/[^\p{L}\p{N}@.]/gu, '');
+  return plain(await input.inputValue()) === plain(text);
+}
