@@ -101,7 +101,7 @@ it('the heart adds a stylist who is not a favourite, with where the selection st
   press(`Add stylist ${BOB.displayName} to favorites.`);
   expect(addEmployeeToFavorites).toHaveBeenCalledWith(
     BOB.id,
-    expect.objectContaining({ id: BOB.id }),
+    expect.objectContaining({ id: BOB.id, storeId: STORE_ID }),
     expect.objectContaining({
       storeId: STORE_ID,
       guestId: -1,

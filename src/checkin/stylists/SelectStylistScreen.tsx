@@ -198,9 +198,10 @@ function StylistSelection({ storeId }: { storeId: StoreId }) {
         dispatch(deleteEmployeeFromFavorites(row.entry.employeeId));
       } else {
         dispatch(
+          // The stylist works at this store: the appended favourite says so, as a reload would.
           addEmployeeToFavorites(
             row.entry.employeeId,
-            row.stylist as unknown as FavoriteEmployee,
+            { ...row.stylist, storeId: Number(storeId) } satisfies FavoriteEmployee,
             redirect,
           ),
         );
