@@ -1,5 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
+import { profileSaveAnswer, shapeAnswer } from '../../state/api/answers';
 import { apiService } from '../../state/api/apiService';
 import { logout } from '../../state/session/actions';
 import { auth } from '../../state/slices/auth';
@@ -97,6 +98,8 @@ describe('buildProfileUpdateRequest', () => {
 });
 
 describe('savedProfile', () => {
+  // The save answer as the client hands it on: brought to its shape.
+  const saveAnswer = (body: unknown) => shapeAnswer(profileSaveAnswer, body);
   const sent = {
     id: 7,
     email: 'ann@example.com',
@@ -127,12 +130,17 @@ describe('savedProfile', () => {
       { firstName: 'Mary', zipCode: '73301' },
     ],
   ])('an answer with %s', (_name, fields, replaced) => {
-    expect(savedProfile(sent, { success: true, ...fields })).toEqual({ ...sent, ...replaced });
+    expect(savedProfile(sent, saveAnswer({ success: true, ...fields }))).toEqual({
+      ...sent,
+      ...replaced,
+    });
   });
 
   it('keeps what was sent when the answer is no record, and never stores the envelope', () => {
-    expect(savedProfile(sent, '<html>')).toEqual(sent);
-    expect(savedProfile(sent, { success: true, error: '', errCode: 0, stack: 's' })).toEqual(sent);
+    expect(savedProfile(sent, saveAnswer('<html>'))).toEqual(sent);
+    expect(
+      savedProfile(sent, saveAnswer({ success: true, error: '', errCode: 0, stack: 's' })),
+    ).toEqual(sent);
   });
 });
 

@@ -13,7 +13,7 @@ import {
   profileAnswer,
   profileSaveAnswer,
   savedProfileFields,
-  shapeAnswer,
+  type AnswerOf,
 } from '../../state/api/answers';
 import { apiService } from '../../state/api/apiService';
 import { failureText, handleNetworkError } from '../../state/api/errors';
@@ -78,11 +78,13 @@ const SAVED_PROFILE_KEYS = Object.keys(savedProfileFields) as (keyof typeof save
  * The profile stored after a save: what was sent, with each profile field of the answer that has
  * its own type in place of the sent value. The answer's envelope is not part of the profile.
  */
-export function savedProfile<T extends object>(sent: T, answer: unknown): T {
-  const shaped = shapeAnswer(profileSaveAnswer, answer);
+export function savedProfile<T extends object>(
+  sent: T,
+  answer: AnswerOf<typeof profileSaveAnswer>,
+): T {
   const taken: Record<string, unknown> = {};
   for (const key of SAVED_PROFILE_KEYS) {
-    if (shaped[key] !== undefined) taken[key] = shaped[key];
+    if (answer[key] !== undefined) taken[key] = answer[key];
   }
   return { ...sent, ...taken };
 }
