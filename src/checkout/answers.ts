@@ -14,7 +14,7 @@ import {
   text,
   v,
 } from '../state/api/shapes';
-import { isRecord as isRecordValue } from '../state/values';
+import { isRecord } from '../state/values';
 import { isVisitAmount } from './amounts';
 import type {
   AddCardUrlResponse,
@@ -83,7 +83,7 @@ const validationList = v.fallback(
     v.pipe(
       v.array(v.unknown()),
       v.transform((items) =>
-        items.map((item) => (isRecordValue(item) ? v.parse(validationMessage, item) : {})),
+        items.map((item) => (isRecord(item) ? v.parse(validationMessage, item) : {})),
       ),
     ),
   ),
@@ -109,8 +109,8 @@ const sale = record({
 
 /** Every amount of a received transaction (its totals and its sales) that is there is readable. */
 function amountsReadable(received: Record<string, unknown>): boolean {
-  const sums = isRecordValue(received.totals) ? received.totals : {};
-  const sales = Array.isArray(received.sales) ? received.sales.filter(isRecordValue) : [];
+  const sums = isRecord(received.totals) ? received.totals : {};
+  const sales = Array.isArray(received.sales) ? received.sales.filter(isRecord) : [];
   return (
     !TOTALS.some((field) => unreadableAmount(sums[field])) &&
     !sales.some((line) => unreadableLineAmount(line.total))
@@ -122,7 +122,7 @@ function amountsReadable(received: Record<string, unknown>): boolean {
 const transaction = v.fallback(
   v.optional(
     v.pipe(
-      v.custom<Record<string, unknown>>(isRecordValue, 'not a record'),
+      v.custom<Record<string, unknown>>(isRecord, 'not a record'),
       v.check(amountsReadable, 'an unreadable amount'),
       v.looseObject({ uid: text, totals, sales: optionalList(sale) }),
     ),

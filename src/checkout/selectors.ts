@@ -5,6 +5,7 @@ import type { CheckoutState } from '../state/slices/checkoutReducer';
 import type { WaitingListEntry } from '../visits/types';
 import { DEFAULT_PAYMENTS_INTEGRATION_TYPE } from './constants';
 import type { CardOnFile, CheckoutSale, TransactionTotals } from './types';
+import { isNumber } from '../state/values';
 
 export interface WithCheckout {
   checkoutReducer: CheckoutState;
@@ -128,14 +129,12 @@ const sectionsOf = memo1(groupSalesByClient);
 export const getDataForListServices = (state: WithCheckout): ServicesSection[] =>
   sectionsOf(getSales(state));
 
-const isAmount = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
-
 // Both lists keep their positions: the amount of a suggestion is the one at the same position.
 const suggestedTipsOf = memo1((value: unknown): (number | null)[] =>
-  Array.isArray(value) ? value.map((n) => (isAmount(n) ? n : null)) : [],
+  Array.isArray(value) ? value.map((n) => (isNumber(n) ? n : null)) : [],
 );
 const suggestedTipsAmountsOf = memo1((value: unknown): number[] =>
-  Array.isArray(value) ? value.map((n) => (isAmount(n) ? n : 0)) : [],
+  Array.isArray(value) ? value.map((n) => (isNumber(n) ? n : 0)) : [],
 );
 
 /** The suggested tips by position; null where the settings give no number. */

@@ -6,6 +6,7 @@ import type { MyCheckinsState } from '../state/slices/mycheckins';
 import type { NetConnectionState } from '../state/slices/netConnection';
 import type { StoreSettings } from '../state/slices/storeSettings';
 import type { LatLng, StoreLocation } from './types';
+import { isCoordinate } from '../state/values';
 
 /** The slices the finder reads. */
 export interface FinderState {
@@ -46,9 +47,6 @@ export const getCapWaitTimeSetting = (state: Pick<S, 'storeSettings'>) =>
   state.storeSettings.capWaitTimesAfter;
 export const getOverWaitTimeMessage = (state: Pick<S, 'storeSettings'>) =>
   state.storeSettings.overWaitTimeMessage;
-
-const isCoordinate = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
 /**
  * Where a store stands, from its own fields or its favourites-shape `location` (longitude

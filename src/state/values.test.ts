@@ -1,4 +1,4 @@
-import { isGivenId, isNumber, isRecord, sameId } from './values';
+import { isCoordinate, isGivenId, isNumber, isRecord, sameId } from './values';
 
 describe('values', () => {
   it.each<[unknown, boolean]>([
@@ -10,6 +10,16 @@ describe('values', () => {
     [null, false],
   ])('isNumber(%p) is %s', (value, expected) => {
     expect(isNumber(value)).toBe(expected);
+  });
+
+  it.each<[unknown, boolean]>([
+    [-97.74, true],
+    [0, false],
+    [Number.NaN, false],
+    ['30.26', false],
+    [undefined, false],
+  ])('isCoordinate(%p) is %s', (value, expected) => {
+    expect(isCoordinate(value)).toBe(expected);
   });
 
   it.each<[unknown, boolean]>([

@@ -4,6 +4,9 @@
 export const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
+/** A latitude or longitude the server really gave: finite, and 0 means none. */
+export const isCoordinate = (value: unknown): value is number => isNumber(value) && value !== 0;
+
 /** An id that names something: a finite number, or a text that is not empty. */
 export const isGivenId = (value: unknown): value is number | string =>
   isNumber(value) || (typeof value === 'string' && value !== '');

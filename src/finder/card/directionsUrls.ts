@@ -1,8 +1,6 @@
 // Addresses of the map apps that give directions to a store. Every value is encoded.
 import type { DirectionsTarget } from './directions.types';
-
-const isCoordinate = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value !== 0;
+import { isCoordinate } from '../../state/values';
 
 /** "lat,lng" of the target, or its address, or nothing when it has neither. */
 export function destinationOf(target: DirectionsTarget): string | undefined {

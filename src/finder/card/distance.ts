@@ -1,12 +1,10 @@
 // Distance from the customer to a store, as the card shows it.
 import { Strings, formatString } from '../../state/strings';
 import type { LatLng, StoreLocation } from '../types';
+import { isCoordinate } from '../../state/values';
 
 const EARTH_RADIUS_METRES = 6371008.8;
 const METRES_PER_MILE = 1609.344;
-
-const isCoordinate = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
 /** Great-circle distance in metres (haversine). */
 function distanceInMetres(a: LatLng, b: LatLng): number {

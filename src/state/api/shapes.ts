@@ -3,12 +3,11 @@
 // that fit, so a parse of an answer built from these blocks never fails below its top level.
 import * as v from 'valibot';
 
+import { isRecord } from '../values';
+
 export { v };
 
 type Schema = v.GenericSchema;
-
-const isRecordValue = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A text, or absent for anything else (null included). */
 export const text = v.fallback(v.optional(v.string()), undefined);
@@ -67,7 +66,7 @@ export const anything = v.optional(v.unknown());
  */
 export function record<E extends v.ObjectEntries>(entries: E) {
   return v.pipe(
-    v.custom<Record<string, unknown>>(isRecordValue, 'not a record'),
+    v.custom<Record<string, unknown>>(isRecord, 'not a record'),
     v.looseObject(entries),
   );
 }
@@ -126,7 +125,7 @@ export function optionalDictionary<T extends Schema>(item: T) {
   return v.fallback(
     v.optional(
       v.pipe(
-        v.custom<Record<string, unknown>>(isRecordValue, 'not a record'),
+        v.custom<Record<string, unknown>>(isRecord, 'not a record'),
         v.transform((value) => {
           const kept: Record<string, v.InferOutput<T>> = {};
           for (const [key, element] of Object.entries(value)) {

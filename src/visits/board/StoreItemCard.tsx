@@ -22,9 +22,7 @@ import { VISIT_TEXTS } from '../texts';
 import type { StoreHours, StoreHoursInterval, StoreInfo } from '../types';
 import { ButtonWithIcon } from './ButtonWithIcon';
 import { theme } from '../../ui/theme';
-
-const isCoordinate = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value !== 0;
+import { isCoordinate } from '../../state/values';
 
 /** Miles from the device to the point with one decimal, or "..." when either is unknown. */
 export function getDistance(

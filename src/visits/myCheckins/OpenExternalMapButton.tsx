@@ -5,6 +5,7 @@ import { headerControlStyle } from '../../shell/header';
 import { Icon } from '../../ui/Icon';
 import { openMapsChooser } from '../mapsChooser';
 import { VISIT_TEXTS } from '../texts';
+import { isCoordinate } from '../../state/values';
 
 interface MapRouteParams {
   storeName?: string;
@@ -12,13 +13,10 @@ interface MapRouteParams {
   longitude?: number;
 }
 
-const isPosition = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value !== 0;
-
 /** Given the route of the screen it stands over. */
 export function OpenExternalMapButton({ route }: { route: { params?: object } }) {
   const params = (route.params ?? {}) as MapRouteParams;
-  if (!isPosition(params.latitude) || !isPosition(params.longitude)) return null;
+  if (!isCoordinate(params.latitude) || !isCoordinate(params.longitude)) return null;
   const { latitude, longitude, storeName } = params;
   return (
     <TouchableOpacity
