@@ -26,6 +26,7 @@ import {
 } from '../state/session/credentials';
 import { Strings } from '../state/strings';
 import { toTelemetryJson, track } from '../state/telemetry';
+import { isGivenId, sameId } from '../state/values';
 import { getWaitingList } from '../visits/actions';
 import type { WaitingListEntry } from '../visits/types';
 import type {
@@ -39,7 +40,6 @@ import type {
   StylistSearchResult,
 } from './types';
 import { buildCheckinPayload, getWaitMinutesText, stylistSearchQuery } from './waitModel';
-import { isGivenId, sameId } from '../state/values';
 
 export {
   buildCheckinPayload,
